@@ -1,0 +1,26 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: [
+      'dist/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+      'src/api/generated/*',
+    ],
+  },
+  {
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['scripts/**', 'service/**', 'e2e/**', '*.config.*', 'jest/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,34 @@
+const aliases = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@client/(.*)$': '<rootDir>/packages/client/$1',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      roots: ['<rootDir>/src', '<rootDir>/packages'],
+      resolver: '<rootDir>/jest/resolver.js',
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      moduleNameMapper: { '\\.css$': '<rootDir>/jest/styleStub.js', ...aliases },
+      transform: { '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|nativewind|react-native-css-interop|@gorhom|d3-|internmap))',
+      ],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.loopback\\.test\\.ts$'],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/service', '<rootDir>/src'],
+      testMatch: ['**/*.loopback.test.ts', '<rootDir>/service/**/*.test.ts'],
+      moduleNameMapper: aliases,
+      transform: { '\\.[mc]?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [
+        'node_modules/(?!(graphql-yoga|@graphql-yoga|@whatwg-node|@envelop|@graphql-tools)/)',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,23 @@
+const { colors } = require('./packages/client/components/theme/colors');
+
+/** @type {import('tailwindcss').Config} */
+module.exports = {
+  content: ['./App.tsx', './src/**/*.{ts,tsx}', './packages/**/*.{ts,tsx}'],
+  presets: [require('nativewind/preset')],
+  theme: {
+    // The palette is the whole colour set: the default utility colours are not offered.
+    colors,
+    fontFamily: {
+      DEFAULT: ['Inter-Regular'],
+      sans: ['Inter-Regular'],
+      inter: ['Inter-Regular'],
+      'inter-medium': ['Inter-Medium'],
+      'inter-semi-bold': ['Inter-SemiBold'],
+      'inter-bold': ['Inter-Bold'],
+    },
+    extend: {
+      screens: { desktop: '1024px' },
+    },
+  },
+  plugins: [],
+};

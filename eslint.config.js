@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-e2e*/**',
       'coverage/*',
       'test-results/*',
       'playwright-report/*',

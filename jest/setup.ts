@@ -26,3 +26,29 @@ jest.mock('expo-secure-store', () => {
     __reset: () => values.clear(),
   };
 });
+
+// Query state changes are delivered at once instead of on a zero timer, so they land inside
+// the test's act() and fake timers never hold them back.
+require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => callback());
+
+// The build configuration as a test build would have it.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const Constants = actual.default ?? actual;
+  const expoConfig = {
+    name: 'Tidemark',
+    slug: 'tidemark',
+    version: '1.0.0',
+    scheme: 'tidemark',
+    extra: { APP_HOST: 'http://localhost:4000', APP_ENV: 'test' },
+  };
+  const mocked = Object.create(Constants, {
+    expoConfig: { value: expoConfig, writable: true },
+    executionEnvironment: { value: 'bare', writable: true },
+  });
+  return { __esModule: true, ...actual, default: mocked };
+});
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

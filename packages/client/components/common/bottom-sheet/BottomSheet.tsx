@@ -1,0 +1,86 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export type BottomSheetProps = {
+  children?: ReactNode;
+  visible: boolean;
+  /** Runs once each time the sheet has closed, whatever closed it. */
+  onDismiss?: () => void;
+  handleComponent?: BottomSheetModalProps['handleComponent'];
+  bodyStyle?: StyleProp<ViewStyle>;
+};
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+export function BottomSheet({
+  children,
+  visible,
+  onDismiss,
+  handleComponent,
+  bodyStyle,
+}: BottomSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  // Whether a close is still owed to the caller. The library can report a dismissal for a
+  // sheet that is already gone (dismiss() on a closed modal unmounts it again), and the
+  // caller's answer to onDismiss is to clear `visible`, which asks for a dismissal once more.
+  const open = useRef(false);
+  const onDismissRef = useRef(onDismiss);
+  useLayoutEffect(() => {
+    onDismissRef.current = onDismiss;
+  });
+
+  useEffect(() => {
+    if (visible && !open.current) {
+      open.current = true;
+      sheet.current?.present();
+    } else if (!visible && open.current) {
+      sheet.current?.dismiss();
+    }
+  }, [visible]);
+
+  const handleDismiss = useCallback(() => {
+    if (!open.current) return;
+    open.current = false;
+    onDismissRef.current?.();
+  }, []);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      enableDynamicSizing
+      enablePanDownToClose
+      backdropComponent={Backdrop}
+      handleComponent={handleComponent}
+      handleIndicatorStyle={styles.handle}
+      backgroundStyle={styles.background}
+      onDismiss={handleDismiss}
+    >
+      <BottomSheetView style={bodyStyle}>{children}</BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  handle: { width: 64, height: 4, backgroundColor: '#757575' },
+});

@@ -1,0 +1,77 @@
+import { buttonStyles, buttonTextStyles, type ButtonVariant } from './buttonStyles';
+
+const tokens = (list: string) => list.split(' ');
+const backgrounds = (list: string) => tokens(list).filter((t) => t.startsWith('bg-'));
+const textColours = (list: string) => tokens(list).filter((t) => /^text-(gray|rainwick)-/.test(t));
+
+describe('buttonStyles', () => {
+  it('gives the default button its tokens in order', () => {
+    expect(buttonStyles()).toBe(
+      'rounded-xl overflow-hidden hover:opacity-70 bg-rainwick-500 w-full h-14 px-3 justify-center items-center',
+    );
+  });
+
+  it.each<[ButtonVariant, boolean, string]>([
+    ['primary', false, 'bg-rainwick-500'],
+    ['primary', true, 'bg-gray-400'],
+    ['secondary', false, 'bg-gray-300'],
+    ['secondary', true, 'bg-gray-400'],
+    ['primaryDark', false, 'bg-rainwick-500'],
+    ['primaryDark', true, 'bg-gray-400'],
+  ])('%s with the disabled look %s has the box %s', (variant, isDisabled, background) => {
+    expect(backgrounds(buttonStyles({ variant, isDisabled }))).toEqual([background]);
+  });
+
+  it('stops the hover fading in the disabled look', () => {
+    const list = tokens(buttonStyles({ isDisabled: true }));
+    expect(list).toContain('hover:opacity-100');
+    expect(list).not.toContain('hover:opacity-70');
+  });
+
+  it.each([
+    ['bg-white', 'secondary'],
+    ['bg-gray-300', 'primary'],
+  ] as const)("keeps the caller's %s on a disabled %s button", (className, variant) => {
+    expect(backgrounds(buttonStyles({ variant, isDisabled: true, className }))).toEqual([
+      className,
+    ]);
+  });
+
+  it.each([
+    [
+      'small',
+      'rounded-xl overflow-hidden hover:opacity-70 bg-rainwick-500 h-[24px] justify-center items-center',
+    ],
+    [
+      'bigger',
+      'overflow-hidden hover:opacity-70 bg-rainwick-500 pt-3 pb-5 my-3 mx-2 shadow-md rounded-3xl dark:bg-rainwick-500 desktop:w-44 desktop:h-44 w-40 h-36 justify-center items-center',
+    ],
+  ] as const)('builds the %s size', (size, expected) => {
+    expect(buttonStyles({ size })).toBe(expected);
+  });
+
+  it('spreads the content along the column layout', () => {
+    expect(buttonStyles({ layout: 'col' })).toMatch(/items-center justify-between$/);
+  });
+});
+
+describe('buttonTextStyles', () => {
+  it.each<[ButtonVariant, boolean, string[]]>([
+    ['primary', false, ['text-gray-100']],
+    ['primary', true, ['text-gray-500']],
+    ['secondary', false, ['text-rainwick-500']],
+    ['secondary', true, ['text-gray-500']],
+    ['primaryDark', false, ['text-gray-200']],
+    ['primaryDark', true, ['text-gray-500']],
+  ])('%s disabled %s draws the label in %s', (variant, isDisabled, colour) => {
+    const list = buttonTextStyles({ variant, isDisabled });
+    expect(list.startsWith('text-[16px] font-bold')).toBe(true);
+    expect(textColours(list)).toEqual(colour);
+  });
+
+  it('centres the primary label', () => {
+    expect(tokens(buttonTextStyles({ variant: 'primary', isDisabled: true }))).toContain(
+      'text-center',
+    );
+  });
+});

@@ -1,0 +1,3 @@
+export * from './button';
+export * from './spinner';
+export * from './bottom-sheet';

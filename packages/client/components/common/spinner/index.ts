@@ -1,0 +1,2 @@
+export { Spinner, type SpinnerProps } from './Spinner';
+export { SpinnerView, type SpinnerViewProps } from './SpinnerView';

@@ -1,0 +1,70 @@
+import { cx } from '../theme/cx';
+
+export type FieldVariant = 'normal' | 'search';
+
+export type FieldRowStyleOptions = {
+  variant?: FieldVariant;
+  focused?: boolean;
+  invalid?: boolean;
+  disabled?: boolean;
+  className?: string;
+};
+
+/**
+ * Tokens of the row around input, toggle and right element. The frame colour of an invalid
+ * field comes after the focus frame, so a focused invalid field keeps the 2-pixel width in red.
+ */
+export function fieldRowStyles({
+  variant = 'normal',
+  focused = false,
+  invalid = false,
+  disabled = false,
+  className,
+}: FieldRowStyleOptions = {}): string {
+  return cx(
+    'flex-row',
+    'rounded-lg bg-gray-50 py-3 text-[16px]',
+    disabled && 'opacity-60',
+    variant === 'normal' && 'border-[#BDBDBD] border-[1px]',
+    focused && 'border-rainwick-200 border-[2px]',
+    invalid && 'border-red-500',
+    className,
+  );
+}
+
+export function fieldInputStyles({ className }: { className?: string } = {}): string {
+  return cx(
+    'font-inter w-full',
+    'px-3',
+    'bg-transparent text-[16px] leading-5 text-gray-800',
+    className,
+  );
+}
+
+export type FieldSetStyleOptions = {
+  multiline?: boolean;
+  disabled?: boolean;
+  className?: string;
+};
+
+export function fieldSetStyles({
+  multiline = false,
+  disabled = false,
+  className,
+}: FieldSetStyleOptions = {}): string {
+  return cx(
+    'relative mb-3 w-full items-start',
+    multiline && 'h-auto',
+    disabled && 'opacity-70',
+    className,
+  );
+}
+
+export const FIELD_LABEL_TOKENS = cx(
+  'font-inter-medium text-center text-[16px] font-medium',
+  'mb-1 text-gray-700',
+);
+
+export const FIELD_ERROR_TOKENS = 'font-inter-medium mt-1 text-red-800';
+
+export const PASSWORD_TOGGLE_TOKENS = 'right-9 self-center';

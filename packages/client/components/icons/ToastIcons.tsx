@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { decorative, type IconProps } from './iconProps';
+
+function ToastIcon({
+  width = 18,
+  height = 18,
+  color = '#fff',
+  children,
+  ...props
+}: IconProps & { children: ReactNode }) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 18 18"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      {...decorative}
+      {...props}
+    >
+      <Circle cx={9} cy={9} r={8} />
+      {children}
+    </Svg>
+  );
+}
+
+export function ToastErrorIcon(props: IconProps) {
+  return (
+    <ToastIcon {...props}>
+      <Path d="M6.5 6.5l5 5M11.5 6.5l-5 5" />
+    </ToastIcon>
+  );
+}
+
+export function ToastInfoIcon(props: IconProps) {
+  return (
+    <ToastIcon {...props}>
+      <Path d="M9 8.5v4.25" />
+      <Circle cx={9} cy={5.5} r={0.4} />
+    </ToastIcon>
+  );
+}
+
+export function ToastSuccessIcon(props: IconProps) {
+  return (
+    <ToastIcon {...props}>
+      <Path d="M5.5 9.25l2.25 2.25 4.75-4.75" />
+    </ToastIcon>
+  );
+}

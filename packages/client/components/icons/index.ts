@@ -1,0 +1,11 @@
+export { ArrowBackIcon } from './ArrowBackIcon';
+export { CloseIcon } from './CloseIcon';
+export { LogoutIcon } from './LogoutIcon';
+export { InspectionsIcon } from './InspectionsIcon';
+export { PencilIcon } from './PencilIcon';
+export { SelectedIcon } from './SelectedIcon';
+export { EyeIcon, EyeOffIcon, type EyeIconProps } from './EyeIcons';
+export { SearchIcon } from './SearchIcon';
+export { SearchDeleteIcon } from './SearchDeleteIcon';
+export { ToastErrorIcon, ToastInfoIcon, ToastSuccessIcon } from './ToastIcons';
+export type { IconProps } from './iconProps';

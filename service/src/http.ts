@@ -1,0 +1,219 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { parse, type DocumentNode } from 'graphql';
+import type { YogaServerInstance } from 'graphql-yoga';
+
+import { tokenFromAuthorization } from './auth';
+import { handleControlRequest, type TestControls } from './controls';
+import type { CorsPolicy, Headers } from './cors';
+import type { Portal } from './portal';
+import type { GraphQLContext } from './resolvers';
+import type { World } from './world';
+
+const MAX_BODY_BYTES = 1_000_000;
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+export interface HandlerDeps {
+  world: World;
+  yoga: YogaServerInstance<GraphQLContext, object>;
+  cors: CorsPolicy;
+  portal: Portal;
+  /** Present only when test controls are on. */
+  controls: TestControls | undefined;
+  fallbackHost: () => string;
+  log: (message: string) => void;
+}
+
+class BodyTooLarge extends Error {}
+
+async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+function send(
+  response: ServerResponse,
+  status: number,
+  headers: Headers,
+  body: string | Buffer = '',
+  headOnly = false,
+): void {
+  response.writeHead(status, headers);
+  response.end(headOnly ? undefined : body);
+}
+
+function sendJson(response: ServerResponse, status: number, headers: Headers, body: unknown): void {
+  send(
+    response,
+    status,
+    { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
+    JSON.stringify(body),
+  );
+}
+
+const header = (request: IncomingMessage, name: string): string | undefined => {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+};
+
+/** The name of the operation a GraphQL request runs, as the fault switches match it. */
+export function operationNameOf(query: unknown, operationName: unknown): string | undefined {
+  if (typeof operationName === 'string' && operationName !== '') return operationName;
+  if (typeof query !== 'string') return undefined;
+  let document: DocumentNode;
+  try {
+    document = parse(query);
+  } catch {
+    return undefined;
+  }
+  for (const definition of document.definitions) {
+    if (definition.kind === 'OperationDefinition' && definition.name) return definition.name.value;
+  }
+  return undefined;
+}
+
+function requestedOperation(method: string, url: URL, body: Buffer): string | undefined {
+  if (method === 'GET') {
+    return operationNameOf(url.searchParams.get('query'), url.searchParams.get('operationName'));
+  }
+  try {
+    const parsed: unknown = JSON.parse(body.toString('utf8'));
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      const { query, operationName } = parsed as Record<string, unknown>;
+      return operationNameOf(query, operationName);
+    }
+  } catch {
+    // Yoga answers malformed bodies itself.
+  }
+  return undefined;
+}
+
+export function createRequestHandler(deps: HandlerDeps) {
+  const { world, yoga, cors, portal, controls, log } = deps;
+
+  async function graphql(
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+    corsHeaders: Headers,
+  ): Promise<void> {
+    const method = request.method ?? 'GET';
+    const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(request);
+    const fault = controls?.faults.take(requestedOperation(method, url, body));
+    if (fault?.kind === 'drop') {
+      request.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'http500') {
+      sendJson(response, 500, corsHeaders, { errors: [{ message: fault.message }] });
+      return;
+    }
+
+    const headers = new globalThis.Headers();
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+    }
+    const context: GraphQLContext = {
+      account: world.accountByToken(tokenFromAuthorization(header(request, 'authorization'))),
+      origin: url.origin,
+    };
+    const answer = await yoga.fetch(
+      url.toString(),
+      { method, headers, body: body.length > 0 ? body.toString('utf8') : undefined },
+      context,
+    );
+    const answerHeaders: Headers = {};
+    answer.headers.forEach((value, name) => {
+      answerHeaders[name] = value;
+    });
+    let text = await answer.text();
+    if (fault?.kind === 'partial') {
+      const decoded = JSON.parse(text) as { data?: unknown; errors?: unknown[] };
+      decoded.errors = [...(decoded.errors ?? []), { message: fault.message }];
+      text = JSON.stringify(decoded);
+      delete answerHeaders['content-length'];
+    }
+    send(response, answer.status, { ...answerHeaders, ...corsHeaders }, text);
+  }
+
+  async function control(
+    request: IncomingMessage,
+    response: ServerResponse,
+    action: string,
+    corsHeaders: Headers,
+  ): Promise<void> {
+    if (!controls) {
+      sendJson(response, 404, corsHeaders, { error: 'Not found' });
+      return;
+    }
+    if (request.method !== 'POST') {
+      sendJson(response, 405, { ...corsHeaders, Allow: 'POST' }, { error: 'Use POST' });
+      return;
+    }
+    const raw = (await readBody(request)).toString('utf8').trim();
+    let body: unknown;
+    try {
+      body = raw === '' ? undefined : JSON.parse(raw);
+    } catch {
+      sendJson(response, 400, corsHeaders, { error: 'Body is not JSON' });
+      return;
+    }
+    const result = handleControlRequest(controls, action, body);
+    sendJson(response, result.status, corsHeaders, result.body);
+  }
+
+  async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const host = header(request, 'host');
+    const base = `http://${host && HOST_HEADER.test(host) ? host : deps.fallbackHost()}`;
+    const url = new URL(request.url ?? '/', base);
+    if (url.origin !== new URL(base).origin) {
+      send(response, 400, {}, 'Bad request');
+      return;
+    }
+    const origin = header(request, 'origin');
+    const method = request.method ?? 'GET';
+
+    if (method === 'OPTIONS') {
+      const { status, headers } = cors.preflight(origin);
+      send(response, status, headers);
+      return;
+    }
+    const corsHeaders = cors.headersFor(origin);
+
+    if (url.pathname === '/graphql') return graphql(request, response, url, corsHeaders);
+    if (url.pathname.startsWith('/__test/')) {
+      return control(request, response, url.pathname.slice('/__test/'.length), corsHeaders);
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      send(response, 405, { ...corsHeaders, Allow: 'GET, HEAD' }, 'Method not allowed');
+      return;
+    }
+    const page = portal.handle({
+      pathname: url.pathname,
+      searchParams: url.searchParams,
+      authorization: header(request, 'authorization'),
+      cookie: header(request, 'cookie'),
+      secure: header(request, 'x-forwarded-proto') === 'https',
+    });
+    send(response, page.status, { ...page.headers, ...corsHeaders }, page.body, method === 'HEAD');
+  }
+
+  return (request: IncomingMessage, response: ServerResponse): void => {
+    route(request, response).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        send(response, 413, { Connection: 'close' }, 'Request body too large');
+        return;
+      }
+      log(`Request failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!response.headersSent) send(response, 500, {}, 'Internal error');
+      else response.destroy();
+    });
+  };
+}

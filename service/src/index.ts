@@ -1,0 +1,166 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createSchema, createYoga, maskError } from 'graphql-yoga';
+
+import { Clock } from './clock';
+import { FaultSwitches, type FaultKind, type TestControls } from './controls';
+import { CorsPolicy } from './cors';
+import { parseFixture, type Fixture } from './fixture';
+import { createRequestHandler } from './http';
+import { Outbox, type OutboxMessage } from './outbox';
+import { Portal } from './portal';
+import { createResolvers, type GraphQLContext } from './resolvers';
+import { loadTypeDefs } from './schema';
+import { World } from './world';
+
+export { loadFixtureFile, parseFixture, type Fixture, type FixtureInput } from './fixture';
+export type { FaultKind } from './controls';
+export type { OutboxMessage } from './outbox';
+export { COMMAND_ERRORS, INSTRUCTION_TYPE } from './world';
+export { AUTH_ERRORS } from './resolvers';
+
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:3000', 'http://127.0.0.1:3000'];
+
+export interface ServiceOptions {
+  /** The fixture, as read from its JSON file; it is checked and its defaults filled in. */
+  fixture: unknown;
+  /** 0 picks a free port. Default 4000. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  corsOrigins?: readonly string[];
+  /** Enables the /__test/ endpoints and the fault switches. */
+  controls?: boolean;
+  /** When set, each outbox message is also written there as a JSON file. */
+  outboxDir?: string;
+  /** Where request failures are reported; silent by default. */
+  log?: (message: string) => void;
+}
+
+export interface Service {
+  readonly world: World;
+  readonly clock: Clock;
+  readonly outbox: Outbox;
+  /** Only with `controls: true`. */
+  readonly faults: FaultSwitches | undefined;
+  /** Resolves to the bound port. */
+  listen(): Promise<number>;
+  close(): Promise<void>;
+  /** http://host:port once listening. */
+  readonly url: string;
+  // Test controls, the same as the /__test/ endpoints; they throw unless `controls: true`.
+  reset(): void;
+  advanceClock(ms: number): number;
+  readOutbox(options?: { clear?: boolean }): OutboxMessage[];
+  armFault(
+    operation: string,
+    kind: FaultKind,
+    options?: { count?: number; message?: string },
+  ): void;
+  clearFaults(): void;
+}
+
+function describe(error: unknown): string {
+  const cause = error instanceof Error && 'originalError' in error ? error.originalError : error;
+  return cause instanceof Error ? (cause.stack ?? cause.message) : String(cause);
+}
+
+export function createService(options: ServiceOptions): Service {
+  const fixture: Fixture = parseFixture(options.fixture);
+  const host = options.host ?? '127.0.0.1';
+  const clock = new Clock();
+  const world = new World(fixture, clock);
+  const outbox = new Outbox(options.outboxDir);
+  const cors = new CorsPolicy(options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  const log = options.log ?? (() => undefined);
+
+  const yoga = createYoga<GraphQLContext>({
+    schema: createSchema<GraphQLContext>({
+      typeDefs: loadTypeDefs(),
+      resolvers: createResolvers({ world, clock, outbox }),
+    }),
+    graphqlEndpoint: '/graphql',
+    graphiql: false,
+    landingPage: false,
+    cors: false,
+    logging: false,
+    maskedErrors: {
+      // Unexpected errors reach the client only as the generic message; the log keeps the cause.
+      maskError: (error, message, isDev) => {
+        const masked = maskError(error, message, isDev);
+        if (masked.message === message) log(`Unexpected error: ${describe(error)}`);
+        return masked;
+      },
+    },
+  });
+
+  const controls: TestControls | undefined = options.controls
+    ? {
+        reset: () => {
+          world.load(fixture);
+          clock.reset();
+          outbox.clear();
+          faultSwitches?.clear();
+        },
+        advanceClock: (ms) => clock.advance(ms),
+        readOutbox: (readOptions) => {
+          const messages = [...outbox.messages()];
+          if (readOptions?.clear) outbox.clear();
+          return messages;
+        },
+        faults: new FaultSwitches(),
+      }
+    : undefined;
+  const faultSwitches = controls?.faults;
+
+  let port: number | undefined;
+  const server: Server = createServer(
+    createRequestHandler({
+      world,
+      yoga,
+      cors,
+      portal: new Portal(world, cors.allowedOrigins),
+      controls,
+      fallbackHost: () => `${host.includes(':') ? `[${host}]` : host}:${port ?? 0}`,
+      log,
+    }),
+  );
+
+  const requireControls = (): TestControls => {
+    if (!controls) throw new Error('Test controls are off; create the service with controls: true');
+    return controls;
+  };
+
+  return {
+    world,
+    clock,
+    outbox,
+    faults: faultSwitches,
+    get url() {
+      if (port === undefined) throw new Error('The service is not listening');
+      return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+    },
+    listen: () =>
+      new Promise<number>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(options.port ?? 4000, host, () => {
+          server.off('error', reject);
+          port = (server.address() as AddressInfo).port;
+          resolve(port);
+        });
+      }),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+    reset: () => requireControls().reset(),
+    advanceClock: (ms) => requireControls().advanceClock(ms),
+    readOutbox: (readOptions) => requireControls().readOutbox(readOptions) as OutboxMessage[],
+    armFault: (operation, kind, faultOptions) => {
+      requireControls().faults.arm(operation, kind, faultOptions);
+    },
+    clearFaults: () => requireControls().faults.clear(),
+  };
+}

@@ -1,0 +1,558 @@
+import { randomBytes } from 'node:crypto';
+
+import {
+  hashPassword,
+  SecretStore,
+  verifyAgainstDecoy,
+  verifyPassword,
+  type PasswordHash,
+} from './auth';
+import type { Clock } from './clock';
+import {
+  programIdOf,
+  programZoneIdOf,
+  zoneIdOf,
+  type Fixture,
+  type FixtureController,
+  type FixtureProgram,
+  type FixtureReportDay,
+} from './fixture';
+
+export interface Account {
+  id: string;
+  email: string;
+  first_name: string | null;
+  last_name: string | null;
+  company: string | null;
+  user_type: string;
+  locale: string;
+  measure_unit: string;
+  primary_controller_id: string | null;
+  passwordHash: Promise<PasswordHash>;
+}
+
+interface Owned {
+  accountId: string;
+}
+
+export interface Site extends Owned {
+  id: string;
+  site_id: string;
+  name: string;
+  address1: string | null;
+  address2: string | null;
+  city: string | null;
+  state: string | null;
+  postal_code: string | null;
+  photo_url: string | null;
+  url: string | null;
+  report: readonly FixtureReportDay[];
+}
+
+export type RemoteSense = 'on' | 'off';
+
+interface PendingRunStatus {
+  runStatus: string;
+  at: number;
+}
+
+export interface Controller extends Owned {
+  id: string;
+  siteId: string;
+  controller_id: string;
+  name: string;
+  postal_code: string | null;
+  mock: boolean;
+  num_starts: number;
+  num_zones: number;
+  activated: boolean;
+  reported: boolean;
+  run_status: string;
+  winterized: boolean;
+  revenue_status: string | null;
+  sample_time: string | null;
+  sensor_mode: string;
+  sw_status: string;
+  remoteConfirmMs: number | null;
+  instructionReceivedMs: number;
+  instructionDoneMs: number | null;
+  instructionFailure: string | null;
+  pending: PendingRunStatus | null;
+}
+
+export interface Zone extends Owned {
+  id: string;
+  controllerId: string;
+  number: number;
+  name: string | null;
+  description: string | null;
+  active: boolean;
+  adjustment: number | null;
+}
+
+export interface ProgramZone {
+  id: string;
+  run_time: number;
+  program_identifier: string;
+  zone_description: string | null;
+  zone_number: number;
+}
+
+export interface Program extends Owned {
+  id: string;
+  controllerId: string;
+  identifier: string;
+  name: string | null;
+  description: string | null;
+  program_type: string;
+  days_of_week: string[];
+  program_start_times: string[];
+  interval_start: string | null;
+  days_interval: number | null;
+  oddeven: string | null;
+  max_run: number | null;
+  min_soak: number | null;
+  zones: ProgramZone[];
+}
+
+interface Instruction extends Owned {
+  id: string;
+  controllerId: string;
+  instruction_type: string;
+  payload: string;
+  createdAt: number;
+  receivedAt: number;
+  /** When the controller takes it (or it fails); null when it never does. */
+  doneAt: number | null;
+  failure: string | null;
+}
+
+export interface InstructionView {
+  id: string;
+  status: string;
+  instruction_type: string;
+  message: string | null;
+  payload: string;
+  started_at: string;
+  ended_at: string | null;
+  delay_run_time: number;
+}
+
+export const INSTRUCTION_TYPE = {
+  manualZone: 'INSTRUCTION_TYPE_1',
+  manualProgram: 'INSTRUCTION_TYPE_2',
+  stopAll: 'INSTRUCTION_TYPE_3',
+  remoteOn: 'INSTRUCTION_TYPE_4',
+  remoteOff: 'INSTRUCTION_TYPE_5',
+} as const;
+
+export const COMMAND_ERRORS = {
+  zoneNotFound: 'Zone not found',
+  programNotFound: 'Program not found',
+  controllerNotFound: 'Controller not found',
+  notActivated: 'Controller is not activated',
+  runTimeOutOfRange: 'Run time is out of range',
+  programWithoutZones: 'Program has no zones to run',
+  stopTargetMissing: 'Give either zone_id or program_id',
+} as const;
+
+export type CommandErrorCode = 'NOT_FOUND' | 'BAD_USER_INPUT' | 'FAILED_PRECONDITION';
+
+/** A command the service refuses; its message is what the client's error tables look up. */
+export class CommandError extends Error {
+  constructor(
+    message: string,
+    readonly code: CommandErrorCode,
+  ) {
+    super(message);
+  }
+}
+
+/** Run-time index of the client's picker: 1-59 are minutes, 60-167 are 1:00-9:55 in 5-minute steps. */
+export const MAX_RUN_TIME_INDEX = 167;
+export function runTimeIndexToMinutes(index: number): number {
+  if (index < 60) return index;
+  const step = index - 60;
+  return (Math.floor(step / 12) + 1) * 60 + (step % 12) * 5;
+}
+
+const REMOTE_TARGET: Record<RemoteSense, string> = { on: 'RUN_STATUS_1', off: 'RUN_STATUS_2' };
+
+const iso = (ms: number): string => new Date(ms).toISOString();
+
+function ownedBy<T extends Owned>(record: T | undefined, account: Account): T | undefined {
+  return record && record.accountId === account.id ? record : undefined;
+}
+
+function groupPush<K, V>(map: Map<K, V[]>, key: K, value: V): void {
+  const list = map.get(key);
+  if (list) list.push(value);
+  else map.set(key, [value]);
+}
+
+function buildProgram(
+  fixtureController: FixtureController,
+  fixtureProgram: FixtureProgram,
+  controller: Controller,
+): Program {
+  const { zones: entries, ...fields } = fixtureProgram;
+  const id = programIdOf(fixtureController, fixtureProgram);
+  return {
+    ...fields,
+    id,
+    accountId: controller.accountId,
+    controllerId: controller.id,
+    zones: entries.map((entry, index) => {
+      const zone = fixtureController.zones.find((z) => z.number === entry.zone_number);
+      return {
+        id: programZoneIdOf(id, entry, index),
+        run_time: entry.run_time,
+        program_identifier: fixtureProgram.identifier,
+        zone_number: entry.zone_number,
+        zone_description:
+          entry.zone_description !== undefined
+            ? entry.zone_description
+            : (zone?.description ?? zone?.name ?? null),
+      };
+    }),
+  };
+}
+
+/**
+ * The service's in-memory state. Every read that starts from an account is scoped to it: a record of
+ * another account is answered exactly like a record that does not exist.
+ */
+export class World {
+  readonly tokens = new SecretStore();
+  readonly portalSessions = new SecretStore();
+
+  private accounts = new Map<string, Account>();
+  private accountsByEmail = new Map<string, Account>();
+  private sites = new Map<string, Site>();
+  private sitesByAccount = new Map<string, Site[]>();
+  private controllers = new Map<string, Controller>();
+  private controllersBySite = new Map<string, Controller[]>();
+  private controllersByPortalNumber = new Map<string, Controller>();
+  private zones = new Map<string, Zone>();
+  private zonesByController = new Map<string, Zone[]>();
+  private programs = new Map<string, Program>();
+  private programsByController = new Map<string, Program[]>();
+  private instructions = new Map<string, Instruction>();
+
+  constructor(
+    fixture: Fixture,
+    private readonly clock: Clock,
+  ) {
+    this.load(fixture);
+  }
+
+  /** Replaces the whole state, sessions included, by a fresh copy of the fixture. */
+  load(fixture: Fixture): void {
+    this.tokens.clear();
+    this.portalSessions.clear();
+    for (const map of [
+      this.accounts,
+      this.accountsByEmail,
+      this.sites,
+      this.sitesByAccount,
+      this.controllers,
+      this.controllersBySite,
+      this.controllersByPortalNumber,
+      this.zones,
+      this.zonesByController,
+      this.programs,
+      this.programsByController,
+      this.instructions,
+    ]) {
+      map.clear();
+    }
+
+    for (const { sites, password, ...fields } of fixture.accounts) {
+      // Only the hash outlives this loop; the fixture's plain text is not kept anywhere.
+      const account: Account = { ...fields, passwordHash: hashPassword(password) };
+      this.accounts.set(account.id, account);
+      this.accountsByEmail.set(account.email.toLowerCase(), account);
+      this.sitesByAccount.set(account.id, []);
+
+      for (const { controllers, ...siteFields } of sites) {
+        const site: Site = { ...siteFields, accountId: account.id };
+        this.sites.set(site.id, site);
+        groupPush(this.sitesByAccount, account.id, site);
+
+        for (const fixtureController of controllers) {
+          const {
+            zones,
+            programs,
+            num_zones,
+            remote_confirm_ms,
+            instruction_received_ms,
+            instruction_done_ms,
+            instruction_failure,
+            ...fields
+          } = fixtureController;
+          const controller: Controller = {
+            ...fields,
+            accountId: account.id,
+            siteId: site.id,
+            num_zones: num_zones ?? zones.length,
+            remoteConfirmMs: remote_confirm_ms === -1 ? null : remote_confirm_ms,
+            instructionReceivedMs: instruction_received_ms,
+            instructionDoneMs: instruction_done_ms === -1 ? null : instruction_done_ms,
+            instructionFailure: instruction_failure,
+            pending: null,
+          };
+          this.controllers.set(controller.id, controller);
+          this.controllersByPortalNumber.set(controller.controller_id, controller);
+          groupPush(this.controllersBySite, site.id, controller);
+
+          for (const fixtureZone of zones) {
+            const zone: Zone = {
+              ...fixtureZone,
+              id: zoneIdOf(fixtureController, fixtureZone),
+              accountId: account.id,
+              controllerId: controller.id,
+            };
+            this.zones.set(zone.id, zone);
+            groupPush(this.zonesByController, controller.id, zone);
+          }
+          for (const fixtureProgram of programs) {
+            const program = buildProgram(fixtureController, fixtureProgram, controller);
+            this.programs.set(program.id, program);
+            groupPush(this.programsByController, controller.id, program);
+          }
+        }
+      }
+    }
+  }
+
+  // Accounts and sessions
+
+  accountByEmail(email: string): Account | undefined {
+    return this.accountsByEmail.get(email.trim().toLowerCase());
+  }
+
+  async authenticate(email: string, password: string): Promise<Account | undefined> {
+    const account = this.accountByEmail(email);
+    if (!account) return verifyAgainstDecoy(password).then(() => undefined);
+    return (await verifyPassword(password, await account.passwordHash)) ? account : undefined;
+  }
+
+  accountByToken(token: string | undefined): Account | undefined {
+    const id = this.tokens.accountOf(token);
+    return id === undefined ? undefined : this.accounts.get(id);
+  }
+
+  accountByPortalSession(sessionId: string | undefined): Account | undefined {
+    const id = this.portalSessions.accountOf(sessionId);
+    return id === undefined ? undefined : this.accounts.get(id);
+  }
+
+  // Reads scoped to an account
+
+  sitesOf(account: Account): readonly Site[] {
+    return this.sitesByAccount.get(account.id) ?? [];
+  }
+
+  site(account: Account, id: string): Site | undefined {
+    return ownedBy(this.sites.get(id), account);
+  }
+
+  siteByPortalNumber(account: Account, siteId: string): Site | undefined {
+    return this.sitesOf(account).find((site) => site.site_id === siteId);
+  }
+
+  controllersOf(account: Account): readonly Controller[] {
+    return this.sitesOf(account).flatMap((site) => this.controllersOfSite(site));
+  }
+
+  controllersOfSite(site: Site): readonly Controller[] {
+    return this.controllersBySite.get(site.id) ?? [];
+  }
+
+  controller(account: Account, id: string): Controller | undefined {
+    return ownedBy(this.controllers.get(id), account);
+  }
+
+  controllerByPortalNumber(account: Account, controllerId: string): Controller | undefined {
+    return ownedBy(this.controllersByPortalNumber.get(controllerId), account);
+  }
+
+  siteOfController(controller: Controller): Site | undefined {
+    return this.sites.get(controller.siteId);
+  }
+
+  zonesOf(controller: Controller): readonly Zone[] {
+    return this.zonesByController.get(controller.id) ?? [];
+  }
+
+  zone(account: Account, id: string): Zone | undefined {
+    return ownedBy(this.zones.get(id), account);
+  }
+
+  programsOf(controller: Controller): readonly Program[] {
+    return this.programsByController.get(controller.id) ?? [];
+  }
+
+  program(account: Account, id: string): Program | undefined {
+    return ownedBy(this.programs.get(id), account);
+  }
+
+  instruction(account: Account, id: string): InstructionView | undefined {
+    const instruction = ownedBy(this.instructions.get(id), account);
+    return instruction && this.viewOf(instruction);
+  }
+
+  /** The controller's run status as of the service clock, after any remote change that is due. */
+  runStatus(controller: Controller): string {
+    const { pending } = controller;
+    if (pending && this.clock.now() >= pending.at) {
+      controller.run_status = pending.runStatus;
+      controller.pending = null;
+    }
+    return controller.run_status;
+  }
+
+  // Commands
+
+  remote(account: Account, controllerPortalNumber: string, sense: RemoteSense): InstructionView {
+    const controller = this.controllerByPortalNumber(account, controllerPortalNumber);
+    if (!controller) throw new CommandError(COMMAND_ERRORS.controllerNotFound, 'NOT_FOUND');
+    this.runStatus(controller);
+
+    const now = this.clock.now();
+    const confirmAt = controller.remoteConfirmMs === null ? null : now + controller.remoteConfirmMs;
+    const runStatus = REMOTE_TARGET[sense];
+    if (confirmAt === null) controller.pending = null;
+    else if (confirmAt <= now) {
+      controller.run_status = runStatus;
+      controller.pending = null;
+    } else controller.pending = { runStatus, at: confirmAt };
+
+    return this.createInstruction(controller, {
+      type: sense === 'on' ? INSTRUCTION_TYPE.remoteOn : INSTRUCTION_TYPE.remoteOff,
+      payload: { controller_id: controller.controller_id, run_status: runStatus },
+      doneAt: confirmAt,
+      failure: null,
+    });
+  }
+
+  runZone(account: Account, zoneId: string, runTimeIndex: number): InstructionView {
+    const zone = this.zone(account, zoneId);
+    if (!zone) throw new CommandError(COMMAND_ERRORS.zoneNotFound, 'NOT_FOUND');
+    if (!Number.isInteger(runTimeIndex) || runTimeIndex < 1 || runTimeIndex > MAX_RUN_TIME_INDEX) {
+      throw new CommandError(COMMAND_ERRORS.runTimeOutOfRange, 'BAD_USER_INPUT');
+    }
+    const controller = this.activatedController(zone.controllerId);
+    return this.createInstruction(controller, {
+      type: INSTRUCTION_TYPE.manualZone,
+      payload: {
+        zone_id: zone.id,
+        zone_number: zone.number,
+        run_time: runTimeIndex,
+        minutes: runTimeIndexToMinutes(runTimeIndex),
+      },
+    });
+  }
+
+  runProgram(account: Account, programId: string): InstructionView {
+    const program = this.program(account, programId);
+    if (!program) throw new CommandError(COMMAND_ERRORS.programNotFound, 'NOT_FOUND');
+    const minutes = program.zones.reduce((sum, entry) => sum + Math.max(entry.run_time, 0), 0);
+    if (minutes === 0) {
+      throw new CommandError(COMMAND_ERRORS.programWithoutZones, 'FAILED_PRECONDITION');
+    }
+    const controller = this.activatedController(program.controllerId);
+    return this.createInstruction(controller, {
+      type: INSTRUCTION_TYPE.manualProgram,
+      payload: { program_id: program.id, identifier: program.identifier, minutes },
+    });
+  }
+
+  stopAll(
+    account: Account,
+    target: { zoneId?: string | null; programId?: string | null },
+  ): InstructionView {
+    const { zoneId, programId } = target;
+    if (Boolean(zoneId) === Boolean(programId)) {
+      throw new CommandError(COMMAND_ERRORS.stopTargetMissing, 'BAD_USER_INPUT');
+    }
+    let controllerId: string;
+    let payload: Record<string, unknown>;
+    if (zoneId) {
+      const zone = this.zone(account, zoneId);
+      if (!zone) throw new CommandError(COMMAND_ERRORS.zoneNotFound, 'NOT_FOUND');
+      controllerId = zone.controllerId;
+      payload = { zone_id: zone.id, zone_number: zone.number };
+    } else {
+      const program = this.program(account, programId ?? '');
+      if (!program) throw new CommandError(COMMAND_ERRORS.programNotFound, 'NOT_FOUND');
+      controllerId = program.controllerId;
+      payload = { program_id: program.id, identifier: program.identifier };
+    }
+    return this.createInstruction(this.activatedController(controllerId), {
+      type: INSTRUCTION_TYPE.stopAll,
+      payload,
+    });
+  }
+
+  private activatedController(id: string): Controller {
+    const controller = this.controllers.get(id);
+    if (!controller) throw new CommandError(COMMAND_ERRORS.controllerNotFound, 'NOT_FOUND');
+    if (!controller.activated) {
+      throw new CommandError(COMMAND_ERRORS.notActivated, 'FAILED_PRECONDITION');
+    }
+    return controller;
+  }
+
+  private createInstruction(
+    controller: Controller,
+    spec: {
+      type: string;
+      payload: Record<string, unknown>;
+      doneAt?: number | null;
+      failure?: string | null;
+    },
+  ): InstructionView {
+    const now = this.clock.now();
+    const doneAt =
+      spec.doneAt !== undefined
+        ? spec.doneAt
+        : controller.instructionDoneMs === null
+          ? null
+          : now + controller.instructionDoneMs;
+    const receivedAt = Math.min(now + controller.instructionReceivedMs, doneAt ?? Infinity);
+    const instruction: Instruction = {
+      id: `ins_${randomBytes(12).toString('base64url')}`,
+      accountId: controller.accountId,
+      controllerId: controller.id,
+      instruction_type: spec.type,
+      payload: JSON.stringify(spec.payload),
+      createdAt: now,
+      receivedAt,
+      doneAt,
+      failure: spec.failure !== undefined ? spec.failure : controller.instructionFailure,
+    };
+    this.instructions.set(instruction.id, instruction);
+    return this.viewOf(instruction);
+  }
+
+  /** Instructions move INSTRUCTION_STATUS_0 → 1 (received) → 4 (taken) or 3 (failed) on the clock. */
+  private viewOf(instruction: Instruction): InstructionView {
+    const now = this.clock.now();
+    const done = instruction.doneAt !== null && now >= instruction.doneAt;
+    const failed = done && instruction.failure !== null;
+    let status = 'INSTRUCTION_STATUS_0';
+    if (done) status = failed ? 'INSTRUCTION_STATUS_3' : 'INSTRUCTION_STATUS_4';
+    else if (now >= instruction.receivedAt) status = 'INSTRUCTION_STATUS_1';
+    return {
+      id: instruction.id,
+      status,
+      instruction_type: instruction.instruction_type,
+      message: failed ? instruction.failure : null,
+      payload: instruction.payload,
+      started_at: iso(instruction.createdAt),
+      ended_at: done && instruction.doneAt !== null ? iso(instruction.doneAt) : null,
+      delay_run_time: 0,
+    };
+  }
+}

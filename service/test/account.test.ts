@@ -1,0 +1,144 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { OTHER, OWNER, readDocument, startService, type Harness } from './helpers';
+
+const SIGN_IN = readDocument('SignInMutation');
+const CURRENT_USER = readDocument('GetCurrentUser');
+const FORGOT_PASSWORD = readDocument('ForgotPasswordMutation');
+
+let harness: Harness;
+let outboxDir: string;
+
+beforeAll(async () => {
+  outboxDir = mkdtempSync(path.join(tmpdir(), 'tidemark-outbox-'));
+  harness = await startService({ outboxDir });
+});
+afterAll(async () => {
+  await harness.close();
+  rmSync(outboxDir, { recursive: true, force: true });
+});
+beforeEach(() => harness.service.reset());
+
+describe('signIn', () => {
+  it('answers the user with a fresh access token for the right credentials', async () => {
+    const answer = await harness.gql(SIGN_IN, {
+      input: { email: 'Owner@Example.TEST', password: OWNER.password },
+    });
+    expect(answer.errors).toBeUndefined();
+    const { user, errors } = answer.data.signIn;
+    expect(errors).toBeNull();
+    expect(user).toEqual({
+      id: 'owner',
+      access_token: expect.any(String),
+      first_name: 'Olive',
+      last_name: 'Owner',
+      company: null,
+      user_type: 'USER_TYPE_1',
+      locale: 'en',
+      primary_controller_id: null,
+      measure_unit: 'imperial',
+      email: OWNER.email,
+    });
+    // 32 random bytes, base64url: comfortably above 128 bits.
+    expect(user.access_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    const second = await harness.signIn();
+    expect(second).not.toBe(user.access_token);
+  });
+
+  it.each([
+    ['a wrong password', OWNER.email, 'wrong'],
+    ['the password in another case', OWNER.email, OWNER.password.toUpperCase()],
+    ['an unknown e-mail', 'nobody@example.test', OWNER.password],
+    ["another account's password", OWNER.email, OTHER.password],
+  ])('fails as a GraphQL error for %s', async (_case, email, password) => {
+    const answer = await harness.gql(SIGN_IN, { input: { email, password } });
+    expect(answer.data).toBeNull();
+    expect(answer.errors?.[0]).toMatchObject({
+      message: 'Invalid email or password',
+      extensions: { code: 'UNAUTHENTICATED' },
+    });
+  });
+
+  it('keeps no plain-text password in the world', () => {
+    const account = harness.service.world.accountByEmail(OWNER.email);
+    expect(account).toBeDefined();
+    expect(JSON.stringify(account)).not.toContain(OWNER.password);
+    expect(Object.keys(account!)).not.toContain('password');
+  });
+});
+
+describe('viewer', () => {
+  it('identifies the account of the raw token, with or without a Bearer prefix', async () => {
+    const token = await harness.signIn();
+    for (const authorization of [token, `Bearer ${token}`]) {
+      const answer = await harness.gql(CURRENT_USER, {}, authorization);
+      expect(answer.data).toEqual({
+        viewer: { email: OWNER.email, name: 'Olive Owner', id: 'owner' },
+      });
+    }
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'x'.repeat(43)],
+    ['an empty Bearer', 'Bearer '],
+  ])('fails with %s', async (_case, token) => {
+    const answer = await harness.gql(CURRENT_USER, {}, token);
+    expect(answer.data).toBeNull();
+    expect(answer.errors?.[0]).toMatchObject({
+      message: 'Sign in required',
+      extensions: { code: 'UNAUTHENTICATED' },
+    });
+  });
+
+  it('forgets tokens when the world is reset', async () => {
+    const token = await harness.signIn();
+    harness.service.reset();
+    const answer = await harness.gql(CURRENT_USER, {}, token);
+    expect(answer.errors?.[0]?.message).toBe('Sign in required');
+  });
+});
+
+describe('passwordReset', () => {
+  it('answers the user id and records a reset message with a link, never a password', async () => {
+    const answer = await harness.gql(FORGOT_PASSWORD, { input: { email: 'OWNER@example.test' } });
+    expect(answer.data).toEqual({ passwordReset: { user: { id: 'owner' } } });
+
+    const [message, ...others] = harness.service.readOutbox();
+    expect(others).toHaveLength(0);
+    expect(message).toMatchObject({ kind: 'password_reset', to: OWNER.email });
+    expect(Date.parse(message!.sent_at)).not.toBeNaN();
+    expect(message!.reset_url).toMatch(
+      new RegExp(`^${harness.url}/users/password/edit\\?reset_password_token=[A-Za-z0-9_-]{43}$`),
+    );
+    expect(JSON.stringify(message)).not.toContain(OWNER.password);
+
+    const files = readdirSync(outboxDir).filter((file) => file.includes(message!.id));
+    expect(files).toHaveLength(1);
+    expect(JSON.parse(readFileSync(path.join(outboxDir, files[0]!), 'utf8'))).toEqual(message);
+  });
+
+  it('gives each request its own reset token', async () => {
+    await harness.gql(FORGOT_PASSWORD, { input: { email: OWNER.email } });
+    await harness.gql(FORGOT_PASSWORD, { input: { email: OWNER.email } });
+    const [first, second] = harness.service.readOutbox();
+    expect(first!.reset_url).not.toBe(second!.reset_url);
+  });
+
+  it('fails as a GraphQL error for an unknown address and sends nothing', async () => {
+    const answer = await harness.gql(FORGOT_PASSWORD, { input: { email: 'nobody@example.test' } });
+    expect(answer.data).toBeNull();
+    expect(answer.errors?.[0]?.message).toBe('No account with this email address');
+    expect(harness.service.readOutbox()).toEqual([]);
+  });
+
+  it('exposes nothing of the account but its id', async () => {
+    const answer = await harness.gql(
+      'mutation($input: ResetPasswordInput!) { passwordReset(input: $input) { user { id email } } }',
+      { input: { email: OWNER.email } },
+    );
+    expect(answer.errors?.[0]?.message).toMatch(/Cannot query field "email"/);
+  });
+});

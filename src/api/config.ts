@@ -1,0 +1,23 @@
+import Constants from 'expo-constants';
+
+/** The production web host, used whenever a build names no APP_HOST. */
+export const PRODUCTION_HOST = 'https://app.tidemark.example';
+
+type BuildExtra = { APP_HOST?: unknown; APP_ENV?: unknown };
+
+const readExtra = (): BuildExtra => (Constants.expoConfig?.extra ?? {}) as BuildExtra;
+
+const readText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function getAppHost(): string {
+  const host = readText(readExtra().APP_HOST);
+  return host !== '' ? host : PRODUCTION_HOST;
+}
+
+export function getAppEnv(): string {
+  return readText(readExtra().APP_ENV);
+}
+
+export function isProd(): boolean {
+  return getAppEnv() === 'production';
+}

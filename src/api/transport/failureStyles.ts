@@ -1,0 +1,46 @@
+import { type Document, graphqlClient } from './graphqlClient';
+import { isRequestError, RequestError } from './requestError';
+
+type Variables<TVariables> = TVariables extends Record<string, never> ? void : TVariables;
+
+const send = <TData, TVariables>(document: Document<TData, TVariables>, variables: unknown) =>
+  graphqlClient.request(document, (variables ?? {}) as TVariables);
+
+/** Success gives `data`; any failure is the RequestError unchanged. */
+export function passThrough<TData, TVariables>(document: Document<TData, TVariables>) {
+  return (variables: Variables<TVariables>): Promise<TData> => send(document, variables);
+}
+
+/**
+ * Success gives `data`; when the server answered with errors, whatever data it sent (maybe
+ * none); when no answer came, a plain failure carrying the request error's text.
+ */
+export function dataOnFailure<TData, TVariables>(document: Document<TData, TVariables>) {
+  return async (variables: Variables<TVariables>): Promise<TData | null | undefined> => {
+    try {
+      return await send(document, variables);
+    } catch (error) {
+      if (isRequestError(error) && error.response) {
+        return error.response.data as TData | null | undefined;
+      }
+      throw new Error(error instanceof Error ? error.message : String(error));
+    }
+  };
+}
+
+export type PayloadOrError<TPayload> = TPayload | { error: RequestError };
+
+/** Success gives the mutation's payload member; every failure becomes `{ error }`. */
+export function payloadOrError<TData, TVariables, K extends keyof TData>(
+  document: Document<TData, TVariables>,
+  payloadKey: K,
+) {
+  return async (variables: Variables<TVariables>): Promise<PayloadOrError<TData[K]>> => {
+    try {
+      const data = await send(document, variables);
+      return data[payloadKey];
+    } catch (error) {
+      return { error: isRequestError(error) ? error : new RequestError(String(error)) };
+    }
+  };
+}

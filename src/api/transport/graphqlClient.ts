@@ -1,0 +1,92 @@
+import type { DocumentTypeDecoration } from '@graphql-typed-document-node/core';
+
+import { getAppHost } from '../config';
+import { type GraphQLErrorEntry, RequestError } from './requestError';
+
+export type HeaderSet = Readonly<Record<string, string>>;
+
+export type Document<TData, TVariables> = DocumentTypeDecoration<TData, TVariables> & {
+  toString(): string;
+};
+
+type Fetch = typeof fetch;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function describeFailure(status: number, errors: GraphQLErrorEntry[] | undefined): string {
+  const first = errors?.[0]?.message;
+  if (first) return first;
+  return `The server answered with HTTP ${status}`;
+}
+
+export class GraphQLClient {
+  private headers: HeaderSet = {};
+
+  constructor(
+    readonly endpoint: string,
+    private readonly fetchImpl: Fetch = (...args) => fetch(...args),
+  ) {}
+
+  getHeaders(): HeaderSet {
+    return this.headers;
+  }
+
+  /** The set is replaced, never changed in place, so requests already sent keep theirs. */
+  setHeaders(headers: HeaderSet): void {
+    this.headers = { ...headers };
+  }
+
+  async request<TData, TVariables>(
+    document: Document<TData, TVariables>,
+    variables?: TVariables,
+  ): Promise<TData> {
+    let answer: Response;
+    try {
+      answer = await this.fetchImpl(this.endpoint, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/graphql-response+json, application/json',
+          ...this.headers,
+        },
+        body: JSON.stringify({ query: document.toString(), variables: variables ?? {} }),
+      });
+    } catch (cause) {
+      throw new RequestError(
+        cause instanceof Error && cause.message ? cause.message : 'Network request failed',
+      );
+    }
+
+    let body: unknown;
+    try {
+      body = await answer.json();
+    } catch {
+      body = undefined;
+    }
+
+    const decoded = isRecord(body) ? body : {};
+    const errors = Array.isArray(decoded.errors)
+      ? (decoded.errors as GraphQLErrorEntry[])
+      : undefined;
+    const hasData = 'data' in decoded && decoded.data !== undefined && decoded.data !== null;
+
+    if (answer.ok && !errors && hasData) {
+      return decoded.data as TData;
+    }
+
+    throw new RequestError<TData>(describeFailure(answer.status, errors), {
+      data: decoded.data as TData | null | undefined,
+      // An answer that is not GraphQL JSON (a proxy's error page, say) still reads as errors.
+      errors: errors ?? [{ message: describeFailure(answer.status, undefined) }],
+      status: answer.status,
+    });
+  }
+}
+
+export const graphqlClient = new GraphQLClient(`${getAppHost()}/graphql`);
+
+/** Puts the raw token into a copy of the current header set. */
+export function withAuthorization(headers: HeaderSet, token: string): HeaderSet {
+  return { ...headers, Authorization: token };
+}

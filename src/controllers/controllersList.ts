@@ -1,0 +1,75 @@
+import type { GetControllersList } from '@/api/generated/graphql';
+
+export type ControllersListData = GetControllersList;
+export type ControllerEdge = NonNullable<
+  GetControllersList['viewer']['controllers']
+>['edges'][number];
+export type ControllerNode = ControllerEdge['node'];
+
+export interface AddressParts {
+  address1?: string | null;
+  address2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  postal_code?: string | null;
+}
+
+/** More edges than this and the list gets its search field. */
+export const CONTROLLER_SEARCH_FROM = 21;
+
+/** address1, [address2,] city, state, postal code; only the second line may be left out. */
+export function siteAddressLine(site: AddressParts | null | undefined): string {
+  const parts = [site?.address1 ?? ''];
+  if (site?.address2) parts.push(site.address2);
+  parts.push(site?.city ?? '', site?.state ?? '', site?.postal_code ?? '');
+  return parts.join(', ');
+}
+
+/** The response's edges, or undefined when it holds no controllers list at all. */
+export function controllerEdgesOf(
+  data: ControllersListData | null | undefined,
+): ControllerEdge[] | undefined {
+  return data?.viewer?.controllers?.edges ?? undefined;
+}
+
+/** Case-insensitive substring match on the name; the text is deliberately not trimmed. */
+export function filterControllers(
+  data: ControllersListData | null | undefined,
+  search: string,
+): ControllerEdge[] {
+  const edges = controllerEdgesOf(data) ?? [];
+  if (search === '') return edges;
+  const needle = search.toLowerCase();
+  return edges.filter((edge) => {
+    const name = edge?.node?.name;
+    return typeof name === 'string' && name.toLowerCase().includes(needle);
+  });
+}
+
+export function showsControllerSearch(data: ControllersListData | null | undefined): boolean {
+  return (controllerEdgesOf(data)?.length ?? 0) >= CONTROLLER_SEARCH_FROM;
+}
+
+export type ControllersCardContent = 'rows' | 'no-controllers' | 'no-match';
+
+/** Which of the card's three contents to draw for the filtered list. */
+export function controllersCardContent(
+  data: ControllersListData | null | undefined,
+  listed: readonly ControllerEdge[],
+): ControllersCardContent {
+  if (listed.length > 0) return 'rows';
+  const edges = controllerEdgesOf(data);
+  return edges !== undefined && edges.length === 0 ? 'no-controllers' : 'no-match';
+}
+
+/** The skeleton stands until the response holds a controllers object. */
+export function isControllersListLoading(
+  isLoading: boolean,
+  data: ControllersListData | null | undefined,
+): boolean {
+  return isLoading || !data?.viewer?.controllers;
+}
+
+export function sitePortalURL(host: string, siteWebID: string | number): string {
+  return `${host}/sites/${siteWebID}`;
+}

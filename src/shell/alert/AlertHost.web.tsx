@@ -1,0 +1,44 @@
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { useStoreSelector } from '../createStore';
+import { alertStore, dismissAlert } from './alertStore';
+
+/** The browser's stand-in for the system alert: a dimmed modal with one dismiss button. */
+export function AlertHost() {
+  const current = useStoreSelector(alertStore, (state) => state.queue[0]);
+  if (!current) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(current.id)}>
+      <View className="flex-1 items-center justify-center bg-[rgba(0,0,0,0.4)] px-10">
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+          className="w-full max-w-[320px] overflow-hidden rounded-xl bg-white"
+        >
+          <View className="items-center px-5 pb-4 pt-5">
+            <Text
+              accessibilityRole="header"
+              className="font-inter-semi-bold text-[17px] text-gray-900"
+            >
+              {current.title}
+            </Text>
+            {current.message ? (
+              <Text className="mt-1 text-center font-inter text-[14px] text-gray-700">
+                {current.message}
+              </Text>
+            ) : null}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            onPress={() => dismissAlert(current.id)}
+            className="items-center border-t-[1px] border-gray-300 py-3 hover:bg-gray-100"
+          >
+            <Text className="font-inter-semi-bold text-[16px] text-rainwick-500">OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,4 @@
+// Browsers scale text with the page zoom, which the user controls; nothing to switch off.
+export function disableFontScaling(): void {}
+
+disableFontScaling();

@@ -1,0 +1,11 @@
+export const home = {
+  welcomeBack: 'Welcome back,',
+  welcomeBackNoName: 'Welcome back!',
+  takeALook: 'Take a look at your sites below',
+  findSite: 'Search for a site',
+  emptySitesTitle: "You don't have any sites associated to your account yet",
+  emptySitesDescription: 'Go to Tidemark Web to add sites',
+  noMatchingSites: 'No matching search results',
+  loadingMoreSites: 'Loading more sites...',
+  goToTidemarkWeb: 'Go To Tidemark Web',
+};

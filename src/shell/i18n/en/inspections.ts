@@ -1,0 +1,3 @@
+export const inspections = {
+  inspectionsMainPageTitle: 'Inspections',
+};

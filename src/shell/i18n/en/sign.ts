@@ -1,0 +1,22 @@
+export const sign = {
+  forgotPassword: {
+    goToLogin: 'Go to login screen',
+    resetPassword: 'Send Instructions',
+    resetSuccessDescription:
+      "If the email address you entered belongs to a Tidemark account you'll receive an email with the instructions. Make sure to check the Spam folder.",
+    resetSuccessTitle: 'Check your email',
+    resendInstructions: "Didn't get the email?",
+    resend: 'Resend',
+    resetPasswordTitle: 'Forgot password?',
+    resetPasswordDescription:
+      'Enter your registered email below to receive password reset instructions',
+  },
+  login: {
+    dontHaveAccountText: "Don't have an account?",
+    forgotPassword: 'Forgot password?',
+    registerButton: 'Sign Up',
+    signinButton: 'Sign In',
+    welcomeBack: 'Welcome Back!',
+    signBellow: 'Please sign in below',
+  },
+};

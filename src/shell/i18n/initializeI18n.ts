@@ -1,0 +1,41 @@
+import dayjs from 'dayjs';
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { i18nEN } from './en';
+
+export type Namespace = keyof typeof i18nEN;
+
+export const LANGUAGE = 'en';
+
+/** zod-i18n-map looks its messages up in the namespace of this name. */
+export const FORM_CHECK_NAMESPACE = 'zod' satisfies Namespace;
+
+const namespaces = Object.keys(i18nEN) as Namespace[];
+
+export function initializeI18n(): i18n {
+  if (!i18next.isInitialized) {
+    // The default instance is the one react-i18next and zod-i18n-map fall back to. Every table
+    // is in memory, so initialisation finishes before init() returns.
+    // eslint-disable-next-line import/no-named-as-default-member
+    void i18next.use(initReactI18next).init({
+      lng: LANGUAGE,
+      fallbackLng: LANGUAGE,
+      supportedLngs: [LANGUAGE],
+      lowerCaseLng: true,
+      resources: { [LANGUAGE]: i18nEN },
+      ns: namespaces,
+      defaultNS: 'common',
+      initAsync: false,
+      returnNull: false,
+      returnEmptyString: true,
+      interpolation: {
+        // React Native text is not markup, so there is nothing to escape.
+        escapeValue: false,
+        skipOnVariables: false,
+      },
+    });
+    dayjs.locale(i18next.language);
+  }
+  return i18next;
+}

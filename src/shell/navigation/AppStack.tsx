@@ -1,0 +1,65 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useI18n } from '../i18n';
+
+import { ControllerDetailsScreen } from '@/controllers/ControllerDetailsScreen';
+import { ControllersListScreen } from '@/controllers/ControllersListScreen';
+import { ControllerZonesListScreen } from '@/manual-runs/ControllerZonesListScreen';
+import { ProgramsListScreen } from '@/manual-runs/ProgramsListScreen';
+import { RunManualZoneScreen } from '@/manual-runs/RunManualZoneScreen';
+import { RunProgramScreen } from '@/manual-runs/RunProgramScreen';
+import { HomeScreen } from '@/sites/HomeScreen';
+import { InspectionsWebviewScreen } from '@/sites/InspectionsWebviewScreen';
+import { ProgrammingZoneWebviewScreen } from '@/sites/ProgrammingZoneWebviewScreen';
+
+import { getHeaderConfig, HeaderRightItem } from './headers';
+import { APP_ROUTER_ROUTES, type AppStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+export function AppStack() {
+  const { t } = useI18n(['controllers']);
+  return (
+    <Stack.Navigator
+      initialRouteName={APP_ROUTER_ROUTES.HOME_SCREEN}
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name={APP_ROUTER_ROUTES.HOME_SCREEN} component={HomeScreen} />
+      <Stack.Screen
+        name={APP_ROUTER_ROUTES.CONTROLLERS_LIST_SCREEN}
+        component={ControllersListScreen}
+        options={getHeaderConfig(t('controllers:siteDetails'))}
+      />
+      <Stack.Screen
+        name={APP_ROUTER_ROUTES.CONTROLLERS_DETAILS_SCREEN}
+        component={ControllerDetailsScreen}
+        options={getHeaderConfig(t('controllers:controllerDetails'))}
+      />
+      <Stack.Screen
+        name={APP_ROUTER_ROUTES.CONTROLLERS_ZONES_LIST_SCREEN}
+        component={ControllerZonesListScreen}
+        options={getHeaderConfig(t('controllers:zonesListTitle'), {
+          headerRight: () => <HeaderRightItem />,
+        })}
+      />
+      <Stack.Screen
+        name={APP_ROUTER_ROUTES.PROGRAMMING_ZONE_SCREEN}
+        component={ProgrammingZoneWebviewScreen}
+      />
+      <Stack.Screen
+        name={APP_ROUTER_ROUTES.RUN_MANUAL_ZONE_SCREEN}
+        component={RunManualZoneScreen}
+        options={{ presentation: 'formSheet' }}
+      />
+      <Stack.Screen name={APP_ROUTER_ROUTES.PROGRAMS_LIST_SCREEN} component={ProgramsListScreen} />
+      <Stack.Screen
+        name={APP_ROUTER_ROUTES.RUN_PROGRAM_SCREEN}
+        component={RunProgramScreen}
+        options={{ presentation: 'fullScreenModal' }}
+      />
+      <Stack.Screen
+        name={APP_ROUTER_ROUTES.INSPECTIONS_WEBVIEW_SCREEN}
+        component={InspectionsWebviewScreen}
+      />
+    </Stack.Navigator>
+  );
+}

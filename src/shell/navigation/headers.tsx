@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { Pressable } from 'react-native';
+
+import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
+
+import type { AppStackParamList } from './routes';
+
+const BRAND_BLUE = '#0075A9';
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export function HeaderBackButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={HIT_SLOP}
+      onPress={() => navigation.goBack()}
+    >
+      <ArrowBackIcon width={19} height={17} color={BRAND_BLUE} />
+    </Pressable>
+  );
+}
+
+export function HeaderRightItem() {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={HIT_SLOP}
+      onPress={() => navigation.popToTop()}
+    >
+      <CloseIcon width={24} height={24} color={BRAND_BLUE} />
+    </Pressable>
+  );
+}
+
+export function getHeaderConfig(
+  title: string,
+  other: NativeStackNavigationOptions = {},
+): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    headerTransparent: true,
+    headerStyle: { backgroundColor: '#f4f6f8' },
+    headerShadowVisible: false,
+    title,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: '#616161' },
+    headerBackVisible: false,
+    headerLeft: () => <HeaderBackButton />,
+    ...other,
+  };
+}

@@ -1,0 +1,157 @@
+import { useMutation } from '@tanstack/react-query';
+import {
+  createContext,
+  type PropsWithChildren,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import type { SignInMutationVariables } from '@/api/generated/graphql';
+import { graphqlClient, withAuthorization } from '@/api/transport';
+
+import { CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME, persistentStore } from '../storage';
+import { type LoginResult, loginMutation } from './loginMutation';
+
+export interface SessionRecord {
+  accessToken: string;
+  isAuth: boolean;
+  isLoading: boolean;
+  first_name: string;
+  email: string;
+  id: string;
+}
+
+export interface CurrentUser {
+  email: string;
+  first_name: string;
+  id: string;
+}
+
+export interface SessionContextValue {
+  accessToken: string;
+  isAuth: boolean;
+  isLoading: boolean;
+  currentUser: CurrentUser;
+  handlers: {
+    setCurrentToken: (token: string) => void;
+    login: {
+      onLogin: (variables: SignInMutationVariables) => Promise<LoginResult>;
+      isLoading: boolean;
+    };
+  };
+}
+
+export const initialSession: SessionRecord = {
+  accessToken: '',
+  isAuth: false,
+  isLoading: true,
+  first_name: '',
+  email: '',
+  id: '',
+};
+
+const standBy: SessionContextValue = {
+  accessToken: '',
+  isAuth: false,
+  isLoading: true,
+  currentUser: { email: '', first_name: '', id: '' },
+  handlers: {
+    setCurrentToken: () => {},
+    login: { onLogin: async () => undefined, isLoading: false },
+  },
+};
+
+const SessionContext = createContext<SessionContextValue>(standBy);
+
+/** Reads the stored session; the restored token is trusted as it is, without a request. */
+export async function loadCurrentUser(): Promise<Partial<SessionRecord>> {
+  const token = await persistentStore.getItem(CURRENT_ACCESS_TOKEN_KEY);
+  const name = await persistentStore.getItem(CURRENT_USER_NAME);
+  const hasToken = typeof token === 'string' && token !== '';
+  if (hasToken) {
+    graphqlClient.setHeaders(withAuthorization(graphqlClient.getHeaders(), token));
+  }
+  return {
+    first_name: name ?? '',
+    accessToken: hasToken ? token : '',
+    isAuth: hasToken,
+    isLoading: false,
+  };
+}
+
+export const useLoginMutation = () =>
+  useMutation({ mutationFn: (variables: SignInMutationVariables) => loginMutation(variables) });
+
+const hasUser = (
+  result: LoginResult,
+): result is NonNullable<Extract<LoginResult, { user?: unknown }>> => !!result && 'user' in result;
+
+export function SessionContextProvider({ children }: PropsWithChildren) {
+  const [session, setSession] = useState<SessionRecord>(initialSession);
+  const login = useLoginMutation();
+  const { mutateAsync } = login;
+  const restoreStarted = useRef(false);
+
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    loadCurrentUser().then(
+      (restored) => setSession((current) => ({ ...current, ...restored })),
+      // An unreadable store starts the client signed out rather than on the splash for good.
+      () => setSession((current) => ({ ...current, isLoading: false })),
+    );
+  }, []);
+
+  const setCurrentToken = useCallback((token: string) => {
+    setSession((current) => ({ ...current, accessToken: token }));
+  }, []);
+
+  const onLogin = useCallback(
+    async (variables: SignInMutationVariables): Promise<LoginResult> => {
+      try {
+        const result = await mutateAsync(variables);
+        const user = hasUser(result) ? result.user : undefined;
+        if (user && user.access_token) {
+          const firstName = user.first_name ?? '';
+          setSession((current) => ({
+            ...current,
+            accessToken: user.access_token ?? '',
+            isAuth: true,
+            isLoading: false,
+            email: user.email ?? '',
+            first_name: firstName,
+            id: user.id ?? '',
+          }));
+          await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, user.access_token);
+          await persistentStore.setItem(CURRENT_USER_NAME, firstName);
+        }
+        return result;
+      } catch (error) {
+        throw new Error(error instanceof Error ? error.message : String(error));
+      }
+    },
+    [mutateAsync],
+  );
+
+  const value = useMemo<SessionContextValue>(
+    () => ({
+      accessToken: session.accessToken,
+      isAuth: session.isAuth,
+      isLoading: session.isLoading,
+      currentUser: { email: session.email, first_name: session.first_name, id: session.id },
+      handlers: {
+        setCurrentToken,
+        login: { onLogin, isLoading: login.isPending },
+      },
+    }),
+    [session, setCurrentToken, onLogin, login.isPending],
+  );
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export const useSessionContext = (): SessionContextValue => useContext(SessionContext);

@@ -1,0 +1,10 @@
+export {
+  initialSession,
+  loadCurrentUser,
+  SessionContextProvider,
+  useLoginMutation,
+  useSessionContext,
+} from './SessionContext';
+export type { CurrentUser, SessionContextValue, SessionRecord } from './SessionContext';
+export { loginMutation } from './loginMutation';
+export type { LoginResult, SignInPayload } from './loginMutation';

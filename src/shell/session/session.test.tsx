@@ -1,0 +1,186 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { PropsWithChildren } from 'react';
+
+import { graphqlClient } from '@/api/transport';
+
+import { CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME, persistentStore } from '../storage';
+import { loginMutation } from './loginMutation';
+import { SessionContextProvider, useSessionContext } from './SessionContext';
+
+const fetchMock = jest.fn();
+global.fetch = fetchMock as unknown as typeof fetch;
+
+const answer = (body: unknown, status = 200) =>
+  fetchMock.mockResolvedValueOnce({ ok: status < 300, status, json: async () => body });
+
+const signedIn = (user: Record<string, unknown> | null) => ({
+  data: { signIn: { user, errors: null } },
+});
+
+const alex = { id: 'u1', access_token: 'tok-1', first_name: 'Alex', email: 'a@b.co' };
+const input = { input: { email: 'a@b.co', password: 'secret' } };
+
+let client: QueryClient;
+
+afterEach(() => client.clear());
+
+function setup() {
+  client = new QueryClient({ defaultOptions: { mutations: { networkMode: 'always' } } });
+  const wrapper = ({ children }: PropsWithChildren) => (
+    <QueryClientProvider client={client}>
+      <SessionContextProvider>{children}</SessionContextProvider>
+    </QueryClientProvider>
+  );
+  return renderHook(() => useSessionContext(), { wrapper });
+}
+
+beforeEach(async () => {
+  fetchMock.mockReset();
+  graphqlClient.setHeaders({});
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __reset: () => void }).__reset();
+});
+
+describe('restore at start', () => {
+  it('puts a stored token into Authorization and signs in without a request', async () => {
+    await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, 'stored-token');
+    await persistentStore.setItem(CURRENT_USER_NAME, 'Alex');
+    const { result } = setup();
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toMatchObject({
+      isAuth: true,
+      accessToken: 'stored-token',
+      currentUser: { first_name: 'Alex', email: '', id: '' },
+    });
+    expect(graphqlClient.getHeaders()).toEqual({ Authorization: 'stored-token' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no stored token', null],
+    ['an empty stored token', ''],
+  ])('with %s stays signed out and leaves the headers alone', async (_, token) => {
+    if (token !== null) await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, token);
+    graphqlClient.setHeaders({ 'X-Other': '1' });
+    const { result } = setup();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.isAuth).toBe(false);
+    expect(graphqlClient.getHeaders()).toEqual({ 'X-Other': '1' });
+  });
+
+  it('restores a token without a stored name with an empty first name', async () => {
+    await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, 't');
+    const { result } = setup();
+    await waitFor(() => expect(result.current.isAuth).toBe(true));
+    expect(result.current.currentUser.first_name).toBe('');
+  });
+
+  it('keeps the token in protected storage, not in plain storage', async () => {
+    await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, 'secret-token');
+    expect(await AsyncStorage.getItem(CURRENT_ACCESS_TOKEN_KEY)).toBeNull();
+    expect(await SecureStore.getItemAsync(CURRENT_ACCESS_TOKEN_KEY)).toBe('secret-token');
+  });
+});
+
+describe('onLogin', () => {
+  it('holds the user, stores token then name, and gives the payload back', async () => {
+    const { result } = setup();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    answer(signedIn(alex));
+    const writes: string[] = [];
+    const spy = jest.spyOn(persistentStore, 'setItem').mockImplementation(async (key) => {
+      writes.push(key);
+    });
+
+    let payload: unknown;
+    await act(async () => {
+      payload = await result.current.handlers.login.onLogin(input);
+    });
+
+    expect(payload).toEqual({ user: alex, errors: null });
+    expect(result.current).toMatchObject({
+      isAuth: true,
+      accessToken: 'tok-1',
+      currentUser: { email: 'a@b.co', first_name: 'Alex', id: 'u1' },
+    });
+    expect(writes).toEqual([CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME]);
+    expect(graphqlClient.getHeaders()).toEqual({ Authorization: 'tok-1' });
+    const body = JSON.parse(fetchMock.mock.calls[0][1].body);
+    expect(body.variables).toEqual(input);
+    spy.mockRestore();
+  });
+
+  it('stores an absent first name as the empty text', async () => {
+    const { result } = setup();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    answer(signedIn({ ...alex, first_name: null }));
+    const spy = jest.spyOn(persistentStore, 'setItem');
+    await act(async () => {
+      await result.current.handlers.login.onLogin(input);
+    });
+    expect(result.current.currentUser.first_name).toBe('');
+    expect(spy).toHaveBeenLastCalledWith(CURRENT_USER_NAME, '');
+    spy.mockRestore();
+  });
+
+  it.each([
+    ['an empty user', signedIn(null)],
+    ['a user with an empty token', signedIn({ ...alex, access_token: '' })],
+  ])('changes neither record nor store for %s', async (_, body) => {
+    const { result } = setup();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    answer(body);
+    await act(async () => {
+      await result.current.handlers.login.onLogin(input);
+    });
+    expect(result.current.isAuth).toBe(false);
+    expect(await persistentStore.getItem(CURRENT_ACCESS_TOKEN_KEY)).toBeNull();
+  });
+
+  it('fails with the text of a failed store write, after the record changed', async () => {
+    const { result } = setup();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    answer(signedIn(alex));
+    const spy = jest
+      .spyOn(persistentStore, 'setItem')
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    await act(async () => {
+      await expect(result.current.handlers.login.onLogin(input)).rejects.toThrow('keychain locked');
+    });
+    expect(result.current.isAuth).toBe(true);
+    // The name is never written once the token write has failed.
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+});
+
+describe('loginMutation', () => {
+  it('clears Authorization to the empty text when the payload has an empty user', async () => {
+    graphqlClient.setHeaders({ Authorization: 'old' });
+    answer(signedIn(null));
+    await loginMutation(input);
+    expect(graphqlClient.getHeaders()).toEqual({ Authorization: '' });
+  });
+
+  it.each([
+    ['no answer at all', () => fetchMock.mockRejectedValueOnce(new TypeError('offline'))],
+    ['an answer with errors', () => answer({ errors: [{ message: 'Invalid credentials' }] })],
+  ])('keeps the previous Authorization and gives {error} on %s', async (_, arrange) => {
+    graphqlClient.setHeaders({ Authorization: 'old' });
+    arrange();
+    const result = await loginMutation(input);
+    expect(result).toHaveProperty('error');
+    expect(graphqlClient.getHeaders()).toEqual({ Authorization: 'old' });
+  });
+
+  it('gives an absent payload unchanged and leaves the headers alone', async () => {
+    graphqlClient.setHeaders({ Authorization: 'old' });
+    answer({ data: { signIn: null } });
+    expect(await loginMutation(input)).toBeNull();
+    expect(graphqlClient.getHeaders()).toEqual({ Authorization: 'old' });
+  });
+});

@@ -1,0 +1,144 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FadeIn } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@client/components/common/button';
+import { FormContainer, TextField } from '@client/components/form';
+import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
+import { AnimatedView, H1, H2, P, Span, Strong } from '@client/components/primitives';
+
+import { useI18n } from '@/shell/i18n';
+
+import { ResetEmailImage } from './ResetEmailImage';
+import { useResetPasswordStore } from './resetPasswordStore';
+import { useForgotPasswordScreen } from './useForgotPasswordScreen';
+
+const BRAND_BLUE = '#0075A9';
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The resend block of the confirmation: it follows the countdown of the store. */
+export function ContDown({ onSubmit }: { onSubmit: () => void }) {
+  const { t } = useI18n(['sign']);
+  const { timeLabel, isRunning } = useResetPasswordStore();
+  return (
+    <View className="w-full items-center">
+      <P className="mb-4 text-center text-[16px] text-white">
+        {t('sign:forgotPassword.resendInstructions')}{' '}
+        <Strong className="text-[16px] text-white">{timeLabel}</Strong>
+      </P>
+      <Button
+        variant="secondary"
+        isDisabled={isRunning}
+        onPress={onSubmit}
+        className={isRunning ? 'bg-white/50' : 'bg-white'}
+      >
+        {t('sign:forgotPassword.resend')}
+      </Button>
+    </View>
+  );
+}
+
+export function ForgotPasswordScreen() {
+  const { t } = useI18n(['sign', 'forms']);
+  const insets = useSafeAreaInsets();
+  const { form, onSubmit, onNavigate, onDismiss } = useForgotPasswordScreen();
+  const { control, formState } = form;
+  const showConfirmation = formState.isSubmitted && formState.isSubmitSuccessful;
+
+  const submit = () => {
+    void onSubmit();
+  };
+  const safeArea = { paddingTop: insets.top, paddingBottom: insets.bottom };
+
+  return (
+    <View className="flex-1 bg-screen">
+      <View className="flex-1" style={safeArea} aria-hidden={showConfirmation}>
+        <FormContainer className="px-[20px] pb-8 pt-3">
+          <View className="flex-row justify-end">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('sign:forgotPassword.goToLogin')}
+              hitSlop={HIT_SLOP}
+              onPressIn={onNavigate}
+              className="p-1"
+            >
+              <CloseIcon width={24} height={24} color={BRAND_BLUE} />
+            </Pressable>
+          </View>
+
+          <View className="flex-1 pt-10">
+            <H1 className="font-inter-medium text-[28px] leading-9 text-gray-800">
+              {t('sign:forgotPassword.resetPasswordTitle')}
+            </H1>
+            <P className="mb-8 mt-3 text-[16px] leading-6 text-gray-600">
+              {t('sign:forgotPassword.resetPasswordDescription')}
+            </P>
+            <TextField
+              control={control}
+              formField="email"
+              kind="email"
+              accessibilityLabel={t('forms:emailLabel')}
+              placeholder={t('forms:emailLabel')}
+              placeholderTextColor="#9E9E9E"
+              returnKeyType="send"
+              onSubmitEditing={formState.isValid ? submit : undefined}
+            />
+          </View>
+
+          <Button
+            isLoading={formState.isSubmitting}
+            isDisabled={!formState.isValid}
+            onPress={submit}
+          >
+            {t('sign:forgotPassword.resetPassword')}
+          </Button>
+        </FormContainer>
+      </View>
+
+      {showConfirmation ? (
+        <AnimatedView
+          entering={FadeIn.duration(250)}
+          style={[StyleSheet.absoluteFill, safeArea]}
+          className="bg-rainwick-500 px-[20px]"
+          accessibilityViewIsModal
+          aria-modal
+        >
+          <View className="flex-row items-center justify-between pt-3">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={HIT_SLOP}
+              onPress={onDismiss}
+              className="p-1"
+            >
+              <ArrowBackIcon width={18} height={24} color="#ffffff" />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('sign:forgotPassword.goToLogin')}
+              hitSlop={HIT_SLOP}
+              onPress={onNavigate}
+              className="p-1"
+            >
+              <CloseIcon width={24} height={24} color="#ffffff" />
+            </Pressable>
+          </View>
+
+          <View className="flex-1 items-center justify-center">
+            <ResetEmailImage />
+            <H2 className="mt-6 text-center font-inter-semi-bold text-[24px] text-white">
+              {t('sign:forgotPassword.resetSuccessTitle')}
+            </H2>
+            <Span className="mt-3 px-2 text-center text-[16px] leading-6 text-white">
+              {t('sign:forgotPassword.resetSuccessDescription')}
+            </Span>
+          </View>
+
+          <View className="pb-8">
+            <ContDown onSubmit={submit} />
+          </View>
+        </AnimatedView>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Alert } from 'react-native';
+
+import { graphqlClient } from '@/api/transport';
+import { queryClient } from '@/shell/queryClient';
+import { CURRENT_ACCESS_TOKEN_KEY, persistentStore } from '@/shell/storage';
+
+import App from '../../App';
+
+const fetchMock = jest.fn();
+global.fetch = fetchMock as unknown as typeof fetch;
+
+const answer = (body: unknown) =>
+  fetchMock.mockResolvedValueOnce({ ok: true, status: 200, json: async () => body });
+
+async function setup({ storedToken }: { storedToken?: string } = {}) {
+  if (storedToken) await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, storedToken);
+  const view = render(<App />);
+  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull());
+  return view;
+}
+
+const emailField = () => screen.getByLabelText('Email');
+const passwordField = () => screen.getByLabelText('Password');
+const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
+
+// Validation runs asynchronously; typing inside act lets it settle before the next step.
+const type = async (field: ReturnType<typeof screen.getByLabelText>, text: string) => {
+  await act(async () => {
+    fireEvent.changeText(field, text);
+  });
+};
+
+beforeEach(async () => {
+  fetchMock.mockReset();
+  graphqlClient.setHeaders({});
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __reset: () => void }).__reset();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+describe('start', () => {
+  it('opens the signed-in side with a stored token, without any request', async () => {
+    await setup({ storedToken: 'tok' });
+    expect(await screen.findByText('HOME_SCREEN')).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('opens the login screen without one', async () => {
+    await setup();
+    expect(await screen.findByRole('header', { name: 'Welcome Back!' })).toBeTruthy();
+  });
+});
+
+describe('login screen', () => {
+  it('keeps Sign In disabled and shows no message while both fields are empty', async () => {
+    await setup();
+    await screen.findByRole('header', { name: 'Welcome Back!' });
+    expect(signInButton()).toBeDisabled();
+    expect(screen.queryByText('Invalid Email')).toBeNull();
+  });
+
+  it('validates as the user types', async () => {
+    await setup();
+    await type(emailField(), 'a');
+    expect(await screen.findByText('Invalid Email')).toBeTruthy();
+    await type(emailField(), 'a@b.co');
+    await waitFor(() => expect(screen.queryByText('Invalid Email')).toBeNull());
+
+    await type(passwordField(), 'ab');
+    expect(await screen.findByText('String must contain at least 3 character(s)')).toBeTruthy();
+    expect(signInButton()).toBeDisabled();
+    await type(passwordField(), 'abc');
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+  });
+
+  it('shows the dialog and both field messages when sign-in fails', async () => {
+    await setup();
+    await type(emailField(), 'a@b.co');
+    await type(passwordField(), 'wrong');
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+    answer({ errors: [{ message: 'Invalid credentials' }], data: null });
+
+    await act(async () => {
+      fireEvent.press(signInButton());
+    });
+
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Error', 'Invalid credentials'));
+    expect(screen.getByText('Incorrect email')).toBeTruthy();
+    expect(screen.getByText('Incorrect password')).toBeTruthy();
+    expect(signInButton()).toBeDisabled();
+    expect(emailField().props.value).toBe('a@b.co');
+
+    // Editing the e-mail replaces its message; the password keeps its own until edited.
+    await type(emailField(), 'a@b.com');
+    await waitFor(() => expect(screen.queryByText('Incorrect email')).toBeNull());
+    expect(screen.getByText('Incorrect password')).toBeTruthy();
+  });
+
+  it('signs in with the typed values, stores the token and opens home', async () => {
+    await setup();
+    await type(emailField(), 'Demo@Tidemark.test');
+    await type(passwordField(), 'tidemark-demo');
+    answer({
+      data: {
+        signIn: {
+          user: {
+            id: 'u1',
+            access_token: 'fresh',
+            first_name: 'Alex',
+            email: 'demo@tidemark.test',
+          },
+          errors: null,
+        },
+      },
+    });
+
+    await act(async () => {
+      fireEvent.press(signInButton());
+    });
+
+    expect(await screen.findByText('HOME_SCREEN')).toBeTruthy();
+    const { variables } = JSON.parse(fetchMock.mock.calls[0][1].body);
+    expect(variables).toEqual({
+      input: { email: 'Demo@Tidemark.test', password: 'tidemark-demo' },
+    });
+    expect(await persistentStore.getItem(CURRENT_ACCESS_TOKEN_KEY)).toBe('fresh');
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});

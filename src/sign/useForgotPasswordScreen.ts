@@ -1,0 +1,70 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { forgotPasswordMutation } from '@/api/account';
+import type { ForgotPasswordMutationVariables } from '@/api/generated/graphql';
+import { ROOT_ROUTER_ROUTES, SIGN_ROUTER_ROUTES } from '@/shell/navigation/routes';
+
+import { resetPasswordStoreHandlers } from './resetPasswordStore';
+import { isSameClockMinute } from './resendCountdown';
+import { forgotPasswordFormValidator, type ForgotPasswordFormValues } from './validators';
+
+export const EMPTY_FORGOT_PASSWORD_FORM: ForgotPasswordFormValues = { email: '' };
+
+type ResetAnswer = Awaited<ReturnType<typeof forgotPasswordMutation>>;
+
+// A failed request comes back as { error }; an answer without a user is a refusal too.
+const isAccepted = (answer: ResetAnswer): boolean =>
+  !!answer && 'user' in answer && answer.user !== null && answer.user !== undefined;
+
+export function useForgotPasswordScreen() {
+  const navigation = useNavigation();
+  const form = useForm<ForgotPasswordFormValues>({
+    mode: 'onChange',
+    resolver: zodResolver(forgotPasswordFormValidator),
+    defaultValues: EMPTY_FORGOT_PASSWORD_FORM,
+  });
+  const { mutateAsync } = useMutation({
+    mutationFn: (variables: ForgotPasswordMutationVariables) => forgotPasswordMutation(variables),
+    networkMode: 'online',
+  });
+
+  // A ref as well as state: a second press while the first request runs must see the new date.
+  const resendDateRef = useRef<Date | undefined>(undefined);
+  const [resendDate, setResendDate] = useState<Date | undefined>(undefined);
+
+  const onSubmit = form.handleSubmit(async ({ email }) => {
+    try {
+      const now = new Date();
+      if (resendDateRef.current && isSameClockMinute(resendDateRef.current, now)) return;
+      resendDateRef.current = now;
+      setResendDate(now);
+
+      const answer = await mutateAsync({ input: { email } });
+      if (!isAccepted(answer)) {
+        form.setError('email', { type: 'server', message: 'Incorrect email' });
+        return;
+      }
+      await resetPasswordStoreHandlers.setStartTime(new Date());
+      void resetPasswordStoreHandlers.onStartTimer();
+    } catch {
+      // A failure here (the time could not be stored) ends the submission without a word.
+    }
+  });
+
+  const onNavigate = useCallback(() => {
+    form.reset(EMPTY_FORGOT_PASSWORD_FORM);
+    // Opened by a link, the screen may be the only route of its stack.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(ROOT_ROUTER_ROUTES.SIGN_STACK, { screen: SIGN_ROUTER_ROUTES.LOGIN_SCREEN });
+  }, [form, navigation]);
+
+  const onDismiss = useCallback(() => {
+    form.reset();
+  }, [form]);
+
+  return { form, onSubmit, resendDate, onNavigate, onDismiss };
+}

@@ -1,0 +1,56 @@
+import { Pressable, View } from 'react-native';
+
+import { H1, Strong } from '@client/components/primitives';
+
+import { useI18n } from '@/shell/i18n';
+
+import { PlaceholderBlock } from './PlaceholderBlock';
+import { UserCircleIcon } from './siteImages';
+
+export interface HomeHeaderProps {
+  isPlaceholder: boolean;
+  firstName: string;
+  onOpenMenu: () => void;
+}
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export function HomeHeader({ isPlaceholder, firstName, onOpenMenu }: HomeHeaderProps) {
+  const { t } = useI18n(['home']);
+
+  if (isPlaceholder) {
+    return (
+      <View testID="home-header-placeholder" className="flex-row items-start justify-between px-[20px] pb-5 pt-4 android:mt-[32px]">
+        <View>
+          <PlaceholderBlock style={{ width: 184, height: 32 }} />
+          <PlaceholderBlock className="mt-2" style={{ width: 120, height: 32 }} />
+        </View>
+        <PlaceholderBlock className="rounded-full" style={{ width: 32, height: 32 }} />
+      </View>
+    );
+  }
+
+  return (
+    <View className="flex-row items-start justify-between px-[20px] pb-5 pt-4 android:mt-[32px]">
+      <View className="flex-1 pr-4">
+        <H1 className="font-inter-medium text-[24px] leading-8 text-gray-900">
+          {firstName === '' ? t('home:welcomeBackNoName') : t('home:welcomeBack')}
+        </H1>
+        {firstName !== '' ? (
+          <Strong numberOfLines={1} className="text-[24px] leading-8 text-gray-900">
+            {firstName}
+          </Strong>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        hitSlop={HIT_SLOP}
+        onPress={onOpenMenu}
+        className="h-[32px] w-[32px] items-center justify-center rounded-full hover:opacity-80"
+      >
+        <UserCircleIcon />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,151 @@
+import { FlatList, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SearchField } from '@client/components/form';
+import { P, Span } from '@client/components/primitives';
+
+import { useI18n } from '@/shell/i18n';
+
+import { EmptySitesList } from './EmptySitesList';
+import { HomeHeader } from './HomeHeader';
+import { PlaceholderBlock } from './PlaceholderBlock';
+import { SiteItem } from './SiteItem';
+import { SitesSearchEmptyImage } from './siteImages';
+import {
+  homeContent,
+  showsHeaderPlaceholder,
+  type SiteEdge,
+  sitesListArea,
+  type SiteNode,
+  type SitesQueryState,
+} from './sitesList';
+import { useHomeScreen } from './useHomeScreen';
+
+const LIST_PLACEHOLDER_HEIGHTS = [216, 48, 24, 48];
+const MORE_PLACEHOLDER_COUNT = 5;
+
+export function HomeScreen() {
+  const model = useHomeScreen();
+  const insets = useSafeAreaInsets();
+  const { sitesQueryState: state, search } = model;
+
+  return (
+    <View className="flex-1 bg-screen" style={{ paddingTop: insets.top }}>
+      <HomeHeader
+        isPlaceholder={showsHeaderPlaceholder(state)}
+        firstName={model.firstName}
+        onOpenMenu={model.onOpenMenu}
+      />
+      {homeContent(state, search) === 'empty-account' ? (
+        <EmptySitesList onOpenWeb={model.onOpenWeb} />
+      ) : (
+        <View className="flex-1 px-[20px]">
+          {state.isLoading ? null : (
+            <HomeSitesListHeader search={search} onSearch={model.onSearch} />
+          )}
+          <SitesListArea
+            state={state}
+            search={search}
+            bottomInset={insets.bottom}
+            onEndReached={model.onEndReached}
+            onOpenSite={model.onOpenSite}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function HomeSitesListHeader({
+  search,
+  onSearch,
+}: {
+  search: string;
+  onSearch: (text: string) => void;
+}) {
+  const { t } = useI18n(['home']);
+  return (
+    <SearchField
+      value={search}
+      placeholder={t('home:findSite')}
+      onChangeText={onSearch}
+      onEndEditing={() => onSearch(search)}
+      onSubmitEditing={() => onSearch(search)}
+      onClear={() => onSearch('')}
+    />
+  );
+}
+
+interface SitesListAreaProps {
+  state: SitesQueryState;
+  search: string;
+  bottomInset: number;
+  onEndReached: () => void;
+  onOpenSite: (site: SiteNode) => void;
+}
+
+function SitesListArea({ state, search, bottomInset, onEndReached, onOpenSite }: SitesListAreaProps) {
+  const { t } = useI18n(['home']);
+  switch (sitesListArea(state, search)) {
+    case 'placeholder':
+      return (
+        <View testID="sites-list-placeholder" className="pt-1">
+          {LIST_PLACEHOLDER_HEIGHTS.map((height, index) => (
+            <PlaceholderBlock key={index} className="mb-3 rounded-2xl" style={{ height }} />
+          ))}
+        </View>
+      );
+    case 'more-placeholder':
+      return (
+        <View testID="sites-list-placeholder" className="pt-1">
+          {Array.from({ length: MORE_PLACEHOLDER_COUNT }, (_, index) => (
+            <PlaceholderBlock key={index} className="mb-3 rounded-2xl" style={{ height: 90 }} />
+          ))}
+        </View>
+      );
+    case 'nothing':
+      return null;
+    case 'no-match':
+      return (
+        <View className="mt-2 items-center rounded-2xl bg-white px-6 py-10">
+          <SitesSearchEmptyImage />
+          <P className="mt-5 text-center font-inter-medium text-[16px] text-gray-700">
+            {t('home:noMatchingSites')}
+          </P>
+        </View>
+      );
+    case 'cards':
+      return (
+        <FlatList
+          data={state.sites}
+          keyExtractor={(edge: SiteEdge, index) => edge.node?.id ?? `missing-${index}`}
+          renderItem={({ item }) => <SiteItem site={item.node} onPress={onOpenSite} />}
+          ItemSeparatorComponent={CardGap}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.3}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          className="-mx-[20px]"
+          contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 4, paddingBottom: bottomInset + 24 }}
+          ListFooterComponent={state.isRefetching ? <LoadingMoreSites /> : null}
+        />
+      );
+  }
+}
+
+function CardGap() {
+  return <View className="h-3" />;
+}
+
+function LoadingMoreSites() {
+  const { t } = useI18n(['home']);
+  return (
+    <View className="mt-4 items-center android:mb-[36px]">
+      <View className="rounded-full bg-rainwick-100 px-4 py-2">
+        <Span className="font-inter-medium text-[14px] text-rainwick-500">
+          {t('home:loadingMoreSites')}
+        </Span>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,57 @@
+import { Image, Pressable, View } from 'react-native';
+
+import { Span, Strong } from '@client/components/primitives';
+
+import { siteAddressLine } from '@/controllers/controllersList';
+
+import { AdjustmentsIcon, SitePhotoPlaceholder } from './siteImages';
+import type { SiteNode } from './sitesList';
+
+const PHOTO = { width: 112, height: 88, borderRadius: 10 };
+
+export interface SiteItemProps {
+  site: SiteNode | null | undefined;
+  onPress: (site: SiteNode) => void;
+}
+
+export function SiteItem({ site, onPress }: SiteItemProps) {
+  if (!site?.id) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={site.name}
+      onPress={() => onPress(site)}
+      className="flex-row rounded-2xl bg-white p-3 shadow-sm active:opacity-80 hover:opacity-90"
+    >
+      <View className="mr-3 max-w-[40%]">
+        {site.photo_url ? (
+          <Image
+            testID="site-photo"
+            source={{ uri: site.photo_url }}
+            resizeMode="cover"
+            style={PHOTO}
+            className="bg-rainwick-100"
+          />
+        ) : (
+          <SitePhotoPlaceholder testID="site-photo-placeholder" width={112} height={88} />
+        )}
+      </View>
+      <View className="flex-1 justify-center py-1">
+        <View className="flex-row items-start justify-between">
+          <Strong numberOfLines={2} className="max-w-[75%] text-[14px] leading-5 text-gray-800">
+            {site.name}
+          </Strong>
+          <View className="ml-2 flex-row items-center">
+            <AdjustmentsIcon />
+            <Strong className="ml-1 text-[16px] text-rainwick-500">
+              {String(site.controller_count ?? 0)}
+            </Strong>
+          </View>
+        </View>
+        <Span numberOfLines={3} className="mt-1.5 text-[14px] leading-5 text-gray-700">
+          {siteAddressLine(site)}
+        </Span>
+      </View>
+    </Pressable>
+  );
+}

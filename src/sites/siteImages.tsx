@@ -1,0 +1,142 @@
+import { Platform } from 'react-native';
+import Svg, { Circle, Ellipse, G, Path, Rect, type SvgProps } from 'react-native-svg';
+
+import { colors } from '@client/components/theme';
+
+type DrawingProps = SvgProps & { color?: string };
+
+const BLUE = colors.rainwick;
+
+// Drawings sit inside labelled controls or beside their own text, so they stay out of the
+// accessibility tree. On the web only the aria attribute is a valid DOM property.
+const decorative: SvgProps =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true }
+    : { accessible: false, importantForAccessibility: 'no-hide-descendants' };
+
+/** The disc is the outer sub-path; even-odd filling cuts the head and shoulders out of it. */
+const USER_CIRCLE =
+  'M13 0a13 13 0 1 0 0 26A13 13 0 1 0 13 0Z' +
+  'M13 5.25a4.6 4.6 0 1 0 0 9.2 4.6 4.6 0 1 0 0-9.2Z' +
+  'M5.1 21.3c1.5-3.1 4.5-4.9 7.9-4.9s6.4 1.8 7.9 4.9A11 11 0 0 1 13 24.6a11 11 0 0 1-7.9-3.3Z';
+
+export function UserCircleIcon({
+  width = 26,
+  height = 26,
+  color = BLUE[500],
+  ...props
+}: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 26 26" {...decorative} {...props}>
+      <Path d={USER_CIRCLE} fill={color} fillRule="evenodd" />
+    </Svg>
+  );
+}
+
+export function AdjustmentsIcon({
+  width = 14,
+  height = 14,
+  color = BLUE[500],
+  ...props
+}: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 14 14" {...decorative} {...props}>
+      <G stroke={color} strokeWidth={1.4} strokeLinecap="round">
+        <Path d="M2.5 1.5v11M7 1.5v11M11.5 1.5v11" />
+      </G>
+      <G fill="#fff" stroke={color} strokeWidth={1.4}>
+        <Circle cx={2.5} cy={9} r={1.6} />
+        <Circle cx={7} cy={4} r={1.6} />
+        <Circle cx={11.5} cy={8} r={1.6} />
+      </G>
+    </Svg>
+  );
+}
+
+export function SitePhotoPlaceholder({ width = 112, height = 88, ...props }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 112 88" {...decorative} {...props}>
+      <Rect width={112} height={88} rx={10} fill={BLUE[100]} />
+      <Circle cx={88} cy={19} r={8} fill={BLUE[200]} />
+      <G fill="#fff">
+        <Circle cx={26} cy={30} r={6} />
+        <Circle cx={34.5} cy={25.5} r={8} />
+        <Circle cx={43.5} cy={30.5} r={5.5} />
+        <Rect x={20} y={30} width={29} height={6} rx={3} />
+      </G>
+      <Path d="M0 71c20-8 44-10 60-8s36 6 52 2v13a10 10 0 0 1-10 10H10A10 10 0 0 1 0 78Z" fill={BLUE[200]} />
+      <Rect x={44} y={47} width={28} height={22} fill={BLUE[400]} />
+      <Path d="M40 49 58 34.5 76 49Z" fill={BLUE[500]} strokeLinejoin="round" />
+      <Rect x={54.5} y={56} width={7} height={13} rx={1} fill={BLUE[100]} />
+      <Rect x={47} y={51.5} width={5} height={5} rx={0.8} fill={BLUE[100]} />
+      <Rect x={64} y={51.5} width={5} height={5} rx={0.8} fill={BLUE[100]} />
+      <Path d="M89 39a8 8 0 0 1 8 8c0 6-8 14-8 14s-8-8-8-14a8 8 0 0 1 8-8Z" fill={BLUE[500]} />
+      <Circle cx={89} cy={47} r={3} fill="#fff" />
+    </Svg>
+  );
+}
+
+/** The empty-account picture: a folded map with a route and a large location pin. */
+export function EmptySitesImage({ width = 287, height = 208, ...props }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 287 208" {...decorative} {...props}>
+      <Ellipse cx={143.5} cy={194} rx={112} ry={10} fill={BLUE[100]} />
+      <Path
+        d="M40 62 106 40l72 22 68-22v118l-68 22-72-22-66 22Z"
+        fill="#fff"
+        stroke={BLUE[200]}
+        strokeWidth={2.5}
+        strokeLinejoin="round"
+      />
+      <Path d="M106 40v118M178 62v118" stroke={BLUE[200]} strokeWidth={2.5} />
+      <Path d="M40 62 106 40v118l-66 22Z" fill={BLUE[100]} />
+      <Path d="M178 62l68-22v118l-68 22Z" fill={BLUE[100]} />
+      <Path
+        d="M66 152c16-22 34-4 50-26s30-10 42-24 36-12 54-32"
+        fill="none"
+        stroke={BLUE[400]}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeDasharray="2 8"
+      />
+      <Circle cx={66} cy={152} r={7} fill={BLUE[400]} />
+      <Circle cx={66} cy={152} r={3} fill="#fff" />
+      <Path
+        d="M143 26a30 30 0 0 1 30 30c0 23-30 52-30 52s-30-29-30-52a30 30 0 0 1 30-30Z"
+        fill={BLUE[500]}
+      />
+      <Circle cx={143} cy={56} r={11} fill="#fff" />
+      <Ellipse cx={143} cy={114} rx={14} ry={4} fill={BLUE[200]} />
+      <Circle cx={222} cy={34} r={4} fill={BLUE[200]} />
+      <Circle cx={30} cy={40} r={3} fill={BLUE[200]} />
+      <Circle cx={256} cy={92} r={2.5} fill={BLUE[400]} />
+      <Path
+        d="M58 22v10M53 27h10"
+        stroke={BLUE[400]}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** A search without result: a magnifier over a cloud, with a circled exclamation mark. */
+export function SitesSearchEmptyImage({ width = 168, height = 128, ...props }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 168 128" {...decorative} {...props}>
+      <G fill={BLUE[100]}>
+        <Circle cx={58} cy={66} r={26} />
+        <Circle cx={92} cy={54} r={34} />
+        <Circle cx={124} cy={72} r={20} />
+        <Rect x={32} y={68} width={112} height={24} rx={12} />
+      </G>
+      <Circle cx={82} cy={62} r={25} fill="#fff" stroke={BLUE[500]} strokeWidth={6} />
+      <Path d="M71 55a13 13 0 0 1 11-6" stroke={BLUE[200]} strokeWidth={4} strokeLinecap="round" />
+      <Path d="M100 80 122 102" stroke={BLUE[500]} strokeWidth={9} strokeLinecap="round" />
+      <Circle cx={128} cy={30} r={14} fill={BLUE[400]} />
+      <Rect x={126.4} y={21} width={3.2} height={11} rx={1.6} fill="#fff" />
+      <Circle cx={128} cy={37.5} r={2} fill="#fff" />
+      <Ellipse cx={84} cy={118} rx={46} ry={5} fill={BLUE[100]} />
+    </Svg>
+  );
+}

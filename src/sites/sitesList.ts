@@ -1,0 +1,113 @@
+import type { GetSitesList, GetSitesListVariables } from '@/api/generated/graphql';
+
+export type SitesListData = GetSitesList;
+export type SiteEdge = GetSitesList['viewer']['sites']['edges'][number];
+export type SiteNode = SiteEdge['node'];
+
+export interface SitesPageInfo {
+  endCursor: string;
+  hasNextPage: boolean;
+  hasPreviousPage: boolean;
+  startCursor: string;
+}
+
+export interface SitesQueryState {
+  sites: SiteEdge[];
+  isLoading: boolean;
+  isRefetching: boolean;
+  isSearching: boolean;
+  pageInfo: SitesPageInfo;
+}
+
+export const FIRST_PAGE_COUNT = 11;
+export const PAGE_COUNT = 10;
+
+export const EMPTY_PAGE_INFO: SitesPageInfo = {
+  endCursor: '',
+  hasNextPage: false,
+  hasPreviousPage: false,
+  startCursor: '',
+};
+
+export const INITIAL_SITES_STATE: SitesQueryState = {
+  sites: [],
+  isLoading: true,
+  isRefetching: false,
+  isSearching: false,
+  pageInfo: EMPTY_PAGE_INFO,
+};
+
+export const firstPageVariables = (): GetSitesListVariables => ({
+  query: '',
+  count: FIRST_PAGE_COUNT,
+  cursor: '',
+});
+
+export const nextPageVariables = (cursor: string): GetSitesListVariables => ({
+  query: '',
+  count: PAGE_COUNT,
+  cursor,
+});
+
+export const searchVariables = (text: string): GetSitesListVariables => ({
+  query: text,
+  count: PAGE_COUNT,
+  cursor: '',
+});
+
+export interface SitesPage {
+  edges: SiteEdge[];
+  pageInfo: SitesPageInfo;
+}
+
+/**
+ * The page an answer carries, or undefined when it carries no sites connection at all (an
+ * error answer without data): such an answer is a failure, not an empty account.
+ */
+export function readSitesPage(data: SitesListData | null | undefined): SitesPage | undefined {
+  const sites = data?.viewer?.sites;
+  if (!sites) return undefined;
+  const info = sites.pageInfo;
+  return {
+    edges: (sites.edges ?? []).filter(Boolean),
+    pageInfo: {
+      endCursor: info?.endCursor ?? '',
+      hasNextPage: info?.hasNextPage ?? false,
+      hasPreviousPage: info?.hasPreviousPage ?? false,
+      startCursor: info?.startCursor ?? '',
+    },
+  };
+}
+
+/** Appends the incoming edges whose site is not listed yet, keeping the order received. */
+export function appendNewSites(listed: readonly SiteEdge[], incoming: readonly SiteEdge[]) {
+  const seen = new Set(listed.map((edge) => edge.node?.id));
+  const added: SiteEdge[] = [];
+  for (const edge of incoming) {
+    const id = edge.node?.id;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    added.push(edge);
+  }
+  return added.length === 0 ? [...listed] : [...listed, ...added];
+}
+
+export type HomeContent = 'empty-account' | 'sites';
+export type SitesListArea = 'placeholder' | 'cards' | 'more-placeholder' | 'nothing' | 'no-match';
+
+export function homeContent(state: SitesQueryState, search: string): HomeContent {
+  return search === '' && state.sites.length === 0 && !state.isLoading ? 'empty-account' : 'sites';
+}
+
+export function sitesListArea(state: SitesQueryState, search: string): SitesListArea {
+  if (state.isLoading || state.isSearching) return 'placeholder';
+  if (state.sites.length > 0) return 'cards';
+  if (state.isRefetching) return 'more-placeholder';
+  if (search === '') return 'nothing';
+  return 'no-match';
+}
+
+/** The greeting's placeholder stands only for the very first load, not for paging or search. */
+export function showsHeaderPlaceholder(state: SitesQueryState): boolean {
+  return state.isLoading && !state.isRefetching && !state.isSearching;
+}

@@ -1,5 +1,6 @@
 // One command for a fresh machine: the local service, the web build and its server.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 import { buildWeb } from './build-web.mjs';
 import { APP_HOST, SERVICE_PORT, WEB_ADDRESS, WEB_PORT } from './env.mjs';
@@ -20,6 +21,10 @@ const stop = () => {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
+// The sign-in to print is the fixture's first account, so it always matches the running world.
+const fixturePath = process.env.SERVICE_FIXTURE || 'service/fixtures/demo.json';
+const [demo] = JSON.parse(readFileSync(fixturePath, 'utf8')).accounts ?? [];
+
 buildWeb({ appHost: APP_HOST });
 await serveWeb();
 
@@ -27,6 +32,6 @@ console.log(`
   Tidemark is running.
     App:      ${WEB_ADDRESS}
     Service:  ${APP_HOST}/graphql
-    Sign in:  demo@tidemark.test / tidemark-demo
+    Sign in:  ${demo ? `${demo.email} / ${demo.password}` : '(the fixture has no accounts)'}
   Press Ctrl+C to stop.
 `);

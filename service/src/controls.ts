@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { OutboxMessage } from './outbox';
+
 export const FAULT_KINDS = ['http500', 'partial', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -73,7 +75,7 @@ const faultBody = z.union([
 export interface TestControls {
   reset(): void;
   advanceClock(ms: number): number;
-  readOutbox(options?: { clear?: boolean }): unknown[];
+  readOutbox(options?: { clear?: boolean }): OutboxMessage[];
   faults: FaultSwitches;
 }
 

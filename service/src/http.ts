@@ -95,6 +95,16 @@ function requestedOperation(method: string, url: URL, body: Buffer): string | un
   return undefined;
 }
 
+function withExtraError(answer: string, message: string): string {
+  let decoded: { data?: unknown; errors?: unknown[] };
+  try {
+    decoded = JSON.parse(answer) as typeof decoded;
+  } catch {
+    return JSON.stringify({ errors: [{ message }] });
+  }
+  return JSON.stringify({ ...decoded, errors: [...(decoded.errors ?? []), { message }] });
+}
+
 export function createRequestHandler(deps: HandlerDeps) {
   const { world, yoga, cors, portal, controls, log } = deps;
 
@@ -135,9 +145,7 @@ export function createRequestHandler(deps: HandlerDeps) {
     });
     let text = await answer.text();
     if (fault?.kind === 'partial') {
-      const decoded = JSON.parse(text) as { data?: unknown; errors?: unknown[] };
-      decoded.errors = [...(decoded.errors ?? []), { message: fault.message }];
-      text = JSON.stringify(decoded);
+      text = withExtraError(text, fault.message);
       delete answerHeaders['content-length'];
     }
     send(response, answer.status, { ...answerHeaders, ...corsHeaders }, text);

@@ -95,13 +95,14 @@ export function createService(options: ServiceOptions): Service {
     },
   });
 
-  const controls: TestControls | undefined = options.controls
+  const faults = options.controls ? new FaultSwitches() : undefined;
+  const controls: TestControls | undefined = faults
     ? {
         reset: () => {
           world.load(fixture);
           clock.reset();
           outbox.clear();
-          faultSwitches?.clear();
+          faults.clear();
         },
         advanceClock: (ms) => clock.advance(ms),
         readOutbox: (readOptions) => {
@@ -109,10 +110,10 @@ export function createService(options: ServiceOptions): Service {
           if (readOptions?.clear) outbox.clear();
           return messages;
         },
-        faults: new FaultSwitches(),
+        faults,
       }
     : undefined;
-  const faultSwitches = controls?.faults;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
 
   let port: number | undefined;
   const server: Server = createServer(
@@ -122,7 +123,7 @@ export function createService(options: ServiceOptions): Service {
       cors,
       portal: new Portal(world, cors.allowedOrigins),
       controls,
-      fallbackHost: () => `${host.includes(':') ? `[${host}]` : host}:${port ?? 0}`,
+      fallbackHost: () => `${urlHost}:${port ?? 0}`,
       log,
     }),
   );
@@ -136,10 +137,10 @@ export function createService(options: ServiceOptions): Service {
     world,
     clock,
     outbox,
-    faults: faultSwitches,
+    faults,
     get url() {
       if (port === undefined) throw new Error('The service is not listening');
-      return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+      return `http://${urlHost}:${port}`;
     },
     listen: () =>
       new Promise<number>((resolve, reject) => {
@@ -157,7 +158,7 @@ export function createService(options: ServiceOptions): Service {
       }),
     reset: () => requireControls().reset(),
     advanceClock: (ms) => requireControls().advanceClock(ms),
-    readOutbox: (readOptions) => requireControls().readOutbox(readOptions) as OutboxMessage[],
+    readOutbox: (readOptions) => requireControls().readOutbox(readOptions),
     armFault: (operation, kind, faultOptions) => {
       requireControls().faults.arm(operation, kind, faultOptions);
     },

@@ -108,10 +108,13 @@ describe('failure styles', () => {
     const error = await passThrough(variables).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(transport.RequestError);
     const partial = (error as InstanceType<Transport['RequestError']>).response?.data;
-    expect(partial).toBeTruthy();
+    expect(partial).toMatchObject({ signIn: { user: { email: DEMO.email } } });
 
+    // Each sign-in answers a new token, so the two partial answers agree on the user only.
     service.armFault('SignInMutation', 'partial');
-    expect(await dataOnFailure(variables)).toEqual(partial);
+    expect(await dataOnFailure(variables)).toMatchObject({
+      signIn: { user: { email: DEMO.email } },
+    });
 
     service.armFault('SignInMutation', 'http500');
     expect(await payloadOrError(variables)).toEqual({ error: expect.any(transport.RequestError) });

@@ -3,47 +3,6 @@ type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
 import { DocumentTypeDecoration } from '@graphql-typed-document-node/core';
-export type SignInInput = {
-  email: string;
-  password: string;
-  clientMutationId?: string | null | undefined;
-};
-
-export type ResetPasswordInput = {
-  email: string;
-  clientMutationId?: string | null | undefined;
-};
-
-export type RemoteOnInput = {
-  /** The controller's portal number (Controller.controller_id). */
-  controller_id: string | number;
-  clientMutationId?: string | null | undefined;
-};
-
-export type RemoteOffInput = {
-  /** The controller's portal number (Controller.controller_id). */
-  controller_id: string | number;
-  clientMutationId?: string | null | undefined;
-};
-
-export type ManualRunZoneInput = {
-  zone_id: string | number;
-  /** Index into the client's run-time table: 1 to 59 are minutes, 60 to 167 are 1:00 to 9:55 in steps of 5 minutes. */
-  run_time: number;
-  clientMutationId?: string | null | undefined;
-};
-
-export type ManualRunProgramInput = {
-  program_id: string | number;
-  clientMutationId?: string | null | undefined;
-};
-
-export type ManualStopAllInput = {
-  zone_id?: string | number | null | undefined;
-  program_id?: string | number | null | undefined;
-  clientMutationId?: string | null | undefined;
-};
-
 export type DaysOfWeek =
   | 'FRI'
   | 'MON'
@@ -76,6 +35,24 @@ export type InstructionType =
   | 'INSTRUCTION_TYPE_200'
   | 'INSTRUCTION_TYPE_300';
 
+export type ManualRunProgramInput = {
+  clientMutationId?: string | null | undefined;
+  program_id: string | number;
+};
+
+export type ManualRunZoneInput = {
+  clientMutationId?: string | null | undefined;
+  /** Index into the client's run-time table: 1 to 59 are minutes, 60 to 167 are 1:00 to 9:55 in steps of 5 minutes. */
+  run_time: number;
+  zone_id: string | number;
+};
+
+export type ManualStopAllInput = {
+  clientMutationId?: string | null | undefined;
+  program_id?: string | number | null | undefined;
+  zone_id?: string | number | null | undefined;
+};
+
 export type MeasureUnit =
   | 'imperial'
   | 'metric';
@@ -84,6 +61,23 @@ export type ProgramType =
   | 'PROGRAM_TYPE_DOW'
   | 'PROGRAM_TYPE_INTERVAL'
   | 'PROGRAM_TYPE_ODD_EVEN';
+
+export type RemoteOffInput = {
+  clientMutationId?: string | null | undefined;
+  /** The controller's portal number (Controller.controller_id). */
+  controller_id: string | number;
+};
+
+export type RemoteOnInput = {
+  clientMutationId?: string | null | undefined;
+  /** The controller's portal number (Controller.controller_id). */
+  controller_id: string | number;
+};
+
+export type ResetPasswordInput = {
+  clientMutationId?: string | null | undefined;
+  email: string;
+};
 
 export type RunStatus =
   | 'RUN_STATUS_0'
@@ -96,6 +90,12 @@ export type SensorMode =
   | 'SENSOR_MODE_'
   | 'SENSOR_MODE_0'
   | 'SENSOR_MODE_1';
+
+export type SignInInput = {
+  clientMutationId?: string | null | undefined;
+  email: string;
+  password: string;
+};
 
 export type UserLocale =
   | 'en'
@@ -120,6 +120,13 @@ export type WeatherstationStatus =
   | 'TMW_STATUS_4'
   | 'TMW_STATUS_5';
 
+export type ForgotPasswordMutationVariables = Exact<{
+  input: ResetPasswordInput;
+}>;
+
+
+export type ForgotPasswordMutation = { passwordReset: { user: { id: string } | null } };
+
 export type GetControllerDetailsVariables = Exact<{
   id: string | number;
 }>;
@@ -127,12 +134,12 @@ export type GetControllerDetailsVariables = Exact<{
 
 export type GetControllerDetails = { viewer: { controller: { id: string, controller_id: string, name: string, num_starts: number | null, num_zones: number | null, activated: boolean | null, reported: boolean | null, run_status: RunStatus | null, winterized: boolean | null, revenue_status: string | null, sample_time: string | null, sensor_mode: SensorMode | null, sw_status: WeatherstationStatus | null } | null } };
 
-export type ForgotPasswordMutationVariables = Exact<{
-  input: ResetPasswordInput;
+export type GetControllerZonesVariables = Exact<{
+  id: string | number;
 }>;
 
 
-export type ForgotPasswordMutation = { passwordReset: { user: { id: string } | null } };
+export type GetControllerZones = { viewer: { controller: { name: string, zones: { edges: Array<{ node: { id: string, name: string | null, number: number, adjustment: number | null, description: string | null } }> } } | null } };
 
 export type GetControllersListVariables = Exact<{
   controller_site_id?: string | number | null | undefined;
@@ -144,24 +151,10 @@ export type GetControllersListVariables = Exact<{
 
 export type GetControllersList = { viewer: { site: { photo_url: string | null, name: string, address1: string | null, address2: string | null, postal_code: string | null, city: string | null, state: string | null, report_summary: string | null } | null, controllers: { pageInfo: { endCursor: string | null, hasNextPage: boolean, hasPreviousPage: boolean, startCursor: string | null }, edges: Array<{ cursor: string, node: { id: string, name: string, postal_code: string | null, num_zones: number | null, mock: boolean, controller_id: string } }> } | null } };
 
-export type GetControllerZonesVariables = Exact<{
-  id: string | number;
-}>;
-
-
-export type GetControllerZones = { viewer: { controller: { name: string, zones: { edges: Array<{ node: { id: string, name: string | null, number: number, adjustment: number | null, description: string | null } }> } } | null } };
-
 export type GetCurrentUserVariables = Exact<{ [key: string]: never; }>;
 
 
 export type GetCurrentUser = { viewer: { email: string, name: string | null, id: string } };
-
-export type GetProgramByIDVariables = Exact<{
-  id: string | number;
-}>;
-
-
-export type GetProgramByID = { viewer: { program: { __typename: 'Program', id: string, name: string | null, description: string | null, interval_start: string | null, identifier: string, program_start_times: Array<string> | null, program_type: ProgramType | null, days_of_week: Array<DaysOfWeek> | null, max_run: number | null, min_soak: number | null, oddeven: string | null, days_interval: number | null, program_zones: { pageInfo: { __typename: 'PageInfo', endCursor: string | null, hasNextPage: boolean, hasPreviousPage: boolean, startCursor: string | null }, edges: Array<{ cursor: string, node: { id: string, run_time: number, program_identifier: string | null, zone_description: string | null, zone_number: number | null } }> } } | null } };
 
 export type GetInstructionByIDVariables = Exact<{
   id: string | number;
@@ -170,12 +163,12 @@ export type GetInstructionByIDVariables = Exact<{
 
 export type GetInstructionByID = { viewer: { instruction: { id: string, status: InstructionStatus, instruction_type: InstructionType, message: string | null, payload: string | null, started_at: string | null, delay_run_time: number | null, ended_at: string | null } | null } };
 
-export type GetZoneDetailsVariables = Exact<{
+export type GetProgramByIDVariables = Exact<{
   id: string | number;
 }>;
 
 
-export type GetZoneDetails = { viewer: { zone: { id: string, name: string | null, description: string | null, active: boolean | null, adjustment: number | null } | null } };
+export type GetProgramByID = { viewer: { program: { __typename: 'Program', id: string, name: string | null, description: string | null, interval_start: string | null, identifier: string, program_start_times: Array<string> | null, program_type: ProgramType | null, days_of_week: Array<DaysOfWeek> | null, max_run: number | null, min_soak: number | null, oddeven: string | null, days_interval: number | null, program_zones: { pageInfo: { __typename: 'PageInfo', endCursor: string | null, hasNextPage: boolean, hasPreviousPage: boolean, startCursor: string | null }, edges: Array<{ cursor: string, node: { id: string, run_time: number, program_identifier: string | null, zone_description: string | null, zone_number: number | null } }> } } | null } };
 
 export type GetProgramsListVariables = Exact<{
   id: string | number;
@@ -183,13 +176,6 @@ export type GetProgramsListVariables = Exact<{
 
 
 export type GetProgramsList = { viewer: { controller: { name: string, programs: { edges: Array<{ cursor: string, node: { __typename: 'Program', id: string, name: string | null, description: string | null, interval_start: string | null, identifier: string, program_start_times: Array<string> | null, program_type: ProgramType | null, days_of_week: Array<DaysOfWeek> | null, max_run: number | null, min_soak: number | null, oddeven: string | null, days_interval: number | null, program_zones: { edges: Array<{ cursor: string, node: { id: string, run_time: number, program_identifier: string | null, zone_description: string | null, zone_number: number | null } }> } } }> } } | null } };
-
-export type RunManualZoneVariables = Exact<{
-  input: ManualRunZoneInput;
-}>;
-
-
-export type RunManualZone = { manualRunZone: { instruction: { id: string, message: string | null, instruction_type: InstructionType, payload: string | null, started_at: string | null, ended_at: string | null, status: InstructionStatus, delay_run_time: number | null } | null } };
 
 export type GetSitesListVariables = Exact<{
   cursor?: string | null | undefined;
@@ -199,6 +185,20 @@ export type GetSitesListVariables = Exact<{
 
 
 export type GetSitesList = { viewer: { sites: { pageInfo: { endCursor: string | null, hasNextPage: boolean, hasPreviousPage: boolean, startCursor: string | null }, edges: Array<{ cursor: string, node: { id: string, name: string, address1: string | null, address2: string | null, photo_url: string | null, controller_count: number, url: string | null, postal_code: string | null, city: string | null, state: string | null, site_id: string } }> } } };
+
+export type GetZoneDetailsVariables = Exact<{
+  id: string | number;
+}>;
+
+
+export type GetZoneDetails = { viewer: { zone: { id: string, name: string | null, description: string | null, active: boolean | null, adjustment: number | null } | null } };
+
+export type RunManualZoneVariables = Exact<{
+  input: ManualRunZoneInput;
+}>;
+
+
+export type RunManualZone = { manualRunZone: { instruction: { id: string, message: string | null, instruction_type: InstructionType, payload: string | null, started_at: string | null, ended_at: string | null, status: InstructionStatus, delay_run_time: number | null } | null } };
 
 export type RunProgramVariables = Exact<{
   input: ManualRunProgramInput;
@@ -228,19 +228,19 @@ export type SignInMutationVariables = Exact<{
 
 export type SignInMutation = { signIn: { errors: Array<string> | null, user: { id: string, access_token: string | null, first_name: string | null, last_name: string | null, company: string | null, user_type: UserType | null, locale: UserLocale | null, primary_controller_id: string | null, measure_unit: MeasureUnit | null, email: string } | null } };
 
-export type StopRunManualZoneVariables = Exact<{
-  input: ManualStopAllInput;
-}>;
-
-
-export type StopRunManualZone = { manualStopAll: { clientMutationId: string | null, errors: Array<string> | null, instruction: { id: string, ended_at: string | null, message: string | null, started_at: string | null, status: InstructionStatus, delay_run_time: number | null, instruction_type: InstructionType, payload: string | null } | null } };
-
 export type StopProgramVariables = Exact<{
   input: ManualStopAllInput;
 }>;
 
 
 export type StopProgram = { manualStopAll: { errors: Array<string> | null, instruction: { __typename: 'Instruction', id: string, delay_run_time: number | null, ended_at: string | null, instruction_type: InstructionType, message: string | null, payload: string | null, started_at: string | null, status: InstructionStatus } | null } };
+
+export type StopRunManualZoneVariables = Exact<{
+  input: ManualStopAllInput;
+}>;
+
+
+export type StopRunManualZone = { manualStopAll: { clientMutationId: string | null, errors: Array<string> | null, instruction: { id: string, ended_at: string | null, message: string | null, started_at: string | null, status: InstructionStatus, delay_run_time: number | null, instruction_type: InstructionType, payload: string | null } | null } };
 
 export class TypedDocumentString<TResult, TVariables>
   extends String
@@ -261,6 +261,15 @@ export class TypedDocumentString<TResult, TVariables>
   }
 }
 
+export const ForgotPasswordMutationDocument = new TypedDocumentString(`
+    mutation ForgotPasswordMutation($input: ResetPasswordInput!) {
+  passwordReset(input: $input) {
+    user {
+      id
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<ForgotPasswordMutation, ForgotPasswordMutationVariables>;
 export const GetControllerDetailsDocument = new TypedDocumentString(`
     query GetControllerDetails($id: ID!) {
   viewer {
@@ -282,15 +291,26 @@ export const GetControllerDetailsDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetControllerDetails, GetControllerDetailsVariables>;
-export const ForgotPasswordMutationDocument = new TypedDocumentString(`
-    mutation ForgotPasswordMutation($input: ResetPasswordInput!) {
-  passwordReset(input: $input) {
-    user {
-      id
+export const GetControllerZonesDocument = new TypedDocumentString(`
+    query GetControllerZones($id: ID!) {
+  viewer {
+    controller(id: $id) {
+      name
+      zones {
+        edges {
+          node {
+            id
+            name
+            number
+            adjustment
+            description
+          }
+        }
+      }
     }
   }
 }
-    `) as unknown as TypedDocumentString<ForgotPasswordMutation, ForgotPasswordMutationVariables>;
+    `) as unknown as TypedDocumentString<GetControllerZones, GetControllerZonesVariables>;
 export const GetControllersListDocument = new TypedDocumentString(`
     query GetControllersList($controller_site_id: ID, $site_id: String!, $date_gteq: String, $date_lteq: String) {
   viewer {
@@ -326,26 +346,6 @@ export const GetControllersListDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetControllersList, GetControllersListVariables>;
-export const GetControllerZonesDocument = new TypedDocumentString(`
-    query GetControllerZones($id: ID!) {
-  viewer {
-    controller(id: $id) {
-      name
-      zones {
-        edges {
-          node {
-            id
-            name
-            number
-            adjustment
-            description
-          }
-        }
-      }
-    }
-  }
-}
-    `) as unknown as TypedDocumentString<GetControllerZones, GetControllerZonesVariables>;
 export const GetCurrentUserDocument = new TypedDocumentString(`
     query GetCurrentUser {
   viewer {
@@ -355,6 +355,22 @@ export const GetCurrentUserDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetCurrentUser, GetCurrentUserVariables>;
+export const GetInstructionByIDDocument = new TypedDocumentString(`
+    query GetInstructionByID($id: ID!) {
+  viewer {
+    instruction(id: $id) {
+      id
+      status
+      instruction_type
+      message
+      payload
+      started_at
+      delay_run_time
+      ended_at
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetInstructionByID, GetInstructionByIDVariables>;
 export const GetProgramByIDDocument = new TypedDocumentString(`
     query GetProgramByID($id: ID!) {
   viewer {
@@ -395,35 +411,6 @@ export const GetProgramByIDDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetProgramByID, GetProgramByIDVariables>;
-export const GetInstructionByIDDocument = new TypedDocumentString(`
-    query GetInstructionByID($id: ID!) {
-  viewer {
-    instruction(id: $id) {
-      id
-      status
-      instruction_type
-      message
-      payload
-      started_at
-      delay_run_time
-      ended_at
-    }
-  }
-}
-    `) as unknown as TypedDocumentString<GetInstructionByID, GetInstructionByIDVariables>;
-export const GetZoneDetailsDocument = new TypedDocumentString(`
-    query GetZoneDetails($id: ID!) {
-  viewer {
-    zone(id: $id) {
-      id
-      name
-      description
-      active
-      adjustment
-    }
-  }
-}
-    `) as unknown as TypedDocumentString<GetZoneDetails, GetZoneDetailsVariables>;
 export const GetProgramsListDocument = new TypedDocumentString(`
     query GetProgramsList($id: ID!) {
   viewer {
@@ -465,22 +452,6 @@ export const GetProgramsListDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetProgramsList, GetProgramsListVariables>;
-export const RunManualZoneDocument = new TypedDocumentString(`
-    mutation RunManualZone($input: ManualRunZoneInput!) {
-  manualRunZone(input: $input) {
-    instruction {
-      id
-      message
-      instruction_type
-      payload
-      started_at
-      ended_at
-      status
-      delay_run_time
-    }
-  }
-}
-    `) as unknown as TypedDocumentString<RunManualZone, RunManualZoneVariables>;
 export const GetSitesListDocument = new TypedDocumentString(`
     query GetSitesList($cursor: String, $count: Int, $query: String!) {
   viewer {
@@ -511,6 +482,35 @@ export const GetSitesListDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetSitesList, GetSitesListVariables>;
+export const GetZoneDetailsDocument = new TypedDocumentString(`
+    query GetZoneDetails($id: ID!) {
+  viewer {
+    zone(id: $id) {
+      id
+      name
+      description
+      active
+      adjustment
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetZoneDetails, GetZoneDetailsVariables>;
+export const RunManualZoneDocument = new TypedDocumentString(`
+    mutation RunManualZone($input: ManualRunZoneInput!) {
+  manualRunZone(input: $input) {
+    instruction {
+      id
+      message
+      instruction_type
+      payload
+      started_at
+      ended_at
+      status
+      delay_run_time
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<RunManualZone, RunManualZoneVariables>;
 export const RunProgramDocument = new TypedDocumentString(`
     mutation RunProgram($input: ManualRunProgramInput!) {
   manualRunProgram(input: $input) {
@@ -584,24 +584,6 @@ export const SignInMutationDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<SignInMutation, SignInMutationVariables>;
-export const StopRunManualZoneDocument = new TypedDocumentString(`
-    mutation StopRunManualZone($input: ManualStopAllInput!) {
-  manualStopAll(input: $input) {
-    instruction {
-      id
-      ended_at
-      message
-      started_at
-      status
-      delay_run_time
-      instruction_type
-      payload
-    }
-    clientMutationId
-    errors
-  }
-}
-    `) as unknown as TypedDocumentString<StopRunManualZone, StopRunManualZoneVariables>;
 export const StopProgramDocument = new TypedDocumentString(`
     mutation StopProgram($input: ManualStopAllInput!) {
   manualStopAll(input: $input) {
@@ -620,3 +602,21 @@ export const StopProgramDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<StopProgram, StopProgramVariables>;
+export const StopRunManualZoneDocument = new TypedDocumentString(`
+    mutation StopRunManualZone($input: ManualStopAllInput!) {
+  manualStopAll(input: $input) {
+    instruction {
+      id
+      ended_at
+      message
+      started_at
+      status
+      delay_run_time
+      instruction_type
+      payload
+    }
+    clientMutationId
+    errors
+  }
+}
+    `) as unknown as TypedDocumentString<StopRunManualZone, StopRunManualZoneVariables>;

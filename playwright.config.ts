@@ -18,6 +18,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // One folder per build, so browser-test runs side by side never clear each other's results.
+  outputDir: `test-results/${process.env.E2E_DIST || 'dist-e2e'}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

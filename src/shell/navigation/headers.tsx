@@ -3,7 +3,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
 
@@ -12,6 +12,9 @@ import type { AppStackParamList } from './routes';
 const BRAND_BLUE = '#0075A9';
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
+// Native headers inset their items; the web header puts them flush against the edges.
+const EDGE_INSET = Platform.OS === 'web' ? 16 : 0;
+
 export function HeaderBackButton() {
   const navigation = useNavigation();
   return (
@@ -19,6 +22,7 @@ export function HeaderBackButton() {
       accessibilityRole="button"
       accessibilityLabel="Back"
       hitSlop={HIT_SLOP}
+      style={{ marginLeft: EDGE_INSET }}
       onPress={() => navigation.goBack()}
     >
       <ArrowBackIcon width={19} height={17} color={BRAND_BLUE} />
@@ -33,6 +37,7 @@ export function HeaderRightItem() {
       accessibilityRole="button"
       accessibilityLabel="Close"
       hitSlop={HIT_SLOP}
+      style={{ marginRight: EDGE_INSET }}
       onPress={() => navigation.popToTop()}
     >
       <CloseIcon width={24} height={24} color={BRAND_BLUE} />

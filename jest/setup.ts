@@ -52,3 +52,10 @@ jest.mock('expo-constants', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The web view has a native side only; in tests it is a plain host element with its props.
+jest.mock('react-native-webview', () => ({
+  __esModule: true,
+  WebView: 'WebView',
+  default: 'WebView',
+}));

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
 
 import { queryKeys } from '@/shell/queryClient';
 
@@ -31,6 +32,9 @@ export const getProgramsListQuery = passThrough(GetProgramsListDocument);
 
 export const getProgramByIDQuery = passThrough(GetProgramByIDDocument);
 
-/** `date_gteq` of the controllers list: seven days before `now`, as an HTTP date in GMT. */
+/**
+ * `date_gteq` of the controllers list: seven calendar days before `now` (the same local
+ * time, across a daylight-saving change too), as an HTTP date in GMT.
+ */
 export const sevenDaysAgoHttpDate = (now: Date = new Date()): string =>
-  new Date(now.getTime() - 7 * 24 * 60 * 60 * 1000).toUTCString();
+  dayjs(now).subtract(7, 'day').toDate().toUTCString();

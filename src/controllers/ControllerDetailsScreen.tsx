@@ -1,5 +1,132 @@
-import { RoutePlaceholder } from '@/shell/navigation/RoutePlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ControllerDetailsScreen() {
-  return <RoutePlaceholder />;
+import { InspectionsIcon } from '@client/components/icons';
+import { H1, Strong } from '@client/components/primitives';
+
+import { useI18n } from '@/shell/i18n';
+import { useHeaderOffset } from '@/shell/navigation/headers';
+import type { AppStackParamList } from '@/shell/navigation/routes';
+
+import { type ControllerActionKind, getControllerActions } from './controllerActions';
+import { ControllerActionSection } from './ControllerActionSection';
+import { ControllerDetailsSkeleton } from './ControllerDetailsSkeleton';
+import {
+  ControllerProgrammingIcon,
+  RunManualProgramImage,
+  RunManualZoneImage,
+  ZonesImage,
+} from './ControllerDetailsImages';
+import { ControllerRunStatusSection } from './ControllerRunStatusSection';
+import { EditRunStatusSheet } from './EditRunStatusSheet';
+import { isCommandInFlight } from './runStatusCommand';
+import { SetRunStatusToast } from './SetRunStatusToast';
+import { useControllerDetails } from './useControllerDetails';
+
+type Props = NativeStackScreenProps<AppStackParamList, 'CONTROLLERS_DETAILS_SCREEN'>;
+
+const ACTION_ICONS: Record<ControllerActionKind, ReactNode> = {
+  zones: <RunManualZoneImage />,
+  programming: <ControllerProgrammingIcon />,
+  programs: <RunManualProgramImage />,
+  inspections: <InspectionsIcon width={24} height={24} />,
+};
+
+export function ControllerDetailsScreen({ route }: Props) {
+  const { t } = useI18n(['controllers', 'zones', 'common']);
+  const { bottom } = useSafeAreaInsets();
+  const headerOffset = useHeaderOffset();
+  const {
+    queryState,
+    navigation,
+    statusMeta,
+    openSettings,
+    setOpenSettings,
+    currentStatus,
+    setSelectedStatus,
+    onSetRunStatus,
+    toastState,
+  } = useControllerDetails({
+    controllerID: route.params?.controllerID ?? '',
+    controllerWebID: route.params?.controllerWebID,
+  });
+
+  const controller = queryState.data?.viewer?.controller;
+  const runStatusTitle = t('zones:runStatus');
+
+  return (
+    <View className="flex-1 bg-screen">
+      <ScrollView
+        contentContainerClassName="px-4"
+        contentContainerStyle={{
+          paddingTop: headerOffset + 12,
+          paddingBottom: bottom + 96,
+        }}
+      >
+        {controller ? (
+          <>
+            <View className="mb-5 flex-row items-center justify-between px-1">
+              <H1
+                numberOfLines={2}
+                className="mr-4 flex-1 font-inter-bold text-[24px] leading-[30px] text-gray-900"
+              >
+                {controller.name}
+              </H1>
+              <View
+                accessible
+                accessibilityLabel={`${controller.num_zones ?? 0} ${t('common:zones')}`}
+                className="flex-row items-center rounded-full bg-white px-3 py-1.5"
+              >
+                <ZonesImage />
+                <Strong className="ml-1.5 text-[16px] text-gray-700">
+                  {controller.num_zones ?? 0}
+                </Strong>
+              </View>
+            </View>
+
+            <View
+              className="mb-6 rounded-2xl bg-white px-4"
+              style={{ boxShadow: '0px 1px 3px rgba(16, 24, 40, 0.08)' }}
+            >
+              <ControllerRunStatusSection
+                title={runStatusTitle}
+                status={statusMeta.runStatus}
+                onEdit={() => setOpenSettings(true)}
+                isBusy={isCommandInFlight(toastState.mode)}
+              />
+              <View className="h-px bg-gray-200" />
+              <ControllerRunStatusSection
+                title={t('zones:weatherStatus')}
+                status={statusMeta.weatherStatus}
+              />
+            </View>
+
+            {getControllerActions(controller).map((action) => (
+              <ControllerActionSection
+                key={action.kind}
+                title={t(action.title)}
+                subtitle={t(action.subtitle)}
+                icon={ACTION_ICONS[action.kind]}
+                onPress={() => navigation.navigate(action.route, action.params)}
+              />
+            ))}
+          </>
+        ) : (
+          <ControllerDetailsSkeleton label={t('common:loading')} />
+        )}
+      </ScrollView>
+
+      <EditRunStatusSheet
+        visible={openSettings}
+        onDismiss={() => setOpenSettings(false)}
+        currentStatus={currentStatus}
+        onSelect={setSelectedStatus}
+        onUpdate={onSetRunStatus}
+        toastState={toastState}
+      />
+      <SetRunStatusToast state={toastState} />
+    </View>
+  );
 }

@@ -1,5 +1,106 @@
-import { RoutePlaceholder } from '@/shell/navigation/RoutePlaceholder';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SearchField } from '@client/components/form';
+import { H1, P } from '@client/components/primitives';
+
+import { useI18n } from '@/shell/i18n';
+import { useHeaderOffset } from '@/shell/navigation/headers';
+import { SitesSearchEmptyImage } from '@/sites/siteImages';
+
+import { ControllerListItem } from './ControllerListItem';
+import { siteAddressLine } from './controllersList';
+import { ControllersListSkeleton } from './ControllersListSkeleton';
+import { NoSiteControllersList } from './NoSiteControllersList';
+import { SiteReportChart } from './report/SiteReportChart';
+import { type ControllersListModel, useControllersList } from './useControllersList';
 
 export function ControllersListScreen() {
-  return <RoutePlaceholder />;
+  const model = useControllersList();
+  const insets = useSafeAreaInsets();
+  const headerOffset = useHeaderOffset();
+  const { site } = model;
+
+  return (
+    <ScrollView
+      className="flex-1 bg-screen"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{
+        paddingTop: headerOffset + 8,
+        paddingHorizontal: 20,
+        paddingBottom: insets.bottom + 32,
+      }}
+    >
+      {model.isLoading ? (
+        <ControllersListSkeleton />
+      ) : (
+        <>
+          <H1 className="font-inter-bold text-[22px] leading-7 text-gray-900">
+            {site?.name ?? ''}
+          </H1>
+          <P className="mt-1 text-[14px] leading-5 text-gray-700">{siteAddressLine(site)}</P>
+          <View className="mt-5">
+            <SiteReportChart reportSummary={site?.report_summary ?? ''} />
+          </View>
+          {model.showsSearch ? (
+            <ControllersListHeader search={model.search} onSearch={model.onSearch} />
+          ) : (
+            <View className="h-[20px]" />
+          )}
+          <ControllersCard model={model} />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+function ControllersListHeader({
+  search,
+  onSearch,
+}: {
+  search: string;
+  onSearch: (text: string) => void;
+}) {
+  const { t } = useI18n(['controllers']);
+  return (
+    <View className="mt-5">
+      <SearchField
+        value={search}
+        placeholder={t('controllers:findController')}
+        onChangeText={onSearch}
+        onClear={() => onSearch('')}
+      />
+    </View>
+  );
+}
+
+function ControllersCard({ model }: { model: ControllersListModel }) {
+  const { t } = useI18n(['controllers']);
+  return (
+    <View className="overflow-hidden rounded-2xl bg-white shadow-sm">
+      {model.cardContent === 'rows'
+        ? model.controllersList.map((edge, index) =>
+            edge?.node ? (
+              <ControllerListItem
+                key={edge.node.id}
+                controller={edge.node}
+                isFirst={index === 0}
+                onPress={model.onOpenController}
+              />
+            ) : null,
+          )
+        : null}
+      {model.cardContent === 'no-controllers' ? (
+        <NoSiteControllersList onOpenPortal={model.onOpenPortal} />
+      ) : null}
+      {model.cardContent === 'no-match' ? (
+        <View className="items-center px-6 py-10">
+          <SitesSearchEmptyImage />
+          <P className="mt-5 text-center font-inter-medium text-[16px] text-gray-700">
+            {t('controllers:noMatchingControllers')}
+          </P>
+        </View>
+      ) : null}
+    </View>
+  );
 }

@@ -1,4 +1,82 @@
-// The diagnostics overlay is drawn here once it exists; until then nothing shows.
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { Fragment } from 'react';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CloseIcon } from '@client/components/icons';
+import { H1 } from '@client/components/primitives';
+
+import { getAppEnv } from '@/api/config';
+
+import { internalStore, useInternalStoreSelector } from './internalStore';
+import { TestInfoSection } from './TestInfoSection';
+
+export interface TestInfoRow {
+  title: string;
+  value: string;
+}
+
+/** "production build" gives "Production Build": the first letter of each word in capitals. */
+export const capitalizeWords = (text: string): string =>
+  text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The build and device facts, read afresh each time the overlay is drawn. */
+export function readTestInfo(): TestInfoRow[] {
+  const version = asText(Constants.expoConfig?.version);
+  // A runtime version given as a policy (an object) names no version of its own.
+  const runtimeVersion = asText(Constants.expoConfig?.runtimeVersion) || version;
+  return [
+    { title: 'Version', value: version },
+    { title: 'Runtime Version', value: runtimeVersion },
+    { title: 'Environment', value: getAppEnv() },
+    // Browsers report no device name; the model is the nearest thing they tell.
+    { title: 'Device', value: asText(Device.deviceName) || asText(Device.modelName) },
+    { title: 'Build #', value: asText(Application.nativeBuildVersion) },
+  ].map((row) => ({ ...row, value: capitalizeWords(row.value) }));
+}
+
+const close = () => internalStore.setState((state) => ({ ...state, openEnvInfo: false }));
+
 export function TestInfoScreen() {
-  return null;
+  const isOpen = useInternalStoreSelector((state) => state.openEnvInfo);
+  const insets = useSafeAreaInsets();
+  if (!isOpen) return null;
+  const rows = readTestInfo();
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={close}>
+      <View
+        className="flex-1 bg-screen px-5"
+        style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+      >
+        <View className="flex-row justify-end pt-3">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close testing info"
+            hitSlop={8}
+            onPress={close}
+          >
+            <CloseIcon width={32} height={32} color="#424242" />
+          </Pressable>
+        </View>
+        <ScrollView contentContainerClassName="pb-8">
+          <H1 className="mb-6 mt-2 text-center font-inter-bold text-[22px] text-gray-900">
+            Testing info
+          </H1>
+          <View className="rounded-2xl bg-white px-4 shadow-sm">
+            {rows.map((row, index) => (
+              <Fragment key={row.title}>
+                {index > 0 ? <View className="h-px bg-gray-200" /> : null}
+                <TestInfoSection title={row.title} value={row.value} />
+              </Fragment>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
 }

@@ -9,7 +9,7 @@ import { AnimatedView, H1, H2, P, Span, Strong } from '@client/components/primit
 
 import { useI18n } from '@/shell/i18n';
 
-import { ResetEmailImage } from './ResetEmailImage';
+import { ResetEmailImage, ResetLockImage } from './ResetEmailImage';
 import { useResetPasswordStore } from './resetPasswordStore';
 import { useForgotPasswordScreen } from './useForgotPasswordScreen';
 
@@ -66,7 +66,8 @@ export function ForgotPasswordScreen() {
             </Pressable>
           </View>
 
-          <View className="flex-1 pt-10">
+          <View className="flex-1 pt-8">
+            <ResetLockImage />
             <H1 className="font-inter-medium text-[28px] leading-9 text-gray-800">
               {t('sign:forgotPassword.resetPasswordTitle')}
             </H1>

@@ -47,10 +47,16 @@ afterEach(() => {
 });
 
 describe('start', () => {
-  it('opens the signed-in side with a stored token, without any request', async () => {
+  it('opens the signed-in side with a stored token, without checking it', async () => {
+    fetchMock.mockResolvedValue({
+      ok: true,
+      status: 200,
+      json: async () => ({ data: { viewer: null } }),
+    });
     await setup({ storedToken: 'tok' });
-    expect(await screen.findByText('HOME_SCREEN')).toBeTruthy();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
+    const operations = fetchMock.mock.calls.map(([, init]) => JSON.parse(init.body).query);
+    expect(operations.some((query: string) => query.includes('signIn'))).toBe(false);
   });
 
   it('opens the login screen without one', async () => {
@@ -126,7 +132,12 @@ describe('login screen', () => {
       fireEvent.press(signInButton());
     });
 
-    expect(await screen.findByText('HOME_SCREEN')).toBeTruthy();
+    fetchMock.mockResolvedValue({
+      ok: true,
+      status: 200,
+      json: async () => ({ data: { viewer: null } }),
+    });
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
     const { variables } = JSON.parse(fetchMock.mock.calls[0][1].body);
     expect(variables).toEqual({
       input: { email: 'Demo@Tidemark.test', password: 'tidemark-demo' },

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, Text } from 'react-native';
+import { Linking, Pressable, type PressableProps, Text } from 'react-native';
 
 export type TextLinkProps = Omit<PressableProps, 'children'> & {
   /** An absolute http(s) address opens in the browser; anything else is a route name. */
@@ -15,6 +14,7 @@ export function TextLink({ href, children, textClassName, className, ...rest }: 
   const navigation = useNavigation();
   const onPress = () => {
     if (href.startsWith('http')) {
+      // React Native's opener: the system browser on a phone, a new tab on the web.
       void Linking.openURL(href);
       return;
     }

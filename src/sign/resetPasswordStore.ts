@@ -21,7 +21,8 @@ const show = (next: ResetPasswordState) =>
   resetPasswordStore.setState((state) => ({ ...state, ...next }));
 
 export const resetPasswordStoreHandlers = {
-  getStartTime: (): Promise<string | null> => persistentStore.getItem(FORGOT_PASSWORD_RESEND_DATE_KEY),
+  getStartTime: (): Promise<string | null> =>
+    persistentStore.getItem(FORGOT_PASSWORD_RESEND_DATE_KEY),
 
   setStartTime: (date: Date): Promise<void> =>
     persistentStore.setItem(FORGOT_PASSWORD_RESEND_DATE_KEY, formatResendDate(date)),

@@ -173,6 +173,22 @@ describe('a second submission from the same screen', () => {
     expect(result.current.resendDate).toEqual(new Date(sentAgain ? second : first));
   });
 
+  it('sends a corrected address in the same minute after a refused one', async () => {
+    const { type, submit, formState, result } = setup();
+    await type('nobdy@tidemark.test');
+    refused();
+    await submit();
+    expect(result.current.resendDate).toBeUndefined();
+
+    await type('demo@tidemark.test');
+    accepted();
+    await submit();
+
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(sentVariables(1)).toEqual({ input: { email: 'demo@tidemark.test' } });
+    expect(formState().isSubmitSuccessful).toBe(true);
+  });
+
   it('stops a press made while the first request still runs in the same minute', async () => {
     const { type, result, formState } = setup();
     await type('demo@tidemark.test');

@@ -36,15 +36,21 @@ export function useForgotPasswordScreen() {
   const resendDateRef = useRef<Date | undefined>(undefined);
   const [resendDate, setResendDate] = useState<Date | undefined>(undefined);
 
-  const onSubmit = form.handleSubmit(async ({ email }) => {
+  const submitValid = async ({ email }: ForgotPasswordFormValues) => {
     try {
       const now = new Date();
-      if (resendDateRef.current && isSameClockMinute(resendDateRef.current, now)) return;
+      const before = resendDateRef.current;
+      if (before && isSameClockMinute(before, now)) return;
       resendDateRef.current = now;
       setResendDate(now);
 
       const answer = await mutateAsync({ input: { email } });
       if (!isAccepted(answer)) {
+        // Nothing was sent, so a corrected address must not be held back as a repeat.
+        if (resendDateRef.current === now) {
+          resendDateRef.current = before;
+          setResendDate(before);
+        }
         form.setError('email', { type: 'server', message: 'Incorrect email' });
         return;
       }
@@ -53,13 +59,17 @@ export function useForgotPasswordScreen() {
     } catch {
       // A failure here (the time could not be stored) ends the submission without a word.
     }
-  });
+  };
+  const onSubmit = () => form.handleSubmit(submitValid)();
 
   const onNavigate = useCallback(() => {
     form.reset(EMPTY_FORGOT_PASSWORD_FORM);
     // Opened by a link, the screen may be the only route of its stack.
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(ROOT_ROUTER_ROUTES.SIGN_STACK, { screen: SIGN_ROUTER_ROUTES.LOGIN_SCREEN });
+    else
+      navigation.navigate(ROOT_ROUTER_ROUTES.SIGN_STACK, {
+        screen: SIGN_ROUTER_ROUTES.LOGIN_SCREEN,
+      });
   }, [form, navigation]);
 
   const onDismiss = useCallback(() => {

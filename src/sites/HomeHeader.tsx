@@ -20,7 +20,10 @@ export function HomeHeader({ isPlaceholder, firstName, onOpenMenu }: HomeHeaderP
 
   if (isPlaceholder) {
     return (
-      <View testID="home-header-placeholder" className="flex-row items-start justify-between px-[20px] pb-5 pt-4 android:mt-[32px]">
+      <View
+        testID="home-header-placeholder"
+        className="flex-row items-start justify-between px-[20px] pb-5 pt-4 android:mt-[32px]"
+      >
         <View>
           <PlaceholderBlock style={{ width: 184, height: 32 }} />
           <PlaceholderBlock className="mt-2" style={{ width: 120, height: 32 }} />

@@ -84,7 +84,13 @@ interface SitesListAreaProps {
   onOpenSite: (site: SiteNode) => void;
 }
 
-function SitesListArea({ state, search, bottomInset, onEndReached, onOpenSite }: SitesListAreaProps) {
+function SitesListArea({
+  state,
+  search,
+  bottomInset,
+  onEndReached,
+  onOpenSite,
+}: SitesListAreaProps) {
   const { t } = useI18n(['home']);
   switch (sitesListArea(state, search)) {
     case 'placeholder':
@@ -126,7 +132,11 @@ function SitesListArea({ state, search, bottomInset, onEndReached, onOpenSite }:
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
           className="-mx-[20px]"
-          contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 4, paddingBottom: bottomInset + 24 }}
+          contentContainerStyle={{
+            paddingHorizontal: 20,
+            paddingTop: 4,
+            paddingBottom: bottomInset + 24,
+          }}
           ListFooterComponent={state.isRefetching ? <LoadingMoreSites /> : null}
         />
       );

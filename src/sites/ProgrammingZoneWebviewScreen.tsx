@@ -1,5 +1,37 @@
-import { RoutePlaceholder } from '@/shell/navigation/RoutePlaceholder';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenHeader } from '@client/components/common/screen-header';
+
+import type { AppStackParamList } from '@/shell/navigation/routes';
+
+import { programmingPortalPath } from './portalAddress';
+import { PortalLoading } from './PortalLoading';
+import { PortalWebView } from './PortalWebView';
+import { usePortalWebview } from './usePortalWebview';
+
+// A fixed title, not a string-table text.
+const TITLE = 'Programming';
 
 export function ProgrammingZoneWebviewScreen() {
-  return <RoutePlaceholder />;
+  const insets = useSafeAreaInsets();
+  const { params } = useRoute<RouteProp<AppStackParamList, 'PROGRAMMING_ZONE_SCREEN'>>();
+  const { token, goBack } = usePortalWebview();
+
+  return (
+    <View className="flex-1 bg-screen" style={{ paddingTop: insets.top }}>
+      <ScreenHeader title={TITLE} onBackPress={goBack} className="border-b border-gray-200" />
+      {token ? (
+        <PortalWebView
+          path={programmingPortalPath(params?.controllerID ?? '')}
+          token={token}
+          title={TITLE}
+          grantSameHostMediaCapture
+        />
+      ) : (
+        <PortalLoading />
+      )}
+    </View>
+  );
 }

@@ -23,17 +23,19 @@ export function SiteItem({ site, onPress }: SiteItemProps) {
       onPress={() => onPress(site)}
       className="flex-row rounded-2xl bg-white p-3 shadow-sm active:opacity-80 hover:opacity-90"
     >
-      <View className="mr-3 max-w-[40%]">
+      <View
+        testID={site.photo_url ? 'site-photo' : 'site-photo-placeholder'}
+        className="mr-3 max-w-[40%]"
+      >
         {site.photo_url ? (
           <Image
-            testID="site-photo"
             source={{ uri: site.photo_url }}
             resizeMode="cover"
             style={PHOTO}
             className="bg-rainwick-100"
           />
         ) : (
-          <SitePhotoPlaceholder testID="site-photo-placeholder" width={112} height={88} />
+          <SitePhotoPlaceholder width={112} height={88} />
         )}
       </View>
       <View className="flex-1 justify-center py-1">

@@ -64,7 +64,10 @@ export function SitePhotoPlaceholder({ width = 112, height = 88, ...props }: Dra
         <Circle cx={43.5} cy={30.5} r={5.5} />
         <Rect x={20} y={30} width={29} height={6} rx={3} />
       </G>
-      <Path d="M0 71c20-8 44-10 60-8s36 6 52 2v13a10 10 0 0 1-10 10H10A10 10 0 0 1 0 78Z" fill={BLUE[200]} />
+      <Path
+        d="M0 71c20-8 44-10 60-8s36 6 52 2v13a10 10 0 0 1-10 10H10A10 10 0 0 1 0 78Z"
+        fill={BLUE[200]}
+      />
       <Rect x={44} y={47} width={28} height={22} fill={BLUE[400]} />
       <Path d="M40 49 58 34.5 76 49Z" fill={BLUE[500]} strokeLinejoin="round" />
       <Rect x={54.5} y={56} width={7} height={13} rx={1} fill={BLUE[100]} />
@@ -110,12 +113,7 @@ export function EmptySitesImage({ width = 287, height = 208, ...props }: Drawing
       <Circle cx={222} cy={34} r={4} fill={BLUE[200]} />
       <Circle cx={30} cy={40} r={3} fill={BLUE[200]} />
       <Circle cx={256} cy={92} r={2.5} fill={BLUE[400]} />
-      <Path
-        d="M58 22v10M53 27h10"
-        stroke={BLUE[400]}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-      />
+      <Path d="M58 22v10M53 27h10" stroke={BLUE[400]} strokeWidth={2.5} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -1,8 +1,10 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+// React Native's opener, not expo-linking's: on the web that one replaces the app's own page,
+// this one opens a new tab (and the system browser on a phone).
+import { Linking } from 'react-native';
+import { useForm, useWatch } from 'react-hook-form';
 
 import { sitesListQuery } from '@/api/browsing';
 import { getAppHost } from '@/api/config';
@@ -41,7 +43,7 @@ export function useHomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const { currentUser } = useSessionContext();
   const form = useForm<SitesSearchForm>({ defaultValues: { search: '' } });
-  const search = form.watch('search');
+  const search = useWatch({ control: form.control, name: 'search' });
 
   const [sitesQueryState, setSitesQueryState] = useState<SitesQueryState>(INITIAL_SITES_STATE);
   // Mirrors the state synchronously, so that a scroll event right after an answer sees it.

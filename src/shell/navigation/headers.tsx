@@ -1,9 +1,12 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
+import { useContext } from 'react';
 import { Platform, Pressable } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
 
@@ -61,4 +64,17 @@ export function getHeaderConfig(
     headerLeft: () => <HeaderBackButton />,
     ...other,
   };
+}
+
+// The header's usual bar height, for screens drawn outside a measuring header (tests, say).
+const FALLBACK_BAR_HEIGHT = Platform.select({ ios: 44, android: 56, default: 64 });
+
+/**
+ * The standard header is transparent and lies over the screen, so its content starts below
+ * it: the header's measured height, or the safe-area top plus the usual bar height.
+ */
+export function useHeaderOffset(): number {
+  const measured = useContext(HeaderHeightContext);
+  const { top } = useSafeAreaInsets();
+  return measured ?? top + FALLBACK_BAR_HEIGHT;
 }

@@ -1,4 +1,4 @@
 export * from './routes';
 export * from './linking';
-export { getHeaderConfig, HeaderBackButton, HeaderRightItem } from './headers';
+export { getHeaderConfig, HeaderBackButton, HeaderRightItem, useHeaderOffset } from './headers';
 export { RootStack } from './RootStack';

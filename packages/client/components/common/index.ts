@@ -1,3 +1,4 @@
 export * from './button';
 export * from './spinner';
 export * from './bottom-sheet';
+export * from './screen-header';

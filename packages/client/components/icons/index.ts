@@ -9,3 +9,4 @@ export { SearchIcon } from './SearchIcon';
 export { SearchDeleteIcon } from './SearchDeleteIcon';
 export { ToastErrorIcon, ToastInfoIcon, ToastSuccessIcon } from './ToastIcons';
 export type { IconProps } from './iconProps';
+export { ChevronRightIcon } from './ChevronRightIcon';

@@ -1,0 +1,185 @@
+import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
+
+import { advanceServiceClock, resetService, signIn } from './support';
+
+const SITE = 'Riverside Corporate Park';
+
+const BLUE = 'rgb(0, 117, 169)';
+const GREEN = 'rgb(32, 139, 15)';
+const RED = 'rgb(161, 39, 46)';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetService(request);
+  // The fake clock keeps flowing on its own; the tests only jump it over the long waits.
+  await page.clock.install();
+});
+
+async function openController(
+  page: Page,
+  controller: string,
+  beforeDetails?: () => Promise<unknown>,
+) {
+  await signIn(page);
+  await page.getByRole('button', { name: SITE, exact: true }).click();
+  const release = await holdNext(page, 'GetControllerDetails');
+  await page.getByRole('button', { name: controller, exact: true }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+  await beforeDetails?.();
+  release();
+  await expect(page.getByRole('heading', { name: controller, exact: true })).toBeVisible();
+  await page.unrouteAll();
+}
+
+/** Moves the browser's timers and the service's clock on together, a second at a time. */
+async function passTime(page: Page, request: APIRequestContext, ms: number) {
+  for (let passed = 0; passed < ms; passed += 1000) {
+    await advanceServiceClock(request, 1000);
+    await page.clock.runFor(1000);
+    // The read that a timer started has to reach the service and come back.
+    await page.waitForTimeout(60);
+  }
+}
+
+/** Counts the details reads the screen sends from now on. */
+function countDetailsReads(page: Page) {
+  let reads = 0;
+  page.on('request', (request) => {
+    if (request.postData()?.includes('query GetControllerDetails')) reads += 1;
+  });
+  return () => reads;
+}
+
+/** Holds the next request of an operation until the test lets it go. */
+async function holdNext(page: Page, operation: string) {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route('**/graphql', async (route: Route) => {
+    if (!held && route.request().postData()?.includes(` ${operation}(`)) {
+      held = true;
+      await released;
+    }
+    await route.continue();
+  });
+  return release;
+}
+
+const banner = (page: Page, text: string) => page.getByRole('alert', { name: text, exact: true });
+
+/** Once the sheet has gone, the only banner left is the one over the screen. */
+async function sheetClosed(page: Page) {
+  await expect(sheetTitle(page)).toBeHidden();
+  await expect(page.getByRole('alert')).toHaveCount(1);
+}
+const sheetTitle = (page: Page) => page.getByRole('heading', { name: 'Edit Run Status' });
+
+test('a remote off that the controller confirms at the third read', async ({ page, request }) => {
+  await openController(page, 'Main Entrance', () =>
+    page.screenshot({ path: '/tmp/details-skeleton.png' }),
+  );
+
+  const runChip = page.getByRole('button', { name: 'Run Status: Run' });
+  await expect(runChip).toHaveCSS('background-color', 'rgb(231, 253, 230)');
+  await expect(runChip.getByText('Run', { exact: true })).toHaveCSS('color', 'rgb(27, 124, 12)');
+  const weather = page.getByText('Normal', { exact: true });
+  await expect(weather).toHaveCSS('color', 'rgb(27, 124, 12)');
+  await expect(weather.locator('..')).toHaveCSS('background-color', 'rgb(231, 253, 230)');
+  for (const action of ['Run Manual Zone', 'Programming', 'Run Manual Program', 'Inspections']) {
+    await expect(page.getByRole('button', { name: action, exact: true })).toBeVisible();
+  }
+  await page.screenshot({ path: '/tmp/details-screen.png' });
+
+  await runChip.click();
+  await expect(sheetTitle(page)).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Run' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Remote Off' })).not.toBeChecked();
+  await page.getByRole('radio', { name: 'Remote Off' }).click();
+  await expect(page.getByRole('radio', { name: 'Remote Off' })).toBeChecked();
+  await page.screenshot({ path: '/tmp/details-sheet.png' });
+
+  const release = await holdNext(page, 'SetRemoteOffStatus');
+  const reads = countDetailsReads(page);
+  await page.getByRole('button', { name: 'Update Status' }).click();
+  const creating = banner(page, 'Creating command...');
+  // Shown twice while the request is out: over the screen and inside the sheet, which grows
+  // to hold it under the button.
+  await expect(creating).toHaveCount(2);
+  await expect(creating.last()).toHaveCSS('background-color', BLUE);
+  const update = page.getByRole('button', { name: 'Update Status' });
+  await expect(creating.last()).toBeInViewport({ ratio: 1 });
+  await expect(update).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(async () => {
+      const [card, button] = [await creating.last().boundingBox(), await update.boundingBox()];
+      return card && button ? card.y - (button.y + button.height) : -1;
+    })
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: '/tmp/details-creating.png' });
+
+  release();
+  await sheetClosed(page);
+  const sending = banner(page, 'Sending command...');
+  await expect(sending).toHaveCSS('background-color', BLUE);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Run Status/ })).toBeHidden();
+  await page.screenshot({ path: '/tmp/details-sending.png' });
+
+  await passTime(page, request, 10_000);
+  await expect(sending).toBeVisible();
+  expect(reads()).toBe(2);
+
+  await passTime(page, request, 5000);
+  const success = banner(page, 'Run Status successfully updated');
+  await expect(success).toHaveCSS('background-color', GREEN);
+  // The third read-back, then the screen's own re-read.
+  expect(reads()).toBe(4);
+  const remoteOffChip = page.getByRole('button', { name: 'Run Status: Remote Off' });
+  await expect(remoteOffChip).toHaveCSS('background-color', 'rgb(255, 245, 211)');
+  await page.screenshot({ path: '/tmp/details-success.png' });
+
+  await passTime(page, request, 4000);
+  await expect(success).toBeVisible();
+  await passTime(page, request, 1000);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a remote on that the controller never confirms', async ({ page, request }) => {
+  await openController(page, 'South Lawn');
+
+  const offChip = page.getByRole('button', { name: 'Run Status: Off' });
+  await expect(offChip).toHaveCSS('background-color', 'rgb(255, 232, 232)');
+  const weather = page.getByText('Rain', { exact: true });
+  await expect(weather).toHaveCSS('color', BLUE);
+  await expect(weather.locator('..')).toHaveCSS('background-color', 'rgb(230, 244, 255)');
+
+  await offChip.click();
+  await expect(sheetTitle(page)).toBeVisible();
+  // Off is not Run, so the sheet starts on Remote Off.
+  await expect(page.getByRole('radio', { name: 'Remote Off' })).toBeChecked();
+  await page.getByRole('radio', { name: 'Run' }).click();
+
+  const reads = countDetailsReads(page);
+  await page.getByRole('button', { name: 'Update Status' }).click();
+  await sheetClosed(page);
+  const sending = banner(page, 'Sending command...');
+  await expect(sending).toHaveCSS('background-color', BLUE);
+
+  await passTime(page, request, 35_000);
+  await expect(sending).toBeVisible();
+  expect(reads()).toBe(7);
+
+  await passTime(page, request, 5000);
+  const failure = banner(page, 'Failed command. Try again later.');
+  await expect(failure).toHaveCSS('background-color', RED);
+  expect(reads()).toBe(9);
+  await expect(offChip).toBeVisible();
+  await page.screenshot({ path: '/tmp/details-failed.png' });
+
+  await passTime(page, request, 5000);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  // The selection went back to what the controller reports.
+  await offChip.click();
+  await expect(sheetTitle(page)).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Remote Off' })).toBeChecked();
+});

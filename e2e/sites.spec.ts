@@ -1,0 +1,222 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, type Page, type Request, test } from '@playwright/test';
+
+import { armFault, DEMO, NO_SITES, resetService, SERVICE_URL, signIn } from './support';
+
+type FixtureSite = { name: string; controllers: { name: string; mock?: boolean }[] };
+type FixtureAccount = { email: string; sites?: FixtureSite[] };
+
+const fixture = JSON.parse(readFileSync('service/fixtures/demo.json', 'utf8')) as {
+  accounts: FixtureAccount[];
+};
+const DEMO_SITES = fixture.accounts.find((account) => account.email === DEMO.email)!.sites!;
+const BIG_SITE = DEMO_SITES.find((site) => site.controllers.length > 20)!;
+// The app talks to the service through "localhost", the tests through 127.0.0.1.
+const APP_HOST = SERVICE_URL.replace('127.0.0.1', 'localhost');
+
+type SitesVariables = { query: string; count: number; cursor: string };
+
+/** Every GetSitesList the page sends, in order. */
+function recordSitesRequests(page: Page) {
+  const sent: SitesVariables[] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as { query?: string; variables?: SitesVariables };
+    if (body.query?.includes('query GetSitesList')) sent.push(body.variables!);
+  });
+  return sent;
+}
+
+const siteCard = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const searchField = (page: Page) => page.getByLabel('Search for a site');
+
+async function scrollSitesToEnd(page: Page, lastName: string) {
+  await page.mouse.move(195, 600);
+  for (let step = 0; step < 30; step += 1) {
+    if (await siteCard(page, lastName).isVisible()) return;
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(150);
+  }
+}
+
+function gate() {
+  let release = () => {};
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+test('the demo user pages through every site and searches them', async ({ page }) => {
+  const sent = recordSitesRequests(page);
+  // The first two pages are held back so that the placeholder and the footer can be seen.
+  const held = [gate(), gate()];
+  await page.route('**/graphql', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (body.includes('query GetSitesList')) await held[sent.length - 1]?.promise;
+    await route.continue();
+  });
+
+  await signIn(page);
+  await expect(page.getByTestId('sites-list-placeholder')).toBeVisible();
+  await page.screenshot({ path: '/tmp/sites-home-loading.png' });
+  held[0].release();
+
+  await expect(page.getByText('Welcome back,')).toBeVisible();
+  await expect(page.getByText(DEMO.firstName, { exact: true })).toBeVisible();
+  await expect(siteCard(page, DEMO_SITES[0].name)).toBeVisible();
+  await expect(page.getByText('2400 Riverside Pkwy, Building C, Austin, TX, 78741')).toBeVisible();
+  await page.screenshot({ path: '/tmp/sites-home.png' });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close menu' }).click();
+  await expect(page.getByRole('button', { name: 'Close menu' })).not.toBeInViewport();
+
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByText('Loading more sites...')).toBeVisible();
+  await page.screenshot({ path: '/tmp/sites-home-loading-more.png' });
+  held[1].release();
+
+  const lastSite = DEMO_SITES[DEMO_SITES.length - 1].name;
+  await scrollSitesToEnd(page, lastSite);
+  await expect(siteCard(page, lastSite)).toBeVisible();
+  await page.screenshot({ path: '/tmp/sites-home-scrolled.png' });
+  for (const site of DEMO_SITES) await expect(siteCard(page, site.name)).toHaveCount(1);
+  // More scrolling at the end asks for nothing more.
+  await page.mouse.wheel(0, 900);
+  await page.waitForTimeout(300);
+  expect(sent.map(({ query, count }) => ({ query, count }))).toEqual([
+    { query: '', count: 11 },
+    { query: '', count: 10 },
+    { query: '', count: 10 },
+  ]);
+  expect(sent[0].cursor).toBe('');
+  expect(sent[1].cursor).not.toBe('');
+  expect(sent[2].cursor).not.toBe(sent[1].cursor);
+
+  await searchField(page).fill('harbor');
+  await expect(siteCard(page, 'Harbor View Hotel')).toBeVisible();
+  await expect(siteCard(page, DEMO_SITES[0].name)).toBeHidden();
+  await page.screenshot({ path: '/tmp/sites-home-search.png' });
+
+  await searchField(page).fill('no such site anywhere');
+  await expect(page.getByText('No matching search results')).toBeVisible();
+  await page.screenshot({ path: '/tmp/sites-home-no-match.png' });
+
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(siteCard(page, DEMO_SITES[0].name)).toBeVisible();
+  await expect(searchField(page)).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Clear search' })).toBeHidden();
+  expect(sent[sent.length - 1]).toEqual({ query: '', count: 11, cursor: '' });
+});
+
+test('a site with many controllers can be filtered and opens a controller', async ({ page }) => {
+  const list = gate();
+  await page.route('**/graphql', async (route) => {
+    if (route.request().postData()?.includes('query GetControllersList')) await list.promise;
+    await route.continue();
+  });
+  await signIn(page);
+  await siteCard(page, BIG_SITE.name).click();
+  await expect(page.getByTestId('controllers-list-skeleton')).toBeVisible();
+  await page.screenshot({ path: '/tmp/sites-controllers-loading.png' });
+  list.release();
+
+  await expect(page.getByRole('heading', { name: BIG_SITE.name })).toBeVisible();
+  // The home screen stays mounted under this one, with the same address on its card.
+  await expect(
+    page.getByText('2400 Riverside Pkwy, Building C, Austin, TX, 78741').filter({ visible: true }),
+  ).toHaveCount(1);
+  const filter = page.getByLabel('Find a controller');
+  await expect(filter).toBeVisible();
+  for (const controller of BIG_SITE.controllers) {
+    await expect(page.getByRole('button', { name: controller.name, exact: true })).toHaveCount(1);
+  }
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/sites-controllers.png' });
+
+  const [first, second] = BIG_SITE.controllers;
+  await filter.fill(first.name.toUpperCase());
+  await expect(page.getByRole('button', { name: first.name, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: second.name, exact: true })).toBeHidden();
+  await filter.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/sites-controllers-filtered.png' });
+
+  await filter.fill('no controller by this name');
+  await expect(page.getByText('No matching search results')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(page.getByRole('button', { name: second.name, exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: first.name, exact: true }).click();
+  await expect(
+    page.getByText('Controller Details', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+
+  // Back on the site, then home: the list is as it was left.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: BIG_SITE.name })).toBeVisible();
+  await page.goBack();
+  await expect(siteCard(page, BIG_SITE.name)).toBeVisible();
+});
+
+test('a virtual controller is tagged, and a site without controllers offers its portal', async ({
+  page,
+}) => {
+  const withVirtual = DEMO_SITES.find((site) =>
+    site.controllers.some((controller) => controller.mock),
+  )!;
+  const empty = DEMO_SITES.find((site) => site.controllers.length === 0)!;
+  await signIn(page);
+
+  await siteCard(page, withVirtual.name).click();
+  await expect(page.getByRole('heading', { name: withVirtual.name })).toBeVisible();
+  await expect(page.getByText('Virtual', { exact: true })).toHaveCount(
+    withVirtual.controllers.filter((controller) => controller.mock).length,
+  );
+  await expect(page.getByLabel('Find a controller')).toBeHidden();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/sites-controllers-virtual.png' });
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await siteCard(page, empty.name).click();
+  await expect(
+    page.getByText(
+      'No controllers found for this site. Go to Tidemark web to add new controllers.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByLabel('Find a controller')).toBeHidden();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/sites-controllers-empty.png' });
+
+  const [portal] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Go To Tidemark Web' }).click(),
+  ]);
+  await expect(portal).toHaveURL(/\/sites\/\d+$/);
+});
+
+test('an account without sites shows the empty view and opens the web host', async ({ page }) => {
+  await signIn(page, NO_SITES);
+  await expect(
+    page.getByText("You don't have any sites associated to your account yet"),
+  ).toBeVisible();
+  await expect(page.getByText('Go to Tidemark Web to add sites')).toBeVisible();
+  await expect(searchField(page)).toBeHidden();
+  await page.screenshot({ path: '/tmp/sites-home-empty.png' });
+
+  const [web] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Go To Tidemark Web' }).click(),
+  ]);
+  await expect(web).toHaveURL(new RegExp(`^${APP_HOST}/?$`));
+});
+
+test('a failed first page does not leave home loading', async ({ page, request }) => {
+  await armFault(request, 'GetSitesList', 'drop');
+  await signIn(page);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByTestId('sites-list-placeholder')).toBeHidden();
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { ArrowBackIcon } from '../../icons/ArrowBackIcon';
+import { BRAND_BLUE } from '../../icons/iconProps';
+import { H1 } from '../../primitives/text';
+import { cx } from '../../theme/cx';
+
+export type ScreenHeaderProps = {
+  title: string;
+  onBackPress: () => void;
+  /** Drawn at the right end; an empty box of the back button's width keeps the title centred. */
+  right?: ReactNode;
+  className?: string;
+};
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const SIDE = 'w-10';
+
+/** The title bar of a screen that has no stack header. It leaves the safe area to its screen. */
+export function ScreenHeader({ title, onBackPress, right, className }: ScreenHeaderProps) {
+  return (
+    <View className={cx('h-14 flex-row items-center bg-screen px-4', className)}>
+      <View className={cx(SIDE, 'items-start')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={HIT_SLOP}
+          onPress={onBackPress}
+          className="py-2 pr-2"
+        >
+          <ArrowBackIcon width={18} height={14} color={BRAND_BLUE} />
+        </Pressable>
+      </View>
+      <H1
+        numberOfLines={1}
+        className={cx(
+          'flex-1 text-center font-inter-semi-bold text-[16px] text-gray-700',
+          right === undefined && 'relative right-[10px]',
+        )}
+      >
+        {title}
+      </H1>
+      <View className={cx(SIDE, 'items-end')}>{right ?? null}</View>
+    </View>
+  );
+}

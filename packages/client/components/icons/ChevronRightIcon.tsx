@@ -1,0 +1,28 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { BRAND_BLUE, decorative, type IconProps } from './iconProps';
+
+/** A right-pointing chevron: the "opens a page" mark at the end of a row. */
+export function ChevronRightIcon({
+  width = 8,
+  height = 14,
+  color = BRAND_BLUE,
+  ...props
+}: IconProps) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 8 14"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      {...decorative}
+      {...props}
+    >
+      <Path d="M1.25 1.25 6.75 7l-5.5 5.75" />
+    </Svg>
+  );
+}

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { ChevronRightIcon } from '@client/components/icons';
+import { Span, Strong } from '@client/components/primitives';
+import { colors } from '@client/components/theme';
+
+export interface ControllerActionSectionProps {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  onPress: () => void;
+  isDisabled?: boolean;
+}
+
+/** One card of the actions list: icon, title over subtitle, and a chevron. */
+export function ControllerActionSection({
+  title,
+  subtitle,
+  icon,
+  onPress,
+  isDisabled = false,
+}: ControllerActionSectionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      aria-disabled={isDisabled}
+      disabled={isDisabled}
+      onPress={onPress}
+      className="mb-3 flex-row items-center rounded-2xl bg-white px-4 py-4 hover:opacity-90 active:opacity-70"
+      style={{ boxShadow: '0px 1px 3px rgba(16, 24, 40, 0.08)' }}
+    >
+      <View className="h-12 w-12 items-center justify-center rounded-xl bg-rainwick-100">
+        {icon}
+      </View>
+      <View className="ml-4 mr-3 flex-1">
+        <Strong
+          className={`font-inter-semi-bold text-[16px] ${isDisabled ? 'text-gray-400' : 'text-gray-900'}`}
+        >
+          {title}
+        </Strong>
+        <Span className="mt-0.5 text-[13px] leading-[18px] text-gray-600">{subtitle}</Span>
+      </View>
+      <ChevronRightIcon color={isDisabled ? colors.gray[600] : colors.rainwick[500]} />
+    </Pressable>
+  );
+}

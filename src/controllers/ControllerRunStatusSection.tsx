@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Spinner } from '@client/components/common/spinner';
+import { PencilIcon } from '@client/components/icons';
+import { Span, Strong } from '@client/components/primitives';
+import { colors } from '@client/components/theme';
+
+import type { StatusDisplay } from './statusMeta';
+
+export interface ControllerRunStatusSectionProps {
+  title: string;
+  status: StatusDisplay;
+  /** Makes the chip a button that edits the status. */
+  onEdit?: () => void;
+  /** Replaces the chip while a change of this status is on its way. */
+  isBusy?: boolean;
+}
+
+function Chip({ status, icon }: { status: StatusDisplay; icon?: ReactNode }) {
+  return (
+    <>
+      {icon ? <View className="mr-1.5">{icon}</View> : null}
+      <Strong
+        className="font-inter-semi-bold text-[13px] leading-4"
+        style={{ color: status.labelColor }}
+      >
+        {status.label}
+      </Strong>
+    </>
+  );
+}
+
+const CHIP = 'h-8 flex-row items-center rounded-full px-3';
+
+/** One row of the status card: the status's name and its coloured chip. */
+export function ControllerRunStatusSection({
+  title,
+  status,
+  onEdit,
+  isBusy = false,
+}: ControllerRunStatusSectionProps) {
+  let chip: ReactNode;
+  if (isBusy) {
+    chip = (
+      <View className={`${CHIP} w-[72px] justify-center bg-rainwick-100`}>
+        <Spinner color={colors.rainwick[500]} secondaryColor={colors.rainwick[200]} />
+      </View>
+    );
+  } else if (onEdit) {
+    chip = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}: ${status.label}`}
+        hitSlop={8}
+        onPress={onEdit}
+        className={`${CHIP} hover:opacity-80 active:opacity-70`}
+        style={{ backgroundColor: status.background }}
+      >
+        <Chip
+          status={status}
+          icon={<PencilIcon width={13} height={13} color={status.labelColor} />}
+        />
+      </Pressable>
+    );
+  } else {
+    chip = (
+      <View className={CHIP} style={{ backgroundColor: status.background }}>
+        <Chip status={status} />
+      </View>
+    );
+  }
+
+  return (
+    <View className="h-[60px] flex-row items-center justify-between">
+      <Span className="font-inter-medium text-[15px] text-gray-800">{title}</Span>
+      {chip}
+    </View>
+  );
+}

@@ -1,0 +1,14 @@
+import { View } from 'react-native';
+
+import { PlaceholderBlock } from '@/sites/PlaceholderBlock';
+
+export function ControllersListSkeleton() {
+  return (
+    <View testID="controllers-list-skeleton">
+      <PlaceholderBlock className="w-full rounded-2xl" style={{ height: 172 }} />
+      <PlaceholderBlock className="mt-4" style={{ width: 220, height: 48 }} />
+      <PlaceholderBlock className="mt-4 max-w-full" style={{ width: 308, height: 42 }} />
+      <PlaceholderBlock className="mt-4 w-full rounded-2xl" style={{ height: 232 }} />
+    </View>
+  );
+}

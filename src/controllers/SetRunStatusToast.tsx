@@ -1,0 +1,67 @@
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { FadeInDown, FadeOutDown, LinearTransition } from 'react-native-reanimated';
+
+import {
+  ToastErrorIcon,
+  ToastInfoIcon,
+  ToastSuccessIcon,
+  type IconProps,
+} from '@client/components/icons';
+import { AnimatedView, Span } from '@client/components/primitives';
+import { colors } from '@client/components/theme';
+
+import type { CommandMode, CommandStatus } from './runStatusCommand';
+
+type ShownMode = Exclude<CommandMode, 'IDLE'>;
+
+export const TOAST_LOOKS: Record<
+  ShownMode,
+  { background: string; Icon: ComponentType<IconProps> }
+> = {
+  CREATING_COMMAND: { background: colors.rainwick[500], Icon: ToastInfoIcon },
+  SENDING_COMMAND: { background: colors.rainwick[500], Icon: ToastInfoIcon },
+  COMMAND_SENT: { background: colors.success[700], Icon: ToastSuccessIcon },
+  COMMAND_FAILED: { background: colors.error[500], Icon: ToastErrorIcon },
+};
+
+/** The command banner; it floats over the lower part of whatever view holds it. */
+export function SetRunStatusToast({ state }: { state: CommandStatus }) {
+  if (state.mode === 'IDLE') return null;
+  const { background, Icon } = TOAST_LOOKS[state.mode];
+  return (
+    <AnimatedView
+      entering={FadeInDown.duration(220)}
+      exiting={FadeOutDown.duration(200)}
+      layout={LinearTransition.duration(180)}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={state.message}
+      style={[styles.card, { backgroundColor: background }]}
+    >
+      <Icon />
+      <Span className="ml-3 flex-1 font-inter-semi-bold text-[15px] leading-5 text-white">
+        {state.message}
+      </Span>
+    </AnimatedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: 25,
+    right: 25,
+    bottom: '5%',
+    zIndex: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 14,
+    pointerEvents: 'none',
+    boxShadow: '0px 8px 20px rgba(16, 24, 40, 0.22)',
+  },
+});

@@ -1,0 +1,128 @@
+import {
+  type ControllerEdge,
+  controllersCardContent,
+  type ControllersListData,
+  filterControllers,
+  isControllersListLoading,
+  siteAddressLine,
+  sitePortalURL,
+} from './controllersList';
+import { controllerEdge as edge } from './controllersListFixture';
+
+const withEdges = (edges: ControllerEdge[] | null): ControllersListData => ({
+  viewer: {
+    site: null,
+    controllers:
+      edges === null
+        ? null
+        : {
+            pageInfo: {
+              endCursor: '',
+              hasNextPage: false,
+              hasPreviousPage: false,
+              startCursor: '',
+            },
+            edges,
+          },
+  },
+});
+
+const names = (edges: ControllerEdge[]) => edges.map((item) => item.node.name);
+
+describe('siteAddressLine', () => {
+  it.each([
+    [
+      'with a second line',
+      { address2: 'Building C' },
+      '2400 Riverside Pkwy, Building C, Austin, TX, 78741',
+    ],
+    ['without a second line', { address2: null }, '2400 Riverside Pkwy, Austin, TX, 78741'],
+    ['with an empty second line', { address2: '' }, '2400 Riverside Pkwy, Austin, TX, 78741'],
+    [
+      'with missing other parts',
+      { city: null, state: undefined },
+      '2400 Riverside Pkwy, , , 78741',
+    ],
+  ])('joins the parts %s', (_case, override, line) => {
+    const site = {
+      address1: '2400 Riverside Pkwy',
+      city: 'Austin',
+      state: 'TX',
+      postal_code: '78741',
+      ...override,
+    };
+    expect(siteAddressLine(site)).toBe(line);
+  });
+
+  it('gives empty parts for a missing site', () => {
+    expect(siteAddressLine(null)).toBe(', , , ');
+  });
+});
+
+describe('filterControllers', () => {
+  const data = withEdges([
+    edge('1', 'Main Entrance'),
+    edge('2', 'Parking North'),
+    edge('3', 'mainline'),
+    edge('4', 'Courtyard'),
+  ]);
+
+  it.each([
+    ['', ['Main Entrance', 'Parking North', 'mainline', 'Courtyard']],
+    ['MAIN', ['Main Entrance', 'mainline']],
+    ['N E', ['Main Entrance']],
+    [' ', ['Main Entrance', 'Parking North']],
+    ['courtyard ', []],
+    ['zzz', []],
+  ])('search %j lists %j in response order', (search, expected) => {
+    expect(names(filterControllers(data, search))).toEqual(expected);
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['no controllers object', withEdges(null)],
+    ['no viewer', {} as ControllersListData],
+  ])('gives the empty list with %s', (_case, value) => {
+    expect(filterControllers(value, '')).toEqual([]);
+  });
+
+  it('never matches a node without a name', () => {
+    const nameless = { ...edge('9', ''), node: { ...edge('9', '').node, name: null } };
+    const listed = withEdges([nameless as unknown as ControllerEdge, edge('1', 'Main')]);
+    expect(names(filterControllers(listed, 'a'))).toEqual(['Main']);
+  });
+});
+
+describe('controllersCardContent', () => {
+  const two = withEdges([edge('1', 'A'), edge('2', 'B')]);
+
+  it.each([
+    ['rows while something is listed', two, [edge('1', 'A')], 'rows'],
+    [
+      'the no-controllers panel for a site without controllers',
+      withEdges([]),
+      [],
+      'no-controllers',
+    ],
+    ['the no-match panel for a search without match', two, [], 'no-match'],
+    ['the no-match panel when the list is missing', withEdges(null), [], 'no-match'],
+  ] as const)('gives %s', (_case, data, listed, content) => {
+    expect(controllersCardContent(data, [...listed])).toBe(content);
+  });
+});
+
+describe('isControllersListLoading', () => {
+  it.each([
+    [true, withEdges([]), true],
+    [false, undefined, true],
+    [false, withEdges(null), true],
+    [false, withEdges([]), false],
+  ])('first load %s with %j: %s', (isLoading, data, loading) => {
+    expect(isControllersListLoading(isLoading, data)).toBe(loading);
+  });
+});
+
+it('builds the portal address of a site', () => {
+  expect(sitePortalURL('https://host.example', '1001')).toBe('https://host.example/sites/1001');
+  expect(sitePortalURL('https://host.example', 0)).toBe('https://host.example/sites/0');
+});

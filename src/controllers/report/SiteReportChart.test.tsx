@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
+
+import { SiteReportChart } from './SiteReportChart';
+
+const REPORT = JSON.stringify([
+  { seconds_ran: 1800, date: '06/09', complete_date: '2026-06-09', high: 84, low: 62 },
+  { seconds_ran: 0, date: '06/10', complete_date: '2026-06-10', high: 79, low: 60 },
+  { seconds_ran: 3690, date: '06/11', complete_date: '2026-06-11', high: 88, low: 65 },
+]);
+
+const svgTexts = () =>
+  screen.UNSAFE_getAllByType(SvgText).map((node) => String(node.props.children));
+
+describe('SiteReportChart', () => {
+  it('shows the card with its totals and the drawing of the week', () => {
+    render(<SiteReportChart reportSummary={REPORT} />);
+
+    expect(screen.getByRole('header', { name: '7 Day Run History' })).toBeOnTheScreen();
+    expect(screen.getByText('Fahrenheit')).toBeOnTheScreen();
+    expect(screen.getByText('Minutes')).toBeOnTheScreen();
+    expect(screen.getByText('Total Run Time:')).toBeOnTheScreen();
+    expect(screen.getByText('91.50 mins')).toBeOnTheScreen();
+    expect(screen.getByText('Average High:')).toBeOnTheScreen();
+    expect(screen.getByText('83.67')).toBeOnTheScreen();
+    expect(screen.getByText('Average Low:')).toBeOnTheScreen();
+    expect(screen.getByText('62.33')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('image', { name: /^7 Day Run History\. Total Run Time: 91\.50 mins\./ }),
+    ).toBeOnTheScreen();
+
+    // One shape for the bars, then the high and low curves.
+    const paths = screen.UNSAFE_getAllByType(Path).map((node) => node.props);
+    expect(paths.map((props) => props.fill)).toEqual(['#ACDAF8', 'none', 'none']);
+    expect(paths.map((props) => props.stroke)).toEqual([undefined, '#B94C52', '#5FCD4E']);
+    expect(screen.UNSAFE_getAllByType(Line)).toHaveLength(5);
+    expect(svgTexts()).toEqual([
+      ...['06/09', '06/10', '06/11'],
+      ...['0', '15.4', '30.8', '46.1', '61.5'],
+      ...['0', '22', '44', '66', '88'],
+    ]);
+  });
+
+  it.each([
+    ['no report', undefined],
+    ['a null report', null],
+    ['an empty report', ''],
+    ['a report that is not JSON', '<html>502</html>'],
+    ['a report that is not a list', '{"seconds_ran": 60}'],
+  ])('shows an empty chart with its axes for %s', (_name, report) => {
+    render(<SiteReportChart reportSummary={report} />);
+
+    expect(screen.getByText('0.00 mins')).toBeOnTheScreen();
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    expect(screen.getByRole('image', { name: /No days reported/ })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+    expect(svgTexts()).toEqual(['0', '0.3', '0.5', '0.8', '1', '0', '0', '1', '1', '1']);
+  });
+
+  it('fits the canvas into the card once the card is measured', () => {
+    render(<SiteReportChart reportSummary={REPORT} />);
+    const canvasWidth = () => screen.UNSAFE_getByType(Svg).props.width;
+
+    // The test window is 750 wide, so the canvas asks for 92% of it until the card is laid out.
+    expect(canvasWidth()).toBeCloseTo(690);
+    fireEvent(screen.getByRole('header', { name: '7 Day Run History' }), 'layout', {
+      nativeEvent: { layout: { width: 350, height: 400 } },
+    });
+    expect(canvasWidth()).toBe(350);
+  });
+});

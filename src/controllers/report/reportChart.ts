@@ -1,0 +1,318 @@
+import { type ScaleLinear, scaleLinear, type ScalePoint, scalePoint } from 'd3-scale';
+import { curveBasis, line } from 'd3-shape';
+
+/** One day of the report; `seconds` already holds minutes, as the chart reads it. */
+export interface ReportDay {
+  seconds: number;
+  date: string;
+  fullDate: string;
+  high: number;
+  low: number;
+}
+
+export const REPORT_DAYS = 7;
+
+/** Server numbers sometimes arrive as text; anything that is not a finite number counts as 0. */
+function toNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : 0;
+  }
+  return 0;
+}
+
+const toText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function toDay(entry: Record<string, unknown>): ReportDay {
+  return {
+    // Watering time cannot be negative; a negative value would draw a bar below the base line.
+    seconds: Math.max(0, toNumber(entry.seconds_ran)) / 60,
+    date: toText(entry.date),
+    fullDate: toText(entry.complete_date),
+    high: toNumber(entry.high),
+    low: toNumber(entry.low),
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Decodes the report text; anything that is not a JSON array of day objects gives no days. */
+export function reportToData(report: unknown): ReportDay[] {
+  if (typeof report !== 'string' || report.trim() === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(report);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter(isRecord).map(toDay);
+}
+
+/** The card is a week's history: a longer report shows its most recent seven days. */
+export const recentReportDays = (days: readonly ReportDay[]): ReportDay[] =>
+  days.slice(-REPORT_DAYS);
+
+export interface ReportGraphConfig {
+  canvas: { width: number; height: number };
+  graph: { width: number; height: number; barsWidth: number; margin: number; topSpace: number };
+}
+
+/**
+ * Sizes follow the window; `availableWidth` (the card's laid-out width) keeps the canvas from
+ * spilling out of a card narrower than 92% of the window.
+ */
+export function reportGraphConfig(
+  window: { width: number; height: number },
+  availableWidth?: number,
+): ReportGraphConfig {
+  const wanted = 0.92 * window.width;
+  const width = Math.max(0, availableWidth ? Math.min(wanted, availableWidth) : wanted);
+  const height = Math.max(0, 0.25 * window.height);
+  return {
+    canvas: { width, height },
+    graph: {
+      width: width - 2,
+      height: height - 30,
+      barsWidth: 0.1 * width,
+      margin: 10,
+      topSpace: 25,
+    },
+  };
+}
+
+/**
+ * Position key of a day: its date text, so equal dates share a slot; a day without a date gets a
+ * slot of its own instead of piling onto every other undated day.
+ */
+export const dayKey = (day: ReportDay, index: number): string =>
+  day.date !== '' ? day.date : `\u0000${index}`;
+
+const dayKeys = (days: readonly ReportDay[]) => days.map(dayKey);
+
+export interface ChartLabel {
+  x: number;
+  y: number;
+  text: string;
+}
+
+export interface GuideLine {
+  x1: number;
+  x2: number;
+  y: number;
+}
+
+export interface BarRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** One decimal, but a single digit followed by ".0" is written as the digit alone. */
+export function minutesLabelText(value: number): string {
+  const text = value.toFixed(1);
+  return /^\d\.0$/.test(text) ? text.slice(0, 1) : text;
+}
+
+/** Rounded rectangle as a path; the radius shrinks so that short bars stay rectangles. */
+export function roundedRectPath({ x, y, width, height }: BarRect, radius = 5): string {
+  const r = Math.max(0, Math.min(radius, width / 2, height / 2));
+  const right = x + width;
+  const bottom = y + height;
+  return (
+    `M${x + r},${y}H${right - r}A${r},${r} 0 0 1 ${right},${y + r}` +
+    `V${bottom - r}A${r},${r} 0 0 1 ${right - r},${bottom}` +
+    `H${x + r}A${r},${r} 0 0 1 ${x},${bottom - r}` +
+    `V${y + r}A${r},${r} 0 0 1 ${x + r},${y}Z`
+  );
+}
+
+export interface ReportBarsChart {
+  xScale: ScalePoint<string>;
+  yScale: ScaleLinear<number, number>;
+  /** The largest minutes value of the axis. */
+  maxMinutes: number;
+  bars: BarRect[];
+  barsPath: string;
+  yIndices: ChartLabel[];
+  yIndicesSpace: number;
+  guides: GuideLine[];
+  dateLabels: ChartLabel[];
+}
+
+export function reportBarsChart(
+  days: readonly ReportDay[],
+  { canvas, graph }: ReportGraphConfig,
+): ReportBarsChart {
+  const keys = dayKeys(days);
+  const xScale = scalePoint<string>().domain(keys).range([0, graph.width]).padding(1.5);
+  const largest = days.reduce((max, day) => Math.max(max, day.seconds), 0);
+  const maxMinutes = largest > 0 ? largest : 1;
+  const yScale = scaleLinear()
+    .domain([0, maxMinutes])
+    .range([0, Math.max(0, graph.height - graph.topSpace)]);
+
+  const bars: BarRect[] = [];
+  days.forEach((day, index) => {
+    if (day.seconds <= 0) return;
+    const length = yScale(day.seconds);
+    bars.push({
+      x: (xScale(keys[index]) ?? 0) - graph.barsWidth / 2 - graph.margin,
+      y: graph.height - length,
+      width: graph.barsWidth,
+      height: length,
+    });
+  });
+
+  const yIndicesSpace = maxMinutes / 4;
+  const yIndices = [0, 1, 2, 3, 4].map((k) => {
+    const value = k * yIndicesSpace;
+    return {
+      x: 0.86 * canvas.width,
+      y: graph.height - yScale(value),
+      text: minutesLabelText(value),
+    };
+  });
+  const guides = yIndices.map((label) => ({
+    x1: 0.96 * label.x,
+    x2: 0.1 * graph.width,
+    y: label.y,
+  }));
+
+  const dateLabels = days
+    .map((day, index) => ({
+      x: (xScale(keys[index]) ?? 0) - graph.margin - 15,
+      y: canvas.height - 10,
+      text: day.date,
+    }))
+    .filter((label) => label.text !== '');
+
+  return {
+    xScale,
+    yScale,
+    maxMinutes,
+    bars,
+    barsPath: bars.map((bar) => roundedRectPath(bar)).join(''),
+    yIndices,
+    yIndicesSpace,
+    guides,
+    dateLabels,
+  };
+}
+
+export interface ReportTemperatureGraph {
+  xScale: ScalePoint<string>;
+  yScale: ScaleLinear<number, number>;
+  highGraphPath: string | null;
+  lowGraphPath: string | null;
+  yIndices: ChartLabel[];
+  yIndicesSpace: number;
+}
+
+/**
+ * The axis runs from 0 to the warmest value; when some value is below zero it starts at the
+ * coldest one instead, so that frost stays on the canvas rather than under the date labels.
+ */
+export function temperatureDomain(days: readonly ReportDay[]): [number, number] {
+  let bottom = 0;
+  let top = 0;
+  for (const day of days) {
+    bottom = Math.min(bottom, day.high, day.low);
+    top = Math.max(top, day.high, day.low);
+  }
+  return top > bottom ? [bottom, top] : [bottom, bottom + 1];
+}
+
+const curve = line<[number, number]>().curve(curveBasis);
+
+export function reportTemperatureGraph(
+  days: readonly ReportDay[],
+  { canvas, graph }: ReportGraphConfig,
+): ReportTemperatureGraph {
+  const keys = dayKeys(days);
+  const xScale = scalePoint<string>()
+    .domain(keys)
+    .range([0.12 * graph.width, 0.82 * graph.width]);
+  const [bottom, top] = temperatureDomain(days);
+  const yScale = scaleLinear()
+    .domain([bottom, top])
+    .range([5, 5 + Math.max(0, graph.height - graph.topSpace - 5)]);
+
+  const pathOf = (value: (day: ReportDay) => number): string | null => {
+    if (days.length < 2) return null;
+    const baseLine = canvas.height - graph.topSpace;
+    return curve(
+      days.map((day, index) => [xScale(keys[index]) ?? 0, baseLine - yScale(value(day))]),
+    );
+  };
+
+  const yIndicesSpace = (top - bottom) / 4;
+  const yIndices = [0, 1, 2, 3, 4].map((k) => {
+    const value = bottom + k * yIndicesSpace;
+    return {
+      x: 0.02 * canvas.width,
+      y: graph.height - yScale(value),
+      // Math.round sends halves up, and writes -0 as "0".
+      text: String(Math.round(value)),
+    };
+  });
+
+  return {
+    xScale,
+    yScale,
+    highGraphPath: pathOf((day) => day.high),
+    lowGraphPath: pathOf((day) => day.low),
+    yIndices,
+    yIndicesSpace,
+  };
+}
+
+export interface ReportTotals {
+  totalMinutes: number;
+  averageHigh: number | null;
+  averageLow: number | null;
+}
+
+export function reportTotals(days: readonly ReportDay[]): ReportTotals {
+  const sum = (value: (day: ReportDay) => number) =>
+    days.reduce((total, day) => total + value(day), 0);
+  const mean = (value: (day: ReportDay) => number) =>
+    days.length === 0 ? null : sum(value) / days.length;
+  return {
+    totalMinutes: sum((day) => day.seconds),
+    averageHigh: mean((day) => day.high),
+    averageLow: mean((day) => day.low),
+  };
+}
+
+export const NO_AVERAGE = '—';
+
+export const totalRunTimeText = (minutes: number): string => `${minutes.toFixed(2)} mins`;
+
+export const averageText = (mean: number | null): string =>
+  mean === null ? NO_AVERAGE : mean.toFixed(2);
+
+const shortNumber = (value: number): string => String(Number(value.toFixed(2)));
+
+/** What a screen reader says for the canvas: the totals first, then each day. */
+export function reportAccessibilityLabel(days: readonly ReportDay[]): string {
+  const totals = reportTotals(days);
+  const parts = [`7 Day Run History. Total Run Time: ${totalRunTimeText(totals.totalMinutes)}`];
+  if (days.length === 0) {
+    parts.push('No days reported');
+  } else {
+    parts.push(
+      `Average High: ${averageText(totals.averageHigh)}`,
+      `Average Low: ${averageText(totals.averageLow)}`,
+      ...days.map(
+        (day) =>
+          `${day.date || 'Undated day'}: ${shortNumber(day.seconds)} mins, ` +
+          `high ${shortNumber(day.high)}, low ${shortNumber(day.low)}`,
+      ),
+    );
+  }
+  return `${parts.join('. ')}.`;
+}

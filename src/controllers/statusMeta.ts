@@ -1,0 +1,65 @@
+import { RunStatus, WeatherstationStatus } from '@/api/generated/enums';
+import type { GetControllerDetails } from '@/api/generated/graphql';
+
+/** How one status is drawn: its fixed English label on a chip of its colour pair. */
+export interface StatusDisplay {
+  label: string;
+  background: string;
+  labelColor: string;
+}
+
+export interface StatusMeta {
+  runStatus: StatusDisplay;
+  weatherStatus: StatusDisplay;
+}
+
+const RED: Omit<StatusDisplay, 'label'> = { background: '#FFE8E8', labelColor: '#A1272E' };
+const GREEN: Omit<StatusDisplay, 'label'> = { background: '#E7FDE6', labelColor: '#1B7C0C' };
+const AMBER: Omit<StatusDisplay, 'label'> = { background: '#FFF5D3', labelColor: '#78590A' };
+const BLUE: Omit<StatusDisplay, 'label'> = { background: '#E6F4FF', labelColor: '#0075A9' };
+const TEAL: Omit<StatusDisplay, 'label'> = { background: '#E5FCF8', labelColor: '#097E6A' };
+const GREY: Omit<StatusDisplay, 'label'> = { background: '#F5F5F5', labelColor: '#616161' };
+
+const RUN_OFF: StatusDisplay = { label: 'Off', ...RED };
+const WEATHER_NONE: StatusDisplay = { label: 'None', ...GREY };
+
+const RUN_STATUS_DISPLAY: Readonly<Record<string, StatusDisplay>> = {
+  [RunStatus.RunStatus_0]: RUN_OFF,
+  [RunStatus.RunStatus]: RUN_OFF,
+  [RunStatus.RunStatus_1]: { label: 'Run', ...GREEN },
+  [RunStatus.RunStatus_2]: { label: 'Remote Off', ...AMBER },
+  [RunStatus.RunStatus_3]: { label: 'Rain Delay', ...BLUE },
+};
+
+const WEATHER_STATUS_DISPLAY: Readonly<Record<string, StatusDisplay>> = {
+  [WeatherstationStatus.TmwStatus_0]: WEATHER_NONE,
+  [WeatherstationStatus.TmwStatus_1]: { label: 'Normal', ...GREEN },
+  [WeatherstationStatus.TmwStatus_2]: { label: 'Rain', ...BLUE },
+  [WeatherstationStatus.TmwStatus_3]: { label: 'Freeze', ...TEAL },
+  [WeatherstationStatus.TmwStatus_4]: { label: 'Delay', ...AMBER },
+  [WeatherstationStatus.TmwStatus_5]: { label: 'Fault', ...RED },
+};
+
+// Own-property lookups only: a server value such as "constructor" must not reach the prototype.
+const lookUp = (table: Readonly<Record<string, StatusDisplay>>, value: unknown) =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(table, value)
+    ? table[value]
+    : undefined;
+
+/** Wire values compare exactly: "RUN_STATUS_" is no member and falls to "Off" like any stranger. */
+export const getRunStatusData = (runStatus: string | null | undefined): StatusDisplay =>
+  lookUp(RUN_STATUS_DISPLAY, runStatus) ?? RUN_OFF;
+
+export const getWeatherStatusData = (swStatus: string | null | undefined): StatusDisplay =>
+  lookUp(WEATHER_STATUS_DISPLAY, swStatus) ?? WEATHER_NONE;
+
+type ControllerDetailsData = GetControllerDetails | null | undefined;
+
+export function getStatusMeta(details: ControllerDetailsData): StatusMeta {
+  const controller = details?.viewer?.controller;
+  if (!controller?.run_status) return { runStatus: RUN_OFF, weatherStatus: WEATHER_NONE };
+  return {
+    runStatus: getRunStatusData(controller.run_status),
+    weatherStatus: getWeatherStatusData(controller.sw_status),
+  };
+}

@@ -1,0 +1,207 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { onlineManager, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { getControllerDetailsQuery } from '@/api/browsing';
+import { fetchRemoteOff, fetchRemoteOn } from '@/api/commands';
+import type { RunStatus } from '@/api/generated/enums';
+import type {
+  GetControllerDetails,
+  SetRemoteOffStatusVariables,
+  SetRemoteOnStatusVariables,
+} from '@/api/generated/graphql';
+import { useI18n } from '@/shell/i18n';
+import type { AppStackParamList } from '@/shell/navigation/routes';
+import { queryKeys } from '@/shell/queryClient';
+
+import {
+  BANNER_HOLD_MS,
+  type CommandStatus,
+  CONFIRMATION_INTERVAL_MS,
+  CONFIRMATION_READS,
+  confirms,
+  type ControllerRead,
+  IDLE_COMMAND,
+  type RemoteSense,
+  selectionFor,
+  senseOf,
+} from './runStatusCommand';
+import { getStatusMeta } from './statusMeta';
+
+export interface ControllerDetailsParams {
+  controllerID: string;
+  controllerWebID?: string | number | null;
+}
+
+export type ControllerDetailsNavigation = NativeStackNavigationProp<
+  AppStackParamList,
+  'CONTROLLERS_DETAILS_SCREEN'
+>;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A read-back straight from the server; an answer without its viewer part counts as failed. */
+async function readController(controllerID: string): Promise<ControllerRead> {
+  try {
+    const data = await getControllerDetailsQuery({ id: controllerID });
+    return data?.viewer ? { ok: true, data } : { ok: false };
+  } catch {
+    return { ok: false };
+  }
+}
+
+const heldSelection = (data: GetControllerDetails | null | undefined): RunStatus | undefined => {
+  const controller = data?.viewer?.controller;
+  return controller ? selectionFor(controller.run_status) : undefined;
+};
+
+export function useControllerDetails({ controllerID, controllerWebID }: ControllerDetailsParams) {
+  const navigation = useNavigation<ControllerDetailsNavigation>();
+  const queryClient = useQueryClient();
+  const { t } = useI18n(['common']);
+
+  const details = useQuery({
+    queryKey: queryKeys.controllerDetails(controllerID),
+    // An answer with errors may carry no data at all; the cache keeps that as "no details".
+    queryFn: async () => (await getControllerDetailsQuery({ id: controllerID })) ?? null,
+  });
+
+  const [openSettings, setOpenSettings] = useState(false);
+  const [toastState, setToastState] = useState<CommandStatus>(IDLE_COMMAND);
+
+  // A choice holds until the next completed read: each pick remembers which read it was made
+  // after, and a newer read that holds the controller hands the selection back to the server.
+  // Opening the screen on details already held starts from them the same way.
+  const [picked, setPicked] = useState<{ status: RunStatus; afterRead: number }>();
+  const held = heldSelection(details.data);
+  const currentStatus =
+    picked && (!held || picked.afterRead === details.dataUpdatedAt) ? picked.status : held;
+
+  const setSelectedStatus = useCallback(
+    (status: RunStatus) => {
+      const afterRead =
+        queryClient.getQueryState(queryKeys.controllerDetails(controllerID))?.dataUpdatedAt ?? 0;
+      setPicked({ status, afterRead });
+    },
+    [queryClient, controllerID],
+  );
+
+  const statusMeta = useMemo(() => getStatusMeta(details.data), [details.data]);
+
+  // A switch that reaches a controller hours late is worse than a clear failure, so the
+  // commands never wait for a connection.
+  const { mutateAsync: setRemoteOn } = useMutation({
+    mutationFn: (variables: SetRemoteOnStatusVariables) => fetchRemoteOn(variables),
+    networkMode: 'always',
+  });
+  const { mutateAsync: setRemoteOff } = useMutation({
+    mutationFn: (variables: SetRemoteOffStatusVariables) => fetchRemoteOff(variables),
+    networkMode: 'always',
+  });
+
+  // The command that owns the banner. Each wait checks it on waking, so the loop and the
+  // timers of a command that a newer one replaced stop touching the banner and selection.
+  const currentCommand = useRef(0);
+  const isCurrent = useCallback((command: number) => currentCommand.current === command, []);
+
+  const returnToIdleLater = useCallback(
+    (command: number) => {
+      setTimeout(() => {
+        if (isCurrent(command)) setToastState(IDLE_COMMAND);
+      }, BANNER_HOLD_MS);
+    },
+    [isCurrent],
+  );
+
+  const refetchDetails = useCallback(
+    () =>
+      queryClient.refetchQueries({
+        queryKey: queryKeys.controllerDetails(controllerID),
+        exact: true,
+      }),
+    [queryClient, controllerID],
+  );
+
+  const onPoolUpdates = useCallback(
+    async (sense: RemoteSense, command: number) => {
+      let read: ControllerRead = { ok: false };
+      for (let attempt = 0; attempt < CONFIRMATION_READS; attempt += 1) {
+        await delay(CONFIRMATION_INTERVAL_MS);
+        if (!isCurrent(command)) return;
+        read = await readController(controllerID);
+        if (!isCurrent(command)) return;
+        if (confirms(sense, read)) {
+          await refetchDetails();
+          if (!isCurrent(command)) return;
+          setToastState({ mode: 'COMMAND_SENT', message: t('common:runStatusSuccessUpdate') });
+          returnToIdleLater(command);
+          return;
+        }
+      }
+      setToastState({ mode: 'COMMAND_FAILED', message: t('common:failedCommand') });
+      if (read.ok) setSelectedStatus(selectionFor(read.data.viewer.controller?.run_status));
+      await refetchDetails();
+      if (isCurrent(command)) returnToIdleLater(command);
+    },
+    [controllerID, isCurrent, refetchDetails, returnToIdleLater, setSelectedStatus, t],
+  );
+
+  const runCommand = useCallback(
+    async (sense: RemoteSense) => {
+      currentCommand.current += 1;
+      const command = currentCommand.current;
+      setToastState({ mode: 'CREATING_COMMAND', message: t('common:creatingCommand') });
+
+      const variables = { input: { controller_id: controllerWebID ?? '' } };
+      let answered = false;
+      if (onlineManager.isOnline()) {
+        try {
+          await (sense === 'on' ? setRemoteOn(variables) : setRemoteOff(variables));
+          answered = true;
+        } catch {
+          answered = false;
+        }
+      }
+      if (!isCurrent(command)) return;
+
+      if (!answered) {
+        setToastState({ mode: 'COMMAND_FAILED', message: t('common:failedCommand') });
+        setOpenSettings(false);
+        returnToIdleLater(command);
+        return;
+      }
+      setToastState({ mode: 'SENDING_COMMAND', message: t('common:sendingCommand') });
+      void onPoolUpdates(sense, command);
+      setOpenSettings(false);
+    },
+    [controllerWebID, isCurrent, onPoolUpdates, returnToIdleLater, setRemoteOff, setRemoteOn, t],
+  );
+
+  const onSetRunStatus = useCallback(
+    (status: RunStatus) => {
+      const sense = senseOf(status);
+      if (!sense) return;
+      setSelectedStatus(status);
+      void runCommand(sense);
+    },
+    [runCommand, setSelectedStatus],
+  );
+
+  return {
+    queryState: { isLoading: details.isLoading, data: details.data },
+    navigation,
+    statusMeta,
+    openSettings,
+    setOpenSettings,
+    currentStatus,
+    setSelectedStatus,
+    controllerWebID,
+    setRemoteOn,
+    setRemoteOff,
+    onSetRunStatus,
+    toastState,
+  };
+}
+
+export type ControllerDetailsModel = ReturnType<typeof useControllerDetails>;

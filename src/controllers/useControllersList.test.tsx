@@ -1,0 +1,123 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Linking } from 'react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { PropsWithChildren } from 'react';
+
+import { controllersListQuery } from '@/api/browsing';
+import { queryClient } from '@/shell/queryClient';
+
+import { controllerEdge, controllersAnswer } from './controllersListFixture';
+import { useControllersList } from './useControllersList';
+
+jest.mock('@/api/browsing', () => ({
+  ...jest.requireActual('@/api/browsing'),
+  controllersListQuery: jest.fn(),
+}));
+const mockRoute: { params?: { siteID?: string; siteWebID?: string } } = {};
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => mockRoute,
+}));
+
+const query = controllersListQuery as jest.MockedFunction<typeof controllersListQuery>;
+const SEVEN_DAYS = 7 * 24 * 60 * 60 * 1000;
+
+let client: QueryClient;
+
+function setup() {
+  const wrapper = ({ children }: PropsWithChildren) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return renderHook(() => useControllersList(), { wrapper });
+}
+
+beforeEach(() => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The app's own cache policy, without retries so that a failure settles at once.
+  const defaults = queryClient.getDefaultOptions();
+  client = new QueryClient({
+    defaultOptions: { ...defaults, queries: { ...defaults.queries, retry: false } },
+  });
+  query.mockReset();
+  mockNavigation.navigate.mockReset();
+  mockRoute.params = { siteID: 'site-1', siteWebID: '1001' };
+});
+
+afterEach(() => client.clear());
+
+it('asks for the route site with a report start seven days before the request', async () => {
+  query.mockResolvedValue(controllersAnswer([controllerEdge('ctl-1', 'Main Entrance')]));
+  const { result } = setup();
+  expect(result.current.isLoading).toBe(true);
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+
+  const [variables] = query.mock.calls[0];
+  expect(variables).toEqual({
+    site_id: 'site-1',
+    controller_site_id: 'site-1',
+    date_gteq: expect.stringMatching(
+      /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/,
+    ),
+  });
+  expect(Date.now() - Date.parse(variables.date_gteq!)).toBeGreaterThanOrEqual(SEVEN_DAYS - 1000);
+  expect(Date.now() - Date.parse(variables.date_gteq!)).toBeLessThan(SEVEN_DAYS + 5000);
+  expect(client.getQueryData(['controllers', 'list', 'site-1'])).toBeDefined();
+});
+
+it('shows a cached site at once, without a request', async () => {
+  query.mockResolvedValue(controllersAnswer([controllerEdge('ctl-1', 'Main Entrance')]));
+  const first = setup();
+  await waitFor(() => expect(first.result.current.isLoading).toBe(false));
+  first.unmount();
+
+  const { result } = setup();
+  expect(result.current.isLoading).toBe(false);
+  expect(result.current.controllersList).toHaveLength(1);
+  expect(query).toHaveBeenCalledTimes(1);
+});
+
+it('stays loading when the request fails with nothing cached', async () => {
+  query.mockRejectedValue(new Error('Network request failed'));
+  const { result } = setup();
+  await waitFor(() => expect(result.current.query.isError).toBe(true));
+  expect(result.current.isLoading).toBe(true);
+});
+
+it('filters by the search text and opens a controller with both its ids', async () => {
+  query.mockResolvedValue(
+    controllersAnswer([controllerEdge('ctl-1', 'Main Entrance'), controllerEdge('ctl-2', 'Pool')]),
+  );
+  const { result } = setup();
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+
+  act(() => result.current.onSearch('POOL'));
+  expect(result.current.controllersList.map((edge) => edge.node.id)).toEqual(['ctl-2']);
+  act(() => result.current.onOpenController(result.current.controllersList[0].node));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('CONTROLLERS_DETAILS_SCREEN', {
+    controllerID: 'ctl-2',
+    controllerWebID: 'web-ctl-2',
+  });
+});
+
+it.each([
+  [{ siteID: 'site-1', siteWebID: '1001' }, 'http://localhost:4000/sites/1001'],
+  [{ siteID: 'site-1' }, 'http://localhost:4000/sites/0'],
+])('opens the site portal page for route %j', async (params, url) => {
+  mockRoute.params = params;
+  query.mockResolvedValue(controllersAnswer([]));
+  const { result } = setup();
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  act(() => result.current.onOpenPortal());
+  expect(Linking.openURL).toHaveBeenCalledWith(url);
+});
+
+it('uses "" for a route without siteID', async () => {
+  mockRoute.params = undefined;
+  query.mockResolvedValue(controllersAnswer([]));
+  const { result } = setup();
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  expect(result.current).toMatchObject({ siteID: '', siteWebID: 0 });
+  expect(query.mock.calls[0][0]).toMatchObject({ site_id: '', controller_site_id: '' });
+});

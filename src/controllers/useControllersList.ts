@@ -1,0 +1,82 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+// React Native's opener, not expo-linking's: on the web that one replaces the app's own page,
+// this one opens a new tab (and the system browser on a phone).
+import { Linking } from 'react-native';
+
+import { controllersListQuery, sevenDaysAgoHttpDate } from '@/api/browsing';
+import { getAppHost } from '@/api/config';
+import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
+import { queryKeys, queryKeySettings } from '@/shell/queryClient';
+
+import {
+  type ControllerNode,
+  controllersCardContent,
+  filterControllers,
+  isControllersListLoading,
+  showsControllerSearch,
+  sitePortalURL,
+} from './controllersList';
+
+type ControllersListRoute = RouteProp<AppStackParamList, 'CONTROLLERS_LIST_SCREEN'>;
+
+export function useControllersList() {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const { params } = useRoute<ControllersListRoute>();
+  const siteID = params?.siteID ?? '';
+  const siteWebID = params?.siteWebID ?? 0;
+  const [search, setSearch] = useState('');
+
+  const query = useQuery({
+    queryKey: queryKeys.controllersList(siteID),
+    // The report's start is taken when the request is sent, not when the screen opened.
+    queryFn: () =>
+      controllersListQuery({
+        site_id: siteID,
+        controller_site_id: siteID,
+        date_gteq: sevenDaysAgoHttpDate(),
+      }),
+    ...queryKeySettings.controllersList,
+  });
+
+  const controllersList = useMemo(
+    () => filterControllers(query.data, search),
+    [query.data, search],
+  );
+
+  const onOpenController = useCallback(
+    (controller: ControllerNode) => {
+      navigation.navigate(APP_ROUTER_ROUTES.CONTROLLERS_DETAILS_SCREEN, {
+        controllerID: controller.id,
+        controllerWebID: controller.controller_id,
+      });
+    },
+    [navigation],
+  );
+
+  const onOpenPortal = useCallback(() => {
+    Linking.openURL(sitePortalURL(getAppHost(), siteWebID)).catch(() => {
+      // The browser could not be opened; the screen shows nothing for it.
+    });
+  }, [siteWebID]);
+
+  return {
+    query,
+    navigation,
+    search,
+    onSearch: setSearch,
+    controllersList,
+    siteID,
+    siteWebID,
+    site: query.data?.viewer?.site ?? null,
+    isLoading: isControllersListLoading(query.isLoading, query.data),
+    showsSearch: showsControllerSearch(query.data),
+    cardContent: controllersCardContent(query.data, controllersList),
+    onOpenController,
+    onOpenPortal,
+  };
+}
+
+export type ControllersListModel = ReturnType<typeof useControllersList>;

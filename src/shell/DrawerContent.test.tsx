@@ -1,0 +1,56 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { isProd } from '@/api/config';
+
+import { DrawerContent } from './DrawerContent';
+import { internalStore } from './internalStore';
+import { onLogout } from './onLogout';
+
+jest.mock('@/api/config', () => ({
+  ...jest.requireActual('@/api/config'),
+  isProd: jest.fn(() => false),
+}));
+jest.mock('./onLogout', () => ({ onLogout: jest.fn(async () => true) }));
+
+function setup() {
+  const navigation = { closeDrawer: jest.fn() };
+  render(<DrawerContent {...({ navigation } as unknown as DrawerContentComponentProps)} />);
+  return { navigation };
+}
+
+beforeEach(() => {
+  internalStore.setState(() => ({ openEnvInfo: false }));
+  jest.mocked(isProd).mockReturnValue(false);
+});
+
+describe('DrawerContent', () => {
+  it.each([
+    [false, ['Close menu', 'Log out', 'App Info']],
+    [true, ['Close menu', 'Log out']],
+  ])('with isProd() %s offers %j', (prod, names) => {
+    jest.mocked(isProd).mockReturnValue(prod);
+    setup();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      names,
+    );
+  });
+
+  it('opens the testing info over the drawer and leaves the drawer open', () => {
+    const { navigation } = setup();
+    fireEvent.press(screen.getByRole('button', { name: 'App Info' }));
+    expect(internalStore.getState().openEnvInfo).toBe(true);
+    expect(navigation.closeDrawer).not.toHaveBeenCalled();
+  });
+
+  it('signs out with the drawer navigation, and closes on its close button', async () => {
+    const { navigation } = setup();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    });
+    expect(onLogout).toHaveBeenCalledWith(navigation);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
+  });
+});

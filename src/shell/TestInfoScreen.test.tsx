@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+
+import { internalStore } from './internalStore';
+import { TestInfoScreen } from './TestInfoScreen';
+
+jest.mock('expo-device', () => ({ deviceName: "alex's test phone", modelName: 'Pixel 9' }));
+jest.mock('expo-application', () => ({ nativeBuildVersion: '42' }));
+
+const config = Constants.expoConfig as { version?: string; runtimeVersion?: unknown };
+
+const open = () => act(() => internalStore.setState((state) => ({ ...state, openEnvInfo: true })));
+
+// Each row reads as "title: value" to assistive tech, in the order shown.
+const rows = () =>
+  screen
+    .getAllByLabelText(/^(Version|Runtime Version|Environment|Device|Build #): /)
+    .map((row) => row.props.accessibilityLabel);
+
+beforeEach(() => {
+  internalStore.setState(() => ({ openEnvInfo: false }));
+  delete config.runtimeVersion;
+});
+
+describe('TestInfoScreen', () => {
+  it('stays hidden until the flag is set', () => {
+    render(<TestInfoScreen />);
+    expect(screen.queryByRole('header', { name: 'Testing info' })).toBeNull();
+    open();
+    expect(screen.getByRole('header', { name: 'Testing info' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['without a runtime version shows the version twice', undefined, '1.0.0'],
+    ['with a runtime version shows it', '2.3.1-beta', '2.3.1-beta'],
+    ['with a runtime version policy shows the version', { policy: 'appVersion' }, '1.0.0'],
+  ])('%s', (_, runtimeVersion, shown) => {
+    if (runtimeVersion !== undefined) config.runtimeVersion = runtimeVersion;
+    render(<TestInfoScreen />);
+    open();
+    expect(rows()).toEqual([
+      'Version: 1.0.0',
+      `Runtime Version: ${shown}`,
+      'Environment: Test',
+      "Device: Alex's Test Phone",
+      'Build #: 42',
+    ]);
+  });
+
+  it('closes on its close button', () => {
+    render(<TestInfoScreen />);
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Close testing info' }));
+    expect(internalStore.getState().openEnvInfo).toBe(false);
+    expect(screen.queryByRole('header', { name: 'Testing info' })).toBeNull();
+  });
+});

@@ -1,0 +1,18 @@
+import { View } from 'react-native';
+
+import { Span } from '@client/components/primitives';
+
+export function TestInfoSection({ title, value }: { title: string; value: string }) {
+  return (
+    <View
+      className="flex-row items-center justify-between py-4"
+      accessible
+      accessibilityLabel={`${title}: ${value}`}
+    >
+      <Span className="mr-4 font-inter-semi-bold text-[16px] text-gray-800">{title}</Span>
+      <Span className="flex-1 text-right text-[16px] text-gray-600" numberOfLines={2}>
+        {value}
+      </Span>
+    </View>
+  );
+}

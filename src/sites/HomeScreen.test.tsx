@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Linking } from 'react-native';
+import { sitesListQuery } from '@/api/browsing';
+import { I18nProvider } from '@/shell/i18n';
+
+import { HomeScreen } from './HomeScreen';
+import type { SiteEdge, SitesListData } from './sitesList';
+
+jest.mock('@/api/browsing', () => ({ sitesListQuery: jest.fn() }));
+const mockUser = { first_name: 'Alex', email: '', id: 'u1' };
+jest.mock('@/shell/session', () => ({ useSessionContext: () => ({ currentUser: mockUser }) }));
+const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const query = sitesListQuery as jest.MockedFunction<typeof sitesListQuery>;
+
+const site = (id: string, fields: Partial<SiteEdge['node']> = {}): SiteEdge => ({
+  cursor: id,
+  node: {
+    id,
+    name: `Site ${id}`,
+    address1: '2400 Riverside Pkwy',
+    address2: null,
+    photo_url: null,
+    controller_count: 3,
+    url: null,
+    postal_code: '78741',
+    city: 'Austin',
+    state: 'TX',
+    site_id: `web-${id}`,
+    ...fields,
+  },
+});
+
+const page = (edges: SiteEdge[]): SitesListData => ({
+  viewer: {
+    sites: {
+      pageInfo: { endCursor: '', hasNextPage: false, hasPreviousPage: false, startCursor: '' },
+      edges,
+    },
+  },
+});
+
+async function setup(sites: SiteEdge[]) {
+  query.mockImplementation(async (variables) => page(variables?.query === '' ? sites : []));
+  render(
+    <I18nProvider>
+      <HomeScreen />
+    </I18nProvider>,
+  );
+  await act(async () => {});
+}
+
+const searchField = () => screen.queryByLabelText('Search for a site');
+
+beforeEach(() => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  query.mockReset();
+  mockUser.first_name = 'Alex';
+  mockNavigation.navigate.mockReset();
+});
+
+it.each([
+  ['Alex', ['Welcome back,', 'Alex']],
+  ['', ['Welcome back!']],
+])('greets a user named %j', async (firstName, lines) => {
+  mockUser.first_name = firstName;
+  await setup([site('1')]);
+  for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+  expect(screen.queryByText(firstName === '' ? 'Welcome back,' : 'Welcome back!')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
+});
+
+it('shows an account without sites the empty view, no search field, and opens the web host', async () => {
+  await setup([]);
+  expect(screen.getByText("You don't have any sites associated to your account yet")).toBeTruthy();
+  expect(searchField()).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Go To Tidemark Web' }));
+  expect(Linking.openURL).toHaveBeenCalledWith('http://localhost:4000');
+});
+
+it('draws a card per site with its photo or the placeholder, count and address, and opens it', async () => {
+  await setup([
+    site('1', { photo_url: 'https://host.example/p.jpg', address2: 'Building C' }),
+    site('2', { controller_count: null as unknown as number }),
+  ]);
+  expect(screen.getAllByTestId('site-photo')).toHaveLength(1);
+  expect(screen.getAllByTestId('site-photo-placeholder')).toHaveLength(1);
+  expect(screen.getByText('2400 Riverside Pkwy, Building C, Austin, TX, 78741')).toBeTruthy();
+  expect(screen.getByText('2400 Riverside Pkwy, Austin, TX, 78741')).toBeTruthy();
+  expect(screen.getByText('3')).toBeTruthy();
+  expect(screen.getByText('0')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Site 2' }));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('CONTROLLERS_LIST_SCREEN', {
+    siteID: '2',
+    siteWebID: 'web-2',
+  });
+});
+
+it('shows the no-match panel under the field, and the cross brings the full list back', async () => {
+  await setup([site('1'), site('2')]);
+  expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+
+  await act(async () => fireEvent.changeText(searchField()!, 'zzz'));
+  expect(screen.getByText('No matching search results')).toBeTruthy();
+  expect(searchField()).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Site 1' })).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  expect(screen.getByTestId('sites-list-placeholder')).toBeTruthy();
+  await act(async () => {});
+  expect(screen.getByRole('button', { name: 'Site 1' })).toBeTruthy();
+  expect(searchField()!.props.value).toBe('');
+  expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  expect(query).toHaveBeenLastCalledWith({ query: '', count: 11, cursor: '' });
+});

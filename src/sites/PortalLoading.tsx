@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '@client/components/common/spinner';
+import { Span } from '@client/components/primitives';
+
+import { useI18n } from '@/shell/i18n';
+
+/** The screen-coloured cover shown until the portal page is there. */
+export function PortalLoading({ overlay = false }: { overlay?: boolean }) {
+  const { t } = useI18n(['common']);
+  return (
+    <View
+      style={overlay ? StyleSheet.absoluteFill : undefined}
+      className="flex-1 items-center justify-center bg-screen"
+    >
+      <Spinner color="#0075A9" secondaryColor="#ACDAF8" />
+      <Span className="mt-3 text-[16px] text-gray-600">{t('common:loading')}</Span>
+    </View>
+  );
+}

@@ -1,0 +1,308 @@
+import { DrawerActions } from '@react-navigation/native';
+import { Linking } from 'react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { sitesListQuery } from '@/api/browsing';
+import type { GetSitesListVariables } from '@/api/generated/graphql';
+
+import type { SiteEdge, SitesListData } from './sitesList';
+import { useHomeScreen } from './useHomeScreen';
+
+jest.mock('@/api/browsing', () => ({ sitesListQuery: jest.fn() }));
+jest.mock('@/shell/session', () => ({
+  useSessionContext: () => ({ currentUser: { first_name: 'Alex', email: '', id: 'u1' } }),
+}));
+const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const query = sitesListQuery as jest.MockedFunction<typeof sitesListQuery>;
+
+// 25 sites: 13 plazas and 12 parks, in that order of creation.
+const SITES: SiteEdge[] = Array.from({ length: 25 }, (_, index) => {
+  const id = `site-${index + 1}`;
+  return {
+    cursor: id,
+    node: {
+      id,
+      name: `${index % 2 === 0 ? 'Plaza' : 'Park'} ${index + 1}`,
+      address1: `${index + 1} Main St`,
+      address2: null,
+      photo_url: null,
+      controller_count: index,
+      url: null,
+      postal_code: '78701',
+      city: 'Austin',
+      state: 'TX',
+      site_id: String(1000 + index),
+    },
+  };
+});
+
+/** Answers like the service: a case-insensitive name filter, then a page after the cursor. */
+function serve({ query: text, count, cursor }: GetSitesListVariables): SitesListData {
+  const matching = SITES.filter((edge) =>
+    edge.node.name.toLowerCase().includes(text.toLowerCase()),
+  );
+  const start = cursor ? Number(cursor) : 0;
+  const edges = matching.slice(start, start + (count ?? 10));
+  const end = start + edges.length;
+  return {
+    viewer: {
+      sites: {
+        pageInfo: {
+          endCursor: String(end),
+          hasNextPage: end < matching.length,
+          hasPreviousPage: start > 0,
+          startCursor: String(start),
+        },
+        edges,
+      },
+    },
+  };
+}
+
+type Pending = {
+  variables: GetSitesListVariables;
+  resolve: (data: SitesListData | null) => void;
+  reject: (error: Error) => void;
+};
+
+/** Holds every request until the test answers it, in whatever order the test picks. */
+function holdRequests() {
+  const pending: Pending[] = [];
+  query.mockImplementation(
+    (variables) =>
+      new Promise((resolve, reject) => {
+        pending.push({ variables: variables as GetSitesListVariables, resolve, reject });
+      }),
+  );
+  const answer = async (index: number, data?: SitesListData | null) => {
+    const request = pending[index];
+    await act(async () => request.resolve(data === undefined ? serve(request.variables) : data));
+  };
+  const fail = async (index: number) => {
+    await act(async () => pending[index].reject(new Error('Network request failed')));
+  };
+  return { pending, answer, fail };
+}
+
+function setup() {
+  const hook = renderHook(() => useHomeScreen());
+  const current = () => hook.result.current;
+  const names = () => current().sitesQueryState.sites.map((edge) => edge.node.name);
+  const sent = () => query.mock.calls.map(([variables]) => variables);
+  return { ...hook, current, names, sent };
+}
+
+const FIRST_PAGE = { query: '', count: 11, cursor: '' };
+
+beforeEach(() => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  query.mockReset();
+  mockNavigation.navigate.mockReset();
+  mockNavigation.dispatch.mockReset();
+});
+
+describe('paging', () => {
+  it('loads 11 sites first, then 10 at a time from the last endCursor until hasNextPage is false', async () => {
+    query.mockImplementation(async (variables) => serve(variables as GetSitesListVariables));
+    const { current, sent } = setup();
+    expect(current().sitesQueryState.isLoading).toBe(true);
+    await waitFor(() => expect(current().sitesQueryState.isLoading).toBe(false));
+    expect(current().sitesQueryState.sites).toHaveLength(11);
+
+    await act(() => current().onEndReached());
+    expect(current().sitesQueryState.sites).toHaveLength(21);
+    await act(() => current().onEndReached());
+    expect(current().sitesQueryState.sites).toHaveLength(25);
+    expect(current().sitesQueryState.pageInfo.hasNextPage).toBe(false);
+
+    await act(() => current().onEndReached());
+    expect(sent()).toEqual([
+      FIRST_PAGE,
+      { query: '', count: 10, cursor: '11' },
+      { query: '', count: 10, cursor: '21' },
+    ]);
+    expect(current().sitesQueryState.sites.map((edge) => edge.node.id)).toEqual(
+      SITES.map((edge) => edge.node.id),
+    );
+  });
+
+  it('asks once per cursor, shows the footer meanwhile and adds a repeated site once', async () => {
+    const { answer } = holdRequests();
+    const { current, names, sent } = setup();
+    await answer(0);
+
+    act(() => void current().onEndReached());
+    act(() => void current().onEndReached());
+    expect(sent()).toHaveLength(2);
+    expect(current().sitesQueryState.isRefetching).toBe(true);
+
+    const repeat = serve({ query: '', count: 10, cursor: '11' });
+    repeat.viewer.sites.edges.unshift(SITES[10]);
+    await answer(1, repeat);
+
+    expect(current().sitesQueryState.isRefetching).toBe(false);
+    expect(names()).toHaveLength(21);
+    expect(new Set(names()).size).toBe(21);
+  });
+
+  it('sends no next page while the first page loads', async () => {
+    holdRequests();
+    const { current, sent } = setup();
+    await act(() => current().onEndReached());
+    expect(sent()).toEqual([FIRST_PAGE]);
+  });
+});
+
+describe('search', () => {
+  it('searches on every change with count 10 and never pages a search', async () => {
+    const { answer } = holdRequests();
+    const { current, names, sent } = setup();
+    await answer(0);
+
+    act(() => current().onSearch('p'));
+    act(() => current().onSearch('Pl'));
+    expect(current().search).toBe('Pl');
+    expect(current().sitesQueryState.isSearching).toBe(true);
+    await answer(1);
+    await answer(2);
+
+    expect(current().sitesQueryState.isSearching).toBe(false);
+    expect(names()).toEqual(
+      SITES.filter((_, i) => i % 2 === 0)
+        .slice(0, 10)
+        .map((e) => e.node.name),
+    );
+    expect(current().sitesQueryState.pageInfo.hasNextPage).toBe(true);
+    await act(() => current().onEndReached());
+    expect(sent()).toEqual([
+      FIRST_PAGE,
+      { query: 'p', count: 10, cursor: '' },
+      { query: 'Pl', count: 10, cursor: '' },
+    ]);
+  });
+
+  it('reloads the first page with count 11 when the text is cleared, and only once', async () => {
+    query.mockImplementation(async (variables) => serve(variables as GetSitesListVariables));
+    const { current, sent } = setup();
+    await waitFor(() => expect(current().sitesQueryState.isLoading).toBe(false));
+    await act(async () => current().onSearch('park'));
+    expect(current().sitesQueryState.sites).toHaveLength(10);
+    // Ending the edit with the text already searched sends nothing more.
+    await act(async () => current().onSearch('park'));
+
+    act(() => current().onSearch(''));
+    expect(current().sitesQueryState.isLoading).toBe(true);
+    await waitFor(() => expect(current().sitesQueryState.isLoading).toBe(false));
+    await act(async () => current().onSearch(''));
+
+    expect(current().sitesQueryState.sites).toHaveLength(11);
+    expect(sent()).toEqual([FIRST_PAGE, { query: 'park', count: 10, cursor: '' }, FIRST_PAGE]);
+  });
+});
+
+describe('failures', () => {
+  type Held = ReturnType<typeof holdRequests>;
+  it.each([
+    ['no answer comes', (held: Held) => held.fail(0)],
+    ['the answer holds no data', (held: Held) => held.answer(0, null)],
+  ])('a first page that fails ends loading when %s', async (_case, settle) => {
+    const held = holdRequests();
+    const { current } = setup();
+    await settle(held);
+    expect(current().sitesQueryState).toMatchObject({ isLoading: false, sites: [] });
+  });
+
+  it('a failed next page keeps the list and lets the next scroll ask again', async () => {
+    const { answer, fail } = holdRequests();
+    const { current, sent } = setup();
+    await answer(0);
+    act(() => void current().onEndReached());
+    await fail(1);
+
+    expect(current().sitesQueryState).toMatchObject({ isRefetching: false });
+    expect(current().sitesQueryState.sites).toHaveLength(11);
+    act(() => void current().onEndReached());
+    await answer(2);
+    expect(current().sitesQueryState.sites).toHaveLength(21);
+    expect(sent()[2]).toEqual({ query: '', count: 10, cursor: '11' });
+  });
+
+  it('a failed search ends searching and keeps what was listed', async () => {
+    const { answer, fail } = holdRequests();
+    const { current } = setup();
+    await answer(0);
+    act(() => current().onSearch('pl'));
+    await fail(1);
+    expect(current().sitesQueryState).toMatchObject({ isSearching: false, isLoading: false });
+    expect(current().sitesQueryState.sites).toHaveLength(11);
+  });
+});
+
+describe('answers out of order', () => {
+  it('keeps the answer to the latest search text', async () => {
+    const { answer } = holdRequests();
+    const { current, names } = setup();
+    await answer(0);
+    act(() => current().onSearch('p'));
+    act(() => current().onSearch('park'));
+
+    await answer(2);
+    expect(current().sitesQueryState.isSearching).toBe(false);
+    await answer(1);
+
+    expect(names().every((name) => name.startsWith('Park'))).toBe(true);
+    expect(names()).toHaveLength(10);
+  });
+
+  it('keeps the first page when a search answers after the field was cleared', async () => {
+    const { answer } = holdRequests();
+    const { current, names } = setup();
+    await answer(0);
+    act(() => current().onSearch('park'));
+    act(() => current().onSearch(''));
+    await answer(2);
+    await answer(1);
+
+    expect(current().sitesQueryState.isLoading).toBe(false);
+    expect(names()).toEqual(SITES.slice(0, 11).map((edge) => edge.node.name));
+  });
+
+  it('drops a late page of the full list once a search has started', async () => {
+    const { answer } = holdRequests();
+    const { current, names } = setup();
+    await answer(0);
+    act(() => void current().onEndReached());
+    act(() => current().onSearch('park'));
+    expect(current().sitesQueryState.isRefetching).toBe(false);
+    await answer(2);
+    await answer(1);
+
+    expect(names()).toHaveLength(10);
+    expect(names().every((name) => name.startsWith('Park'))).toBe(true);
+    expect(current().sitesQueryState.isRefetching).toBe(false);
+  });
+});
+
+describe('actions', () => {
+  it('opens a site, the drawer and the web host', async () => {
+    query.mockImplementation(async (variables) => serve(variables as GetSitesListVariables));
+    const { current } = setup();
+    await waitFor(() => expect(current().sitesQueryState.isLoading).toBe(false));
+    expect(current().firstName).toBe('Alex');
+
+    act(() => current().onOpenSite(SITES[2].node));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CONTROLLERS_LIST_SCREEN', {
+      siteID: 'site-3',
+      siteWebID: '1002',
+    });
+    act(() => current().onOpenMenu());
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(DrawerActions.openDrawer());
+    act(() => current().onOpenWeb());
+    expect(Linking.openURL).toHaveBeenCalledWith('http://localhost:4000');
+  });
+});

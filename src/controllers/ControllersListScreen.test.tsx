@@ -20,11 +20,11 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { siteID: 'site-1', siteWebID: '1001' } }),
 }));
 // The chart draws on its own; here it only shows what it was given.
-jest.mock('./report/SiteReportChart', () => {
+jest.mock('./report/SiteRunTimeReportChart', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
-    SiteReportChart: ({ reportSummary }: { reportSummary: string }) => (
-      <MockText testID="report-chart">{reportSummary}</MockText>
+    SiteRunTimeReportChart: ({ report }: { report: string }) => (
+      <MockText testID="report-chart">{report}</MockText>
     ),
   };
 });

@@ -12,7 +12,7 @@ import { ControllerListItem } from './ControllerListItem';
 import { siteAddressLine } from './controllersList';
 import { ControllersListSkeleton } from './ControllersListSkeleton';
 import { NoSiteControllersList } from './NoSiteControllersList';
-import { SiteReportChart } from './report/SiteReportChart';
+import { SiteRunTimeReportChart } from './report/SiteRunTimeReportChart';
 import { type ControllersListModel, useControllersList } from './useControllersList';
 
 export function ControllersListScreen() {
@@ -40,7 +40,7 @@ export function ControllersListScreen() {
           </H1>
           <P className="mt-1 text-[14px] leading-5 text-gray-700">{siteAddressLine(site)}</P>
           <View className="mt-5">
-            <SiteReportChart reportSummary={site?.report_summary ?? ''} />
+            <SiteRunTimeReportChart report={site?.report_summary ?? ''} />
           </View>
           {model.showsSearch ? (
             <ControllersListHeader search={model.search} onSearch={model.onSearch} />

@@ -1,15 +1,9 @@
-import { Platform } from 'react-native';
 import Svg, { Circle, Ellipse, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { decorative } from '@client/components/icons/iconProps';
 import { colors } from '@client/components/theme';
 
 const BLUE = colors.rainwick;
-
-// Each drawing stands beside its own text inside a labelled row or panel.
-const decorative: SvgProps =
-  Platform.OS === 'web'
-    ? { 'aria-hidden': true }
-    : { accessible: false, importantForAccessibility: 'no-hide-descendants' };
 
 /** Three sliders on a light brand tile: a physical controller. */
 export function ControllerSettingsImage({ width = 40, height = 40, ...props }: SvgProps) {

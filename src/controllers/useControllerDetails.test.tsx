@@ -145,10 +145,15 @@ describe('selection in the sheet', () => {
     expect(reads()).toBe(1);
   });
 
-  it('stays empty when the first load brings no controller', async () => {
+  it('selects Remote Off when the first load brings no controller, and nothing before it', async () => {
+    const failed = await started({ reads: [new Error('Network request failed')] });
+    expect(failed.model().currentStatus).toBeUndefined();
+    failed.view.unmount();
+    queryClient.clear();
+
     const { model } = await started({ reads: [null] });
     expect(model().queryState.data).toBeNull();
-    expect(model().currentStatus).toBeUndefined();
+    expect(model().currentStatus).toBe(RunStatus.RunStatus_2);
   });
 
   it('keeps a pick until the next completed read hands it back to the server', async () => {

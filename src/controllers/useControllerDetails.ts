@@ -51,10 +51,10 @@ async function readController(controllerID: string): Promise<ControllerRead> {
   }
 }
 
-const heldSelection = (data: GetControllerDetails | null | undefined): RunStatus | undefined => {
-  const controller = data?.viewer?.controller;
-  return controller ? selectionFor(controller.run_status) : undefined;
-};
+// Any completed read sets the selection, one without the controller too: a missing status is
+// not Run. `undefined` means that nothing has been read yet.
+const heldSelection = (data: GetControllerDetails | null | undefined): RunStatus | undefined =>
+  data === undefined ? undefined : selectionFor(data?.viewer?.controller?.run_status);
 
 export function useControllerDetails({ controllerID, controllerWebID }: ControllerDetailsParams) {
   const navigation = useNavigation<ControllerDetailsNavigation>();
@@ -71,7 +71,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
   const [toastState, setToastState] = useState<CommandStatus>(IDLE_COMMAND);
 
   // A choice holds until the next completed read: each pick remembers which read it was made
-  // after, and a newer read that holds the controller hands the selection back to the server.
+  // after, and a newer read hands the selection back to the server.
   // Opening the screen on details already held starts from them the same way.
   const [picked, setPicked] = useState<{ status: RunStatus; afterRead: number }>();
   const held = heldSelection(details.data);

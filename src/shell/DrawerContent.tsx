@@ -58,7 +58,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       <View className="border-t border-white/20">
         <DrawerEntry
           label="Log out"
-          icon={<LogoutIcon width={16} height={16} />}
+          icon={<LogoutIcon />}
           onPress={() => {
             void onLogout(navigation);
           }}

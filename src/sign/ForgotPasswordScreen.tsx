@@ -9,7 +9,7 @@ import { AnimatedView, H1, H2, P, Span, Strong } from '@client/components/primit
 
 import { useI18n } from '@/shell/i18n';
 
-import { ResetEmailImage, ResetLockImage } from './ResetEmailImage';
+import { ResetEmailImage } from './ResetEmailImage';
 import { useResetPasswordStore } from './resetPasswordStore';
 import { useForgotPasswordScreen } from './useForgotPasswordScreen';
 
@@ -67,7 +67,6 @@ export function ForgotPasswordScreen() {
           </View>
 
           <View className="flex-1 pt-8">
-            <ResetLockImage />
             <H1 className="font-inter-medium text-[28px] leading-9 text-gray-800">
               {t('sign:forgotPassword.resetPasswordTitle')}
             </H1>

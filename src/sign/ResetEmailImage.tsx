@@ -1,10 +1,6 @@
-import { Platform, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
-const decorative: SvgProps =
-  Platform.OS === 'web'
-    ? { 'aria-hidden': true }
-    : { accessible: false, importantForAccessibility: 'no-hide-descendants' };
+import { decorative } from '@client/components/icons/iconProps';
 
 /** An opened envelope with a letter rising out of it and a check badge, on the brand blue. */
 export function ResetEmailImage({ width = 220, height = 180, ...props }: SvgProps) {
@@ -46,23 +42,5 @@ export function ResetEmailImage({ width = 220, height = 180, ...props }: SvgProp
         strokeLinejoin="round"
       />
     </Svg>
-  );
-}
-
-/** A padlock on a light brand tile, heading the request form. */
-export function ResetLockImage() {
-  return (
-    <View className="mb-6 h-14 w-14 items-center justify-center rounded-2xl bg-rainwick-100">
-      <Svg width={28} height={28} viewBox="0 0 28 28" fill="none" {...decorative}>
-        <Rect x={5} y={12} width={18} height={13} rx={3} stroke="#0075A9" strokeWidth={2} />
-        <Path
-          d="M9 12V8.5a5 5 0 0 1 10 0V12"
-          stroke="#0075A9"
-          strokeWidth={2}
-          strokeLinecap="round"
-        />
-        <Circle cx={14} cy={18.5} r={2} fill="#0075A9" />
-      </Svg>
-    </View>
   );
 }

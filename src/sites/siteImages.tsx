@@ -1,18 +1,11 @@
-import { Platform } from 'react-native';
 import Svg, { Circle, Ellipse, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { decorative } from '@client/components/icons/iconProps';
 import { colors } from '@client/components/theme';
 
 type DrawingProps = SvgProps & { color?: string };
 
 const BLUE = colors.rainwick;
-
-// Drawings sit inside labelled controls or beside their own text, so they stay out of the
-// accessibility tree. On the web only the aria attribute is a valid DOM property.
-const decorative: SvgProps =
-  Platform.OS === 'web'
-    ? { 'aria-hidden': true }
-    : { accessible: false, importantForAccessibility: 'no-hide-descendants' };
 
 /** The disc is the outer sub-path; even-odd filling cuts the head and shoulders out of it. */
 const USER_CIRCLE =

@@ -66,9 +66,11 @@ export class GraphQLClient {
     }
 
     const decoded = isRecord(body) ? body : {};
-    const errors = Array.isArray(decoded.errors)
-      ? (decoded.errors as GraphQLErrorEntry[])
-      : undefined;
+    // Some servers send an empty list instead of leaving `errors` out; that holds no error.
+    const errors =
+      Array.isArray(decoded.errors) && decoded.errors.length > 0
+        ? (decoded.errors as GraphQLErrorEntry[])
+        : undefined;
     const hasData = 'data' in decoded && decoded.data !== undefined && decoded.data !== null;
 
     if (answer.ok && !errors && hasData) {

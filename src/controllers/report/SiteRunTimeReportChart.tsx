@@ -19,8 +19,8 @@ import {
   useReportTemperatureGraph,
 } from './useReportChart';
 
-export interface SiteReportChartProps {
-  reportSummary: string | null | undefined;
+export interface SiteRunTimeReportChartProps {
+  report: string | null | undefined;
 }
 
 function ReportTag({
@@ -42,9 +42,9 @@ function ReportTag({
 }
 
 /** The site's last week of watering as bars, with the day's high and low temperatures as curves. */
-export function SiteReportChart({ reportSummary }: SiteReportChartProps) {
+export function SiteRunTimeReportChart({ report }: SiteRunTimeReportChartProps) {
   const [cardWidth, setCardWidth] = useState<number>();
-  const days = useMemo(() => recentReportDays(reportToData(reportSummary)), [reportSummary]);
+  const days = useMemo(() => recentReportDays(reportToData(report)), [report]);
   const sizes = useReportGraphConfig(cardWidth);
   const bars = useReportBarsChart(days, sizes);
   const temperatures = useReportTemperatureGraph(days, sizes);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { SiteReportChart } from './SiteReportChart';
+import { SiteRunTimeReportChart } from './SiteRunTimeReportChart';
 
 const REPORT = JSON.stringify([
   { seconds_ran: 1800, date: '06/09', complete_date: '2026-06-09', high: 84, low: 62 },
@@ -12,9 +12,9 @@ const REPORT = JSON.stringify([
 const svgTexts = () =>
   screen.UNSAFE_getAllByType(SvgText).map((node) => String(node.props.children));
 
-describe('SiteReportChart', () => {
+describe('SiteRunTimeReportChart', () => {
   it('shows the card with its totals and the drawing of the week', () => {
-    render(<SiteReportChart reportSummary={REPORT} />);
+    render(<SiteRunTimeReportChart report={REPORT} />);
 
     expect(screen.getByRole('header', { name: '7 Day Run History' })).toBeOnTheScreen();
     expect(screen.getByText('Fahrenheit')).toBeOnTheScreen();
@@ -48,7 +48,7 @@ describe('SiteReportChart', () => {
     ['a report that is not JSON', '<html>502</html>'],
     ['a report that is not a list', '{"seconds_ran": 60}'],
   ])('shows an empty chart with its axes for %s', (_name, report) => {
-    render(<SiteReportChart reportSummary={report} />);
+    render(<SiteRunTimeReportChart report={report} />);
 
     expect(screen.getByText('0.00 mins')).toBeOnTheScreen();
     expect(screen.getAllByText('—')).toHaveLength(2);
@@ -58,7 +58,7 @@ describe('SiteReportChart', () => {
   });
 
   it('fits the canvas into the card once the card is measured', () => {
-    render(<SiteReportChart reportSummary={REPORT} />);
+    render(<SiteRunTimeReportChart report={REPORT} />);
     const canvasWidth = () => screen.UNSAFE_getByType(Svg).props.width;
 
     // The test window is 750 wide, so the canvas asks for 92% of it until the card is laid out.

@@ -7,7 +7,7 @@ import { Button } from '@client/components/common/button';
 import { SelectedIcon } from '@client/components/icons';
 import { H2, Span, Strong } from '@client/components/primitives';
 
-import type { RunStatus } from '@/api/generated/enums';
+import { RunStatus } from '@/api/generated/enums';
 import { type I18nKey, useI18n } from '@/shell/i18n';
 
 import {
@@ -19,8 +19,8 @@ import {
 import { SetRunStatusToast } from './SetRunStatusToast';
 
 const CHOICE_LABELS: Record<RunStatusChoice, I18nKey<'controllers'>> = {
-  RUN_STATUS_2: 'controllers:runStatus.remoteOff',
-  RUN_STATUS_1: 'controllers:runStatus.run',
+  [RunStatus.RunStatus_2]: 'controllers:runStatus.remoteOff',
+  [RunStatus.RunStatus_1]: 'controllers:runStatus.run',
 };
 
 const BANNER_ROOM = 76;

@@ -506,7 +506,7 @@ export class World {
 
   private createInstruction(
     controller: Controller,
-    spec: {
+    plan: {
       type: string;
       payload: Record<string, unknown>;
       doneAt?: number | null;
@@ -515,8 +515,8 @@ export class World {
   ): InstructionView {
     const now = this.clock.now();
     const doneAt =
-      spec.doneAt !== undefined
-        ? spec.doneAt
+      plan.doneAt !== undefined
+        ? plan.doneAt
         : controller.instructionDoneMs === null
           ? null
           : now + controller.instructionDoneMs;
@@ -525,12 +525,12 @@ export class World {
       id: `ins_${randomBytes(12).toString('base64url')}`,
       accountId: controller.accountId,
       controllerId: controller.id,
-      instruction_type: spec.type,
-      payload: JSON.stringify(spec.payload),
+      instruction_type: plan.type,
+      payload: JSON.stringify(plan.payload),
       createdAt: now,
       receivedAt,
       doneAt,
-      failure: spec.failure !== undefined ? spec.failure : controller.instructionFailure,
+      failure: plan.failure !== undefined ? plan.failure : controller.instructionFailure,
     };
     this.instructions.set(instruction.id, instruction);
     return this.viewOf(instruction);

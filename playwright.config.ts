@@ -18,13 +18,15 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: /.*\.(spec|e2e)\.ts$/,
   // One folder per build, so browser-test runs side by side never clear each other's results.
   outputDir: `test-results/${process.env.E2E_DIST || 'dist-e2e'}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A flaky browser test is fixed, never retried.
+  retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: `http://localhost:${WEB_PORT}`,

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
 
-import { advanceServiceClock, resetService, signIn } from './support';
+import { advanceServiceClock, freezeServiceClock, resetService, signIn } from './support';
 
 const SITE = 'Riverside Corporate Park';
 
@@ -10,8 +10,9 @@ const RED = 'rgb(161, 39, 46)';
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);
-  // The fake clock keeps flowing on its own; the tests only jump it over the long waits.
+  // The fake clock flows on its own until a test holds it for the timed part.
   await page.clock.install();
+  trackPendingRequests(page);
 });
 
 async function openController(
@@ -30,14 +31,63 @@ async function openController(
   await page.unrouteAll();
 }
 
-/** Moves the browser's timers and the service's clock on together, a second at a time. */
+/**
+ * Holds both clocks still, so that a test counts steps, not the real time a loaded machine takes
+ * between them. Both clocks have flowed alike since `since` (a time on the page's clock); they are
+ * then stepped to half a second past a whole second since it, so that every timer due on a whole
+ * second falls in the middle of a later step. Returns those whole seconds.
+ */
+async function holdClocks(page: Page, request: APIRequestContext, since: number) {
+  await freezeServiceClock(request);
+  const now = (await page.evaluate(() => Date.now())) + 250;
+  await page.clock.pauseAt(now);
+  const seconds = Math.max(0, Math.ceil((now - since - 500) / 1000));
+  const step = since + seconds * 1000 + 500 - now;
+  await page.clock.runFor(step);
+  await advanceServiceClock(request, step);
+  await settle(page);
+  return seconds;
+}
+
+/**
+ * Lets the requests the page has sent come back and runs what they set off without moving the
+ * held clock (the query cache hands results on through zero-delay timers).
+ */
+async function settle(page: Page) {
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => new Promise<void>((resolve) => queueMicrotask(resolve)));
+      await page.clock.runFor(0);
+      return pendingRequests.get(page) ?? 0;
+    })
+    .toBe(0);
+  await page.clock.runFor(0);
+}
+
+/** Moves the held clocks of the browser and the service on together, a second at a time. */
 async function passTime(page: Page, request: APIRequestContext, ms: number) {
   for (let passed = 0; passed < ms; passed += 1000) {
-    await advanceServiceClock(request, 1000);
     await page.clock.runFor(1000);
-    // The read that a timer started has to reach the service and come back.
-    await page.waitForTimeout(60);
+    await advanceServiceClock(request, 1000);
+    await settle(page);
   }
+}
+
+/** The page's clock once the answer to an operation has come back. */
+async function answeredAt(page: Page, operation: string) {
+  await page.waitForResponse((response) =>
+    Boolean(response.request().postData()?.includes(` ${operation}(`)),
+  );
+  return page.evaluate(() => Date.now());
+}
+
+const pendingRequests = new WeakMap<Page, number>();
+
+function trackPendingRequests(page: Page) {
+  const change = (by: number) => pendingRequests.set(page, (pendingRequests.get(page) ?? 0) + by);
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
 }
 
 /** Counts the details reads the screen sends from now on. */
@@ -116,6 +166,7 @@ test('a remote off that the controller confirms at the third read', async ({ pag
     .toBeGreaterThan(0);
   await page.screenshot({ path: '/tmp/details-creating.png' });
 
+  const answered = answeredAt(page, 'SetRemoteOffStatus');
   release();
   await sheetClosed(page);
   const sending = banner(page, 'Sending command...');
@@ -124,7 +175,8 @@ test('a remote off that the controller confirms at the third read', async ({ pag
   await expect(page.getByRole('button', { name: /^Run Status/ })).toBeHidden();
   await page.screenshot({ path: '/tmp/details-sending.png' });
 
-  await passTime(page, request, 10_000);
+  const passed = await holdClocks(page, request, await answered);
+  await passTime(page, request, 10_000 - passed * 1000);
   await expect(sending).toBeVisible();
   expect(reads()).toBe(2);
 
@@ -159,12 +211,14 @@ test('a remote on that the controller never confirms', async ({ page, request })
   await page.getByRole('radio', { name: 'Run' }).click();
 
   const reads = countDetailsReads(page);
+  const answered = answeredAt(page, 'SetRemoteOnStatus');
   await page.getByRole('button', { name: 'Update Status' }).click();
   await sheetClosed(page);
   const sending = banner(page, 'Sending command...');
   await expect(sending).toHaveCSS('background-color', BLUE);
 
-  await passTime(page, request, 35_000);
+  const passed = await holdClocks(page, request, await answered);
+  await passTime(page, request, 35_000 - passed * 1000);
   await expect(sending).toBeVisible();
   expect(reads()).toBe(7);
 
@@ -178,7 +232,9 @@ test('a remote on that the controller never confirms', async ({ page, request })
   await passTime(page, request, 5000);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
-  // The selection went back to what the controller reports.
+  // The selection went back to what the controller reports. The sheet's motion needs time that
+  // flows.
+  await page.clock.resume();
   await offChip.click();
   await expect(sheetTitle(page)).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Remote Off' })).toBeChecked();

@@ -18,6 +18,10 @@ export const resetService = (request: APIRequestContext) => control(request, 're
 export const advanceServiceClock = (request: APIRequestContext, ms: number) =>
   control(request, 'clock', { advance_ms: ms });
 
+/** Holds the service's clock still, so that only `advanceServiceClock` moves it. */
+export const freezeServiceClock = (request: APIRequestContext, frozen = true) =>
+  control(request, 'clock', { freeze: frozen });
+
 export const readOutbox = async (request: APIRequestContext, clear = false) =>
   (await control(request, 'outbox', { clear })).messages as {
     to: string;

@@ -58,7 +58,9 @@ export class FaultSwitches {
   }
 }
 
-const clockBody = z.object({ advance_ms: z.number().int().nonnegative() }).strict();
+const clockBody = z
+  .object({ advance_ms: z.number().int().nonnegative().optional(), freeze: z.boolean().optional() })
+  .strict();
 const outboxBody = z.object({ clear: z.boolean().optional() }).strict();
 const faultBody = z.union([
   z
@@ -75,6 +77,7 @@ const faultBody = z.union([
 export interface TestControls {
   reset(): void;
   advanceClock(ms: number): number;
+  freezeClock(frozen: boolean): number;
   readOutbox(options?: { clear?: boolean }): OutboxMessage[];
   faults: FaultSwitches;
 }
@@ -101,10 +104,10 @@ export function handleControlRequest(
     case 'clock': {
       const parsed = clockBody.safeParse(body ?? {});
       if (!parsed.success) return invalid(parsed.error);
-      return {
-        status: 200,
-        body: { now: new Date(controls.advanceClock(parsed.data.advance_ms)).toISOString() },
-      };
+      const { advance_ms: advanceMs, freeze } = parsed.data;
+      if (freeze !== undefined) controls.freezeClock(freeze);
+      const now = controls.advanceClock(advanceMs ?? 0);
+      return { status: 200, body: { now: new Date(now).toISOString() } };
     }
     case 'outbox': {
       const parsed = outboxBody.safeParse(body ?? {});

@@ -105,6 +105,7 @@ export function createService(options: ServiceOptions): Service {
           faults.clear();
         },
         advanceClock: (ms) => clock.advance(ms),
+        freezeClock: (frozen) => clock.setFrozen(frozen),
         readOutbox: (readOptions) => {
           const messages = [...outbox.messages()];
           if (readOptions?.clear) outbox.clear();

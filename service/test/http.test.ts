@@ -150,6 +150,20 @@ describe('test endpoints', () => {
     expect(harness.service.clock.now() - Date.now()).toBeLessThan(1_000);
   });
 
+  it('holds the clock still until told to let it flow, and never moves it back', async () => {
+    const frozen = Date.parse((await control('clock', { freeze: true })).body.now);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(harness.service.clock.now()).toBe(frozen);
+    const stepped = Date.parse((await control('clock', { advance_ms: 1_000 })).body.now);
+    expect(stepped).toBe(frozen + 1_000);
+    const flowing = Date.parse((await control('clock', { freeze: false })).body.now);
+    expect(flowing).toBeGreaterThanOrEqual(stepped);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(harness.service.clock.now()).toBeGreaterThan(flowing);
+    await control('reset');
+    expect(Math.abs(harness.service.clock.now() - Date.now())).toBeLessThan(1_000);
+  });
+
   it.each([
     ['an unknown fault kind', 'faults', { operation: 'X', kind: 'slow' }, 400],
     ['a clock moving back', 'clock', { advance_ms: -1 }, 400],

@@ -17,6 +17,7 @@ import {
   type FixtureProgram,
   type FixtureReportDay,
 } from './fixture';
+import { DEFAULT_TOKEN_IDLE_MINUTES } from './limits';
 
 export interface Account {
   id: string;
@@ -223,8 +224,8 @@ function buildProgram(
  * another account is answered exactly like a record that does not exist.
  */
 export class World {
-  readonly tokens = new SecretStore();
-  readonly portalSessions = new SecretStore();
+  readonly tokens: SecretStore;
+  readonly portalSessions: SecretStore;
 
   private accounts = new Map<string, Account>();
   private accountsByEmail = new Map<string, Account>();
@@ -242,7 +243,10 @@ export class World {
   constructor(
     fixture: Fixture,
     private readonly clock: Clock,
+    sessionIdleMs: number = DEFAULT_TOKEN_IDLE_MINUTES * 60_000,
   ) {
+    this.tokens = new SecretStore(clock, sessionIdleMs);
+    this.portalSessions = new SecretStore(clock, sessionIdleMs);
     this.load(fixture);
   }
 

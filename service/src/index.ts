@@ -84,8 +84,14 @@ function describe(error: unknown): string {
 }
 
 export function publicOrigin(value: string): string {
-  const url = new URL(value.trim());
+  let url: URL | undefined;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    url = undefined;
+  }
   if (
+    !url ||
     !['http:', 'https:'].includes(url.protocol) ||
     url.pathname !== '/' ||
     url.search ||

@@ -4,11 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga, maskError } from 'graphql-yoga';
 
 import { Clock } from './clock';
-import { DEFAULT_TOKEN_IDLE_MINUTES, queryLimitPlugins } from './limits';
 import { FaultSwitches, type FaultKind, type TestControls } from './controls';
 import { CorsPolicy } from './cors';
 import { parseFixture, type Fixture } from './fixture';
 import { createRequestHandler } from './http';
+import { DEFAULT_TOKEN_IDLE_MINUTES, queryLimitPlugins } from './limits';
 import { Outbox, type OutboxMessage } from './outbox';
 import { Portal } from './portal';
 import { createResolvers, type GraphQLContext } from './resolvers';

@@ -17,7 +17,6 @@ import {
   type FixtureProgram,
   type FixtureReportDay,
 } from './fixture';
-import { DEFAULT_TOKEN_IDLE_MINUTES } from './limits';
 
 export interface Account {
   id: string;
@@ -243,7 +242,8 @@ export class World {
   constructor(
     fixture: Fixture,
     private readonly clock: Clock,
-    sessionIdleMs: number = DEFAULT_TOKEN_IDLE_MINUTES * 60_000,
+    /** Tokens and portal sessions unused for this long stop working. */
+    sessionIdleMs: number,
   ) {
     this.tokens = new SecretStore(clock, sessionIdleMs);
     this.portalSessions = new SecretStore(clock, sessionIdleMs);

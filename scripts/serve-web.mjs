@@ -1,9 +1,9 @@
 // Serves the exported web build; unknown paths fall back to the app's index page.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
-import { WEB_HOST, WEB_PORT } from './env.mjs';
+import { APP_HOST, WEB_HOST, WEB_PORT } from './env.mjs';
 
 const ROOT = path.resolve(process.env.WEB_ROOT || 'dist');
 
@@ -21,6 +21,58 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/**
+ * The service host the served build talks to: the APP_HOST fixed in its bundle when it was exported
+ * (the browser tests export with their own), else the scripts' default.
+ */
+function builtAppHost(root) {
+  try {
+    const index = readFileSync(path.join(root, 'index.html'), 'utf8');
+    const script = /<script src="\/(_expo\/static\/js\/web\/[\w.-]+\.js)"/.exec(index)?.[1];
+    const bundle = script ? readFileSync(path.join(root, script), 'utf8') : '';
+    const host = /\\?"APP_HOST\\?":\\?"([^"\\]+)\\?"/.exec(bundle)?.[1];
+    if (host) return new URL(host).origin;
+  } catch {
+    // No readable build: the default below is what build:web would have used.
+  }
+  return new URL(APP_HOST).origin;
+}
+
+/** A loopback service's links name its listening address, while the app calls it "localhost". */
+function withLoopbackTwin(origin) {
+  const url = new URL(origin);
+  const twin = { localhost: '127.0.0.1', '127.0.0.1': 'localhost' }[url.hostname];
+  if (!twin) return [origin];
+  url.hostname = twin;
+  return [origin, url.origin];
+}
+
+/**
+ * What the app needs and no more: its own scripts; styles from itself plus the <style> elements that
+ * react-native-web and expo-font inject; GraphQL, the portal sign-in and the portal frames on the
+ * service host; site photos from the service.
+ */
+export function securityHeaders(appHost) {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: ${withLoopbackTwin(appHost).join(' ')}`,
+    "font-src 'self'",
+    `connect-src 'self' ${appHost}`,
+    `frame-src ${appHost}`,
+    "frame-ancestors 'none'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  return {
+    'Content-Security-Policy': policy,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+
 function resolveFile(urlPath) {
   let decoded;
   try {
@@ -36,21 +88,22 @@ function resolveFile(urlPath) {
 }
 
 export function serveWeb({ port = WEB_PORT, host = WEB_HOST } = {}) {
+  const headers = securityHeaders(builtAppHost(ROOT));
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end();
+      res.writeHead(405, { ...headers, Allow: 'GET, HEAD' }).end();
       return;
     }
     const file = resolveFile(req.url || '/');
     if (!file || !existsSync(file)) {
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      res.writeHead(404, { ...headers, 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }
     const type = TYPES[path.extname(file)] || 'application/octet-stream';
     const cache = file.includes(`${path.sep}_expo${path.sep}`)
       ? 'public, max-age=31536000'
       : 'no-cache';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+    res.writeHead(200, { ...headers, 'Content-Type': type, 'Cache-Control': cache });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
   });

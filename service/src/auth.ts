@@ -38,26 +38,81 @@ export const newSecret = (): string => randomBytes(32).toString('base64url');
 
 const digest = (secret: string): string => createHash('sha256').update(secret).digest('hex');
 
+interface Grant {
+  accountId: string;
+  lastUsedAt: number;
+  /** Digest of the secret this one was opened with (a portal session's token), if any. */
+  openedWith: string | undefined;
+}
+
+const SWEEP_EVERY_MS = 60_000;
+
 /**
  * Secrets handed out to clients (access tokens, portal session ids), each mapped to one account.
  * Only a digest of each secret is kept, so the world's state never holds a usable credential.
+ * A secret left unused for the idle time is gone; every use starts that time again.
  */
 export class SecretStore {
-  private readonly accounts = new Map<string, string>();
+  private readonly grants = new Map<string, Grant>();
+  private nextSweepAt = 0;
 
-  issue(accountId: string): string {
+  constructor(
+    private readonly clock: { now(): number },
+    private readonly idleMs: number,
+  ) {}
+
+  issue(accountId: string, openedWith?: string): string {
+    const now = this.clock.now();
+    if (now >= this.nextSweepAt) this.sweep(now);
     const secret = newSecret();
-    this.accounts.set(digest(secret), accountId);
+    this.grants.set(digest(secret), {
+      accountId,
+      lastUsedAt: now,
+      openedWith: openedWith === undefined ? undefined : digest(openedWith),
+    });
     return secret;
   }
 
   accountOf(secret: string | undefined | null): string | undefined {
     if (!secret) return undefined;
-    return this.accounts.get(digest(secret));
+    const key = digest(secret);
+    const grant = this.grants.get(key);
+    if (!grant) return undefined;
+    const now = this.clock.now();
+    if (this.expired(grant, now)) {
+      this.grants.delete(key);
+      return undefined;
+    }
+    grant.lastUsedAt = now;
+    return grant.accountId;
+  }
+
+  revoke(secret: string | undefined): void {
+    if (secret) this.grants.delete(digest(secret));
+  }
+
+  /** Ends every secret that was opened with `secret`, such as the portal sessions of a token. */
+  revokeOpenedWith(secret: string | undefined): void {
+    if (!secret) return;
+    const parent = digest(secret);
+    for (const [key, grant] of this.grants) {
+      if (grant.openedWith === parent) this.grants.delete(key);
+    }
   }
 
   clear(): void {
-    this.accounts.clear();
+    this.grants.clear();
+  }
+
+  private expired(grant: Grant, now: number): boolean {
+    return now - grant.lastUsedAt >= this.idleMs;
+  }
+
+  private sweep(now: number): void {
+    for (const [key, grant] of this.grants) {
+      if (this.expired(grant, now)) this.grants.delete(key);
+    }
+    this.nextSweepAt = now + SWEEP_EVERY_MS;
   }
 }
 
@@ -88,4 +143,9 @@ export function sessionCookie(sessionId: string, secure: boolean): string {
     'SameSite=Lax',
     ...(secure ? ['Secure'] : []),
   ].join('; ');
+}
+
+/** Tells the browser to drop the portal session cookie. */
+export function clearedSessionCookie(secure: boolean): string {
+  return `${sessionCookie('', secure)}; Max-Age=0`;
 }

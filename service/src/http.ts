@@ -6,6 +6,7 @@ import type { YogaServerInstance } from 'graphql-yoga';
 import { tokenFromAuthorization } from './auth';
 import { handleControlRequest, type TestControls } from './controls';
 import type { CorsPolicy, Headers } from './cors';
+import { QUERY_LIMITS } from './limits';
 import type { Portal } from './portal';
 import type { GraphQLContext } from './resolvers';
 import type { World } from './world';
@@ -21,6 +22,8 @@ export interface HandlerDeps {
   /** Present only when test controls are on. */
   controls: TestControls | undefined;
   fallbackHost: () => string;
+  /** The service's public address, for absolute links in answers. */
+  publicUrl: () => string;
   log: (message: string) => void;
 }
 
@@ -66,10 +69,11 @@ const header = (request: IncomingMessage, name: string): string | undefined => {
 /** The name of the operation a GraphQL request runs, as the fault switches match it. */
 export function operationNameOf(query: unknown, operationName: unknown): string | undefined {
   if (typeof operationName === 'string' && operationName !== '') return operationName;
-  if (typeof query !== 'string') return undefined;
+  if (typeof query !== 'string' || query.length > QUERY_LIMITS.maxCharacters) return undefined;
   let document: DocumentNode;
   try {
-    document = parse(query);
+    // Bounded like the GraphQL endpoint itself, since this runs before its limits do.
+    document = parse(query, { maxTokens: QUERY_LIMITS.maxTokens });
   } catch {
     return undefined;
   }
@@ -105,6 +109,12 @@ function withExtraError(answer: string, message: string): string {
   return JSON.stringify({ ...decoded, errors: [...(decoded.errors ?? []), { message }] });
 }
 
+const portalCredentials = (request: IncomingMessage) => ({
+  authorization: header(request, 'authorization'),
+  cookie: header(request, 'cookie'),
+  secure: header(request, 'x-forwarded-proto') === 'https',
+});
+
 export function createRequestHandler(deps: HandlerDeps) {
   const { world, yoga, cors, portal, controls, log } = deps;
 
@@ -132,7 +142,8 @@ export function createRequestHandler(deps: HandlerDeps) {
     }
     const context: GraphQLContext = {
       account: world.accountByToken(tokenFromAuthorization(header(request, 'authorization'))),
-      origin: url.origin,
+      publicUrl: deps.publicUrl(),
+      clientAddress: request.socket.remoteAddress ?? 'unknown',
     };
     const answer = await yoga.fetch(
       url.toString(),
@@ -199,6 +210,16 @@ export function createRequestHandler(deps: HandlerDeps) {
     if (url.pathname.startsWith('/__test/')) {
       return control(request, response, url.pathname.slice('/__test/'.length), corsHeaders);
     }
+    if (url.pathname === '/users/sign_out') {
+      if (method !== 'POST') {
+        send(response, 405, { ...corsHeaders, Allow: 'POST' }, 'Method not allowed');
+        return;
+      }
+      request.resume();
+      const answer = portal.signOut(portalCredentials(request));
+      send(response, answer.status, { ...answer.headers, ...corsHeaders }, answer.body);
+      return;
+    }
     if (method !== 'GET' && method !== 'HEAD') {
       send(response, 405, { ...corsHeaders, Allow: 'GET, HEAD' }, 'Method not allowed');
       return;
@@ -206,9 +227,7 @@ export function createRequestHandler(deps: HandlerDeps) {
     const page = portal.handle({
       pathname: url.pathname,
       searchParams: url.searchParams,
-      authorization: header(request, 'authorization'),
-      cookie: header(request, 'cookie'),
-      secure: header(request, 'x-forwarded-proto') === 'https',
+      ...portalCredentials(request),
     });
     send(response, page.status, { ...page.headers, ...corsHeaders }, page.body, method === 'HEAD');
   }

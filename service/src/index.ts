@@ -8,10 +8,12 @@ import { FaultSwitches, type FaultKind, type TestControls } from './controls';
 import { CorsPolicy } from './cors';
 import { parseFixture, type Fixture } from './fixture';
 import { createRequestHandler } from './http';
+import { DEFAULT_TOKEN_IDLE_MINUTES, queryLimitPlugins } from './limits';
 import { Outbox, type OutboxMessage } from './outbox';
 import { Portal } from './portal';
 import { createResolvers, type GraphQLContext } from './resolvers';
 import { loadTypeDefs } from './schema';
+import { Throttles } from './throttle';
 import { World } from './world';
 
 export { loadFixtureFile, parseFixture, type Fixture, type FixtureInput } from './fixture';
@@ -19,6 +21,12 @@ export type { FaultKind } from './controls';
 export type { OutboxMessage } from './outbox';
 export { COMMAND_ERRORS, INSTRUCTION_TYPE } from './world';
 export { AUTH_ERRORS } from './resolvers';
+export {
+  DEFAULT_TOKEN_IDLE_MINUTES,
+  QUERY_LIMIT_CODE,
+  QUERY_LIMITS,
+  THROTTLE_LIMITS,
+} from './limits';
 
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:3000', 'http://127.0.0.1:3000'];
 
@@ -30,6 +38,13 @@ export interface ServiceOptions {
   /** Default 127.0.0.1. */
   host?: string;
   corsOrigins?: readonly string[];
+  /**
+   * Scheme, host and port that absolute links in answers (site photos and pages, reset mails) are
+   * built on. Default: the listening address.
+   */
+  publicUrl?: string;
+  /** Tokens and portal sessions unused for this long stop working. Default 30 days. */
+  tokenIdleMinutes?: number;
   /** Enables the /__test/ endpoints and the fault switches. */
   controls?: boolean;
   /** When set, each outbox message is also written there as a JSON file. */
@@ -49,6 +64,8 @@ export interface Service {
   close(): Promise<void>;
   /** http://host:port once listening. */
   readonly url: string;
+  /** The `publicUrl` option, or else `url`. */
+  readonly publicUrl: string;
   // Test controls, the same as the /__test/ endpoints; they throw unless `controls: true`.
   reset(): void;
   advanceClock(ms: number): number;
@@ -66,11 +83,43 @@ function describe(error: unknown): string {
   return cause instanceof Error ? (cause.stack ?? cause.message) : String(cause);
 }
 
+export function publicOrigin(value: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    url = undefined;
+  }
+  if (
+    !url ||
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.pathname !== '/' ||
+    url.search ||
+    url.hash ||
+    url.username ||
+    url.password
+  ) {
+    throw new Error(`The public URL "${value}" must be a scheme and host (and port) only`);
+  }
+  return url.origin;
+}
+
+function idleMs(minutes: number | undefined): number {
+  const value = minutes ?? DEFAULT_TOKEN_IDLE_MINUTES;
+  if (!Number.isFinite(value) || value <= 0) {
+    throw new RangeError('The token idle time must be a positive number of minutes');
+  }
+  return value * 60_000;
+}
+
 export function createService(options: ServiceOptions): Service {
   const fixture: Fixture = parseFixture(options.fixture);
   const host = options.host ?? '127.0.0.1';
+  const configuredPublicUrl =
+    options.publicUrl === undefined ? undefined : publicOrigin(options.publicUrl);
   const clock = new Clock();
-  const world = new World(fixture, clock);
+  const world = new World(fixture, clock, idleMs(options.tokenIdleMinutes));
+  const throttles = new Throttles(clock);
   const outbox = new Outbox(options.outboxDir);
   const cors = new CorsPolicy(options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
   const log = options.log ?? (() => undefined);
@@ -78,14 +127,16 @@ export function createService(options: ServiceOptions): Service {
   const yoga = createYoga<GraphQLContext>({
     schema: createSchema<GraphQLContext>({
       typeDefs: loadTypeDefs(),
-      resolvers: createResolvers({ world, clock, outbox }),
+      resolvers: createResolvers({ world, clock, outbox, throttles }),
     }),
     graphqlEndpoint: '/graphql',
     graphiql: false,
     landingPage: false,
     cors: false,
     logging: false,
+    plugins: queryLimitPlugins({ introspection: Boolean(options.controls) }),
     maskedErrors: {
+      isDev: false,
       // Unexpected errors reach the client only as the generic message; the log keeps the cause.
       maskError: (error, message, isDev) => {
         const masked = maskError(error, message, isDev);
@@ -100,6 +151,7 @@ export function createService(options: ServiceOptions): Service {
     ? {
         reset: () => {
           world.load(fixture);
+          throttles.clear();
           clock.reset();
           outbox.clear();
           faults.clear();
@@ -117,14 +169,17 @@ export function createService(options: ServiceOptions): Service {
   const urlHost = host.includes(':') ? `[${host}]` : host;
 
   let port: number | undefined;
+  const listeningUrl = () => `http://${urlHost}:${port ?? 0}`;
+  const publicUrl = () => configuredPublicUrl ?? listeningUrl();
   const server: Server = createServer(
     createRequestHandler({
       world,
       yoga,
       cors,
-      portal: new Portal(world, cors.allowedOrigins),
+      portal: new Portal(world, cors.allowedOrigins, publicUrl),
       controls,
       fallbackHost: () => `${urlHost}:${port ?? 0}`,
+      publicUrl,
       log,
     }),
   );
@@ -141,7 +196,12 @@ export function createService(options: ServiceOptions): Service {
     faults,
     get url() {
       if (port === undefined) throw new Error('The service is not listening');
-      return `http://${urlHost}:${port}`;
+      return listeningUrl();
+    },
+    get publicUrl() {
+      if (port === undefined && !configuredPublicUrl)
+        throw new Error('The service is not listening');
+      return publicUrl();
     },
     listen: () =>
       new Promise<number>((resolve, reject) => {

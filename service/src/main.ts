@@ -11,6 +11,15 @@ function port(value: string | undefined, fallback: number, name: string): number
   return parsed;
 }
 
+function minutes(value: string | undefined, name: string): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  if (!Number.isFinite(parsed) || parsed <= 0) {
+    throw new Error(`${name} must be a positive number of minutes, got "${value}"`);
+  }
+  return parsed;
+}
+
 function corsOrigins(env: NodeJS.ProcessEnv): string[] {
   const listed = env.SERVICE_CORS_ORIGINS?.split(',')
     .map((origin: string) => origin.trim())
@@ -30,6 +39,8 @@ async function main(): Promise<void> {
     host: env.SERVICE_HOST || '127.0.0.1',
     port: port(env.SERVICE_PORT, 4000, 'SERVICE_PORT'),
     corsOrigins: corsOrigins(env),
+    publicUrl: env.SERVICE_PUBLIC_URL?.trim() || undefined,
+    tokenIdleMinutes: minutes(env.SERVICE_TOKEN_IDLE_MINUTES, 'SERVICE_TOKEN_IDLE_MINUTES'),
     controls: env.SERVICE_TEST_CONTROLS === '1',
     outboxDir: env.SERVICE_OUTBOX_DIR ? path.resolve(env.SERVICE_OUTBOX_DIR) : undefined,
     log: (message) => console.error(message),

@@ -1,4 +1,10 @@
-import { readCookie, SESSION_COOKIE, sessionCookie, tokenFromAuthorization } from './auth';
+import {
+  clearedSessionCookie,
+  readCookie,
+  SESSION_COOKIE,
+  sessionCookie,
+  tokenFromAuthorization,
+} from './auth';
 import { PHOTO_NAME, PORTAL_CSS, sitePhotoSvg } from './assets';
 import { document, html, segment, type SafeHtml } from './html';
 import type { Account, Controller, Site, World } from './world';
@@ -41,20 +47,26 @@ const PROGRAM_TYPE_LABELS: Record<string, string> = {
 
 /**
  * Where /users/auth may send the browser: a path on this host only. A target that a browser could read
- * as another host ("//evil", "/\evil", "https://evil") or that carries control characters is refused.
+ * as another host ("//evil", "/\evil", "https://evil") or that carries control characters is refused,
+ * and so is one whose dot segments only leave such a path once resolved ("/..//evil").
  */
-export function safeRedirectPath(target: string): string | null {
+export function safeRedirectPath(
+  target: string,
+  ownOrigin = 'http://portal.invalid',
+): string | null {
   if (!target.startsWith('/') || target.startsWith('//')) return null;
   if (/[\\\u0000-\u001f\u007f]/.test(target)) return null;
-  const base = 'http://portal.invalid';
-  let parsed: URL;
+  let resolved: URL;
   try {
-    parsed = new URL(target, base);
+    resolved = new URL(target, ownOrigin);
   } catch {
     return null;
   }
-  if (parsed.origin !== base) return null;
-  return parsed.pathname + parsed.search + parsed.hash;
+  if (resolved.origin !== ownOrigin) return null;
+  const path = resolved.pathname + resolved.search + resolved.hash;
+  // The Location header is read again by the browser against this origin; it must land there too.
+  if (new URL(path, ownOrigin).href !== resolved.href) return null;
+  return path;
 }
 
 export class Portal {
@@ -63,6 +75,8 @@ export class Portal {
   constructor(
     private readonly world: World,
     frameOrigins: readonly string[],
+    /** Origin of the service's public address, what redirect targets are resolved against. */
+    private readonly ownOrigin: () => string,
   ) {
     this.securityHeaders = {
       'Content-Security-Policy': [
@@ -118,8 +132,28 @@ export class Portal {
     return this.world.accountByPortalSession(readCookie(request.cookie, SESSION_COOKIE));
   }
 
+  /**
+   * POST /users/sign_out: ends the portal session of the cookie and drops the cookie; a token sent
+   * along is revoked too, with the portal sessions opened with it (a phone's web view keeps its own).
+   */
+  signOut(request: Omit<PortalRequest, 'pathname' | 'searchParams'>): PortalResponse {
+    this.world.portalSessions.revoke(readCookie(request.cookie, SESSION_COOKIE));
+    const token = tokenFromAuthorization(request.authorization);
+    this.world.tokens.revoke(token);
+    this.world.portalSessions.revokeOpenedWith(token);
+    return {
+      status: 204,
+      headers: {
+        ...this.securityHeaders,
+        'Set-Cookie': clearedSessionCookie(request.secure),
+        'Cache-Control': 'no-store',
+      },
+      body: '',
+    };
+  }
+
   private auth(request: PortalRequest): PortalResponse {
-    const target = safeRedirectPath(request.searchParams.get('redirect') ?? '/');
+    const target = safeRedirectPath(request.searchParams.get('redirect') ?? '/', this.ownOrigin());
     if (target === null) {
       return this.page(
         400,
@@ -130,14 +164,18 @@ export class Portal {
         </div>`,
       );
     }
-    const account = this.world.accountByToken(tokenFromAuthorization(request.authorization));
+    const token = tokenFromAuthorization(request.authorization);
+    const account = this.world.accountByToken(token);
     if (!account) return this.signInRequired();
     return {
       status: 302,
       headers: {
         ...this.securityHeaders,
         Location: target,
-        'Set-Cookie': sessionCookie(this.world.portalSessions.issue(account.id), request.secure),
+        'Set-Cookie': sessionCookie(
+          this.world.portalSessions.issue(account.id, token),
+          request.secure,
+        ),
         'Cache-Control': 'no-store',
       },
       body: '',

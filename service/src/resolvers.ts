@@ -5,6 +5,7 @@ import type { Clock } from './clock';
 import { connection, DEFAULT_PAGE_SIZE, PagingError } from './connections';
 import type { Outbox } from './outbox';
 import { ReportDateError, reportSummary } from './report';
+import type { Throttles } from './throttle';
 import {
   CommandError,
   type Account,
@@ -18,20 +19,24 @@ import {
 export interface GraphQLContext {
   /** The account of the token in Authorization, if the token is valid. */
   account: Account | undefined;
-  /** Scheme and host the request was addressed to, for absolute links in answers. */
-  origin: string;
+  /** The service's configured public address, for absolute links in answers; never the Host header. */
+  publicUrl: string;
+  /** The peer's network address, for throttling. */
+  clientAddress: string;
 }
 
 export interface ResolverDeps {
   world: World;
   clock: Clock;
   outbox: Outbox;
+  throttles: Throttles;
 }
 
 export const AUTH_ERRORS = {
   signInRequired: 'Sign in required',
   invalidCredentials: 'Invalid email or password',
   unknownEmail: 'No account with this email address',
+  tooManyAttempts: 'Too many attempts, try again later',
 } as const;
 
 type NoArgs = Record<string, never>;
@@ -59,9 +64,9 @@ function guarded<T>(run: () => T): T {
   }
 }
 
-function absolute(origin: string, url: string | null): string | null {
+function absolute(publicUrl: string, url: string | null): string | null {
   if (!url) return null;
-  return url.startsWith('/') ? origin + url : url;
+  return url.startsWith('/') ? publicUrl + url : url;
 }
 
 function matchesSite(site: Site, query: string): boolean {
@@ -79,7 +84,7 @@ const commandPayload = (instruction: InstructionView) => ({
   clientMutationId: null,
 });
 
-export function createResolvers({ world, clock, outbox }: ResolverDeps) {
+export function createResolvers({ world, clock, outbox, throttles }: ResolverDeps) {
   return {
     Query: {
       viewer: (_root: unknown, _args: NoArgs, context: GraphQLContext) => signedIn(context),
@@ -114,9 +119,9 @@ export function createResolvers({ world, clock, outbox }: ResolverDeps) {
 
     Site: {
       photo_url: (site: Site, _args: NoArgs, context: GraphQLContext) =>
-        absolute(context.origin, site.photo_url),
+        absolute(context.publicUrl, site.photo_url),
       url: (site: Site, _args: NoArgs, context: GraphQLContext) =>
-        absolute(context.origin, site.url ?? `/sites/${encodeURIComponent(site.site_id)}`),
+        absolute(context.publicUrl, site.url ?? `/sites/${encodeURIComponent(site.site_id)}`),
       controller_count: (site: Site) => world.controllersOfSite(site).length,
       report_summary: (
         site: Site,
@@ -135,9 +140,18 @@ export function createResolvers({ world, clock, outbox }: ResolverDeps) {
     },
 
     Mutation: {
-      signIn: async (_root: unknown, { input }: Input<{ email: string; password: string }>) => {
+      signIn: async (
+        _root: unknown,
+        { input }: Input<{ email: string; password: string }>,
+        context: GraphQLContext,
+      ) => {
+        // Checked before the password, so that a locked address costs no hashing either.
+        if (!throttles.signIn.take(input.email, context.clientAddress)) {
+          fail(AUTH_ERRORS.tooManyAttempts, 'RATE_LIMITED');
+        }
         const account = await world.authenticate(input.email, input.password);
         if (!account) fail(AUTH_ERRORS.invalidCredentials, 'UNAUTHENTICATED');
+        throttles.signIn.succeeded(input.email, context.clientAddress);
         return {
           user: {
             id: account.id,
@@ -161,9 +175,12 @@ export function createResolvers({ world, clock, outbox }: ResolverDeps) {
         { input }: Input<{ email: string }>,
         context: GraphQLContext,
       ) => {
+        if (!throttles.passwordReset.take(input.email, context.clientAddress)) {
+          fail(AUTH_ERRORS.tooManyAttempts, 'RATE_LIMITED');
+        }
         const account = world.accountByEmail(input.email);
         if (!account) fail(AUTH_ERRORS.unknownEmail, 'NOT_FOUND');
-        const resetUrl = `${context.origin}/users/password/edit?reset_password_token=${newSecret()}`;
+        const resetUrl = `${context.publicUrl}/users/password/edit?reset_password_token=${newSecret()}`;
         outbox.send({
           kind: 'password_reset',
           to: account.email,

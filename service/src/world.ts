@@ -223,8 +223,8 @@ function buildProgram(
  * another account is answered exactly like a record that does not exist.
  */
 export class World {
-  readonly tokens = new SecretStore();
-  readonly portalSessions = new SecretStore();
+  readonly tokens: SecretStore;
+  readonly portalSessions: SecretStore;
 
   private accounts = new Map<string, Account>();
   private accountsByEmail = new Map<string, Account>();
@@ -242,7 +242,11 @@ export class World {
   constructor(
     fixture: Fixture,
     private readonly clock: Clock,
+    /** Tokens and portal sessions unused for this long stop working. */
+    sessionIdleMs: number,
   ) {
+    this.tokens = new SecretStore(clock, sessionIdleMs);
+    this.portalSessions = new SecretStore(clock, sessionIdleMs);
     this.load(fixture);
   }
 

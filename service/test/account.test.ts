@@ -142,3 +142,122 @@ describe('passwordReset', () => {
     expect(answer.errors?.[0]?.message).toMatch(/Cannot query field "email"/);
   });
 });
+
+describe('throttling', () => {
+  const TOO_MANY = 'Too many attempts, try again later';
+  const signInAs = (email: string, password: string) =>
+    harness.gql(SIGN_IN, { input: { email, password } });
+  const failTimes = async (times: number, email = OWNER.email) => {
+    for (let attempt = 0; attempt < times; attempt += 1) {
+      const answer = await signInAs(email, 'wrong');
+      expect(answer.errors?.[0]?.message).toBe('Invalid email or password');
+    }
+  };
+
+  it('refuses an address after 5 failures, the right password too, until the window passes', async () => {
+    await failTimes(5, 'OWNER@example.test');
+    const refused = await signInAs(OWNER.email, OWNER.password);
+    expect(refused.data).toBeNull();
+    expect(refused.errors?.[0]).toMatchObject({
+      message: TOO_MANY,
+      extensions: { code: 'RATE_LIMITED' },
+    });
+    // Another address from the same client is not locked by it.
+    expect(typeof (await harness.signIn(OTHER))).toBe('string');
+
+    harness.service.advanceClock(15 * 60_000);
+    expect(typeof (await harness.signIn())).toBe('string');
+  });
+
+  it('lets a right password through after fewer failures, and forgets them', async () => {
+    await failTimes(4);
+    await harness.signIn();
+    await failTimes(4);
+    expect(typeof (await harness.signIn())).toBe('string');
+  });
+
+  it('refuses a client after 20 failures over many addresses', async () => {
+    for (let account = 0; account < 5; account += 1) {
+      await failTimes(4, `nobody-${account}@example.test`);
+    }
+    expect((await signInAs(OWNER.email, OWNER.password)).errors?.[0]?.message).toBe(TOO_MANY);
+  });
+
+  it('gives aliased sign-ins in one request no extra tries', async () => {
+    const aliases = Array.from(
+      { length: 8 },
+      (_, n) => `s${n}: signIn(input: $input) { user { id } }`,
+    ).join(' ');
+    for (let request = 0; request < 5; request += 1) {
+      const answer = await harness.gql(`mutation($input: SignInInput!) { ${aliases} }`, {
+        input: { email: OWNER.email, password: 'wrong' },
+      });
+      expect(answer.errors?.map((error) => error.message)).toEqual(['Invalid email or password']);
+    }
+    expect((await signInAs(OWNER.email, OWNER.password)).errors?.[0]?.message).toBe(TOO_MANY);
+  });
+
+  it('sends at most 5 reset mails per address, aliased copies counted one by one', async () => {
+    for (let request = 0; request < 3; request += 1) {
+      expect(
+        (await harness.gql(FORGOT_PASSWORD, { input: { email: OWNER.email } })).errors,
+      ).toBeUndefined();
+    }
+    const aliases = Array.from(
+      { length: 10 },
+      (_, n) => `r${n}: passwordReset(input: $input) { user { id } }`,
+    ).join(' ');
+    const answer = await harness.gql(`mutation($input: ResetPasswordInput!) { ${aliases} }`, {
+      input: { email: OWNER.email },
+    });
+    expect(answer.errors?.map((error) => error.message)).toContain(TOO_MANY);
+    expect(harness.service.readOutbox()).toHaveLength(5);
+  });
+
+  it('refuses resets from a client after 20, known addresses or not', async () => {
+    for (let request = 0; request < 20; request += 1) {
+      await harness.gql(FORGOT_PASSWORD, { input: { email: `nobody-${request}@example.test` } });
+    }
+    const answer = await harness.gql(FORGOT_PASSWORD, { input: { email: OWNER.email } });
+    expect(answer.errors?.[0]?.message).toBe(TOO_MANY);
+    expect(harness.service.readOutbox()).toEqual([]);
+  });
+
+  it('starts afresh when the test controls reset the service', async () => {
+    await failTimes(5);
+    const response = await fetch(`${harness.url}/__test/reset`, { method: 'POST' });
+    expect(response.status).toBe(200);
+    expect(typeof (await harness.signIn())).toBe('string');
+  });
+});
+
+describe('token expiry', () => {
+  const DAY = 86_400_000;
+
+  it('ends a token left unused for 30 days, and keeps one in use', async () => {
+    const idle = await harness.signIn();
+    const used = await harness.signIn();
+    for (let day = 0; day < 6; day += 1) {
+      harness.service.advanceClock(5 * DAY);
+      expect((await harness.gql(CURRENT_USER, {}, used)).data?.viewer.id).toBe('owner');
+    }
+    expect((await harness.gql(CURRENT_USER, {}, idle)).errors?.[0]?.message).toBe(
+      'Sign in required',
+    );
+  });
+
+  it('follows SERVICE_TOKEN_IDLE_MINUTES', async () => {
+    const short = await startService({ tokenIdleMinutes: 10 });
+    try {
+      const token = await short.signIn();
+      short.service.advanceClock(9 * 60_000);
+      expect((await short.gql(CURRENT_USER, {}, token)).data?.viewer.id).toBe('owner');
+      short.service.advanceClock(10 * 60_000);
+      expect((await short.gql(CURRENT_USER, {}, token)).errors?.[0]?.message).toBe(
+        'Sign in required',
+      );
+    } finally {
+      await short.close();
+    }
+  });
+});

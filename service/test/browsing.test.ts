@@ -2,6 +2,7 @@ import { createService, loadFixtureFile, type FixtureInput } from '../src';
 import {
   DEMO_FIXTURE,
   OTHER,
+  rawRequest,
   readDocument,
   smallFixture,
   startService,
@@ -213,13 +214,49 @@ describe('site report and controllers list', () => {
     expect(days.map((day: any) => day.seconds_ran)).toEqual([300, 360, 420]);
   });
 
-  it('refuses a date that is not one', async () => {
-    const answer = await harness.gql(
-      CONTROLLERS,
-      { controller_site_id: 'site-a', site_id: 'site-a', date_gteq: 'last tuesday' },
-      token,
+  const reportFor = (range: { date_gteq?: string; date_lteq?: string }) =>
+    harness.gql(CONTROLLERS, { controller_site_id: 'site-a', site_id: 'site-a', ...range }, token);
+
+  it.each([
+    'last tuesday',
+    '0',
+    '1',
+    '2026-02-30',
+    '2026-13-01',
+    '2026-02-29',
+    '2026-12-15T24:00:00Z',
+    '2026-12-15T10:60Z',
+    '2026-12-15T10:00:00+25:00',
+    '2026-12-15 10:00:00',
+    'Mon, 15 Dec 2026 10:00:00 GMT',
+    'Tue, 31 Nov 2026 10:00:00 GMT',
+    'Tue, 15 Dec 2026 10:00:00 UTC',
+    'December 15, 2026',
+  ])('refuses %j as a date', async (value) => {
+    const answer = await reportFor({ date_gteq: value });
+    expect(answer.errors?.[0]).toMatchObject({
+      message: 'date_gteq is not a date',
+      extensions: { code: 'BAD_USER_INPUT' },
+    });
+    expect((await reportFor({ date_lteq: value })).errors?.[0]?.message).toBe(
+      'date_lteq is not a date',
     );
-    expect(answer.errors?.[0]?.message).toBe('date_gteq is not a date');
+  });
+
+  it.each([
+    ['an HTTP date', (ms: number) => new Date(ms).toUTCString()],
+    ['an ISO date', (ms: number) => new Date(ms).toISOString().slice(0, 10)],
+    ['an ISO time in UTC', (ms: number) => new Date(ms).toISOString()],
+    ['an ISO time without seconds', (ms: number) => new Date(ms).toISOString().slice(0, 16)],
+    [
+      'an ISO time with an offset',
+      (ms: number) => `${new Date(ms).toISOString().slice(0, 10)}T23:30:00+23:00`,
+    ],
+  ])('takes %s', async (_form, format) => {
+    const now = harness.service.clock.now();
+    const answer = await reportFor({ date_gteq: format(now - 2 * DAY), date_lteq: format(now) });
+    expect(answer.errors).toBeUndefined();
+    expect(JSON.parse(answer.data.viewer.site.report_summary).length).toBeGreaterThanOrEqual(2);
   });
 
   it("lists the site's controllers as one connection", async () => {
@@ -324,4 +361,64 @@ it('refuses to start on a fixture with a value outside the schema', () => {
   const fixture = smallFixture();
   fixture.accounts[0]!.sites![0]!.controllers![0]!.run_status = 'RUN_STATUS_';
   expect(() => createService({ fixture })).toThrow(/run_status: not a value of RunStatus/);
+});
+
+describe('absolute links', () => {
+  const POISONED = { Host: 'evil.example', 'X-Forwarded-Host': 'evil.example' };
+
+  async function linksAnswered(harness: Harness) {
+    const token = await harness.signIn();
+    const answer = await rawRequest(`${harness.url}/graphql`, {
+      method: 'POST',
+      headers: { ...POISONED, 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ query: '{ viewer { site(id: "site-a") { photo_url url } } }' }),
+    });
+    const reset = await rawRequest(`${harness.url}/graphql`, {
+      method: 'POST',
+      headers: { ...POISONED, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        query: readDocument('ForgotPasswordMutation'),
+        variables: { input: { email: 'owner@example.test' } },
+      }),
+    });
+    expect(reset.status).toBe(200);
+    const [mail] = harness.service.readOutbox();
+    return { site: JSON.parse(answer.body).data.viewer.site, mail: mail! };
+  }
+
+  it('are built on the listening address by default, whatever the Host header says', async () => {
+    const harness = await startService();
+    try {
+      const { site, mail } = await linksAnswered(harness);
+      expect(site).toEqual({
+        photo_url: `${harness.url}/static/photos/alder-park.svg`,
+        url: `${harness.url}/sites/11`,
+      });
+      expect(mail.reset_url.startsWith(`${harness.url}/users/password/edit?`)).toBe(true);
+      expect(JSON.stringify(mail)).not.toContain('evil.example');
+    } finally {
+      await harness.close();
+    }
+  });
+
+  it('are built on SERVICE_PUBLIC_URL when it is set', async () => {
+    const harness = await startService({ publicUrl: 'https://staging.tidemark.example/' });
+    try {
+      const { site, mail } = await linksAnswered(harness);
+      expect(site.photo_url).toBe('https://staging.tidemark.example/static/photos/alder-park.svg');
+      expect(site.url).toBe('https://staging.tidemark.example/sites/11');
+      expect(mail.reset_url).toMatch(
+        /^https:\/\/staging\.tidemark\.example\/users\/password\/edit\?/,
+      );
+    } finally {
+      await harness.close();
+    }
+  });
+
+  it.each(['staging.example', 'https://staging.example/app', 'ftp://staging.example'])(
+    'refuses %j as the public address',
+    (publicUrl) => {
+      expect(() => createService({ fixture: smallFixture(), publicUrl })).toThrow(/public URL/);
+    },
+  );
 });

@@ -63,6 +63,11 @@ describe('/users/auth', () => {
     'controls/501',
     '/controls/501%0d%0aSet-Cookie:x=1'.replace('%0d%0a', '\r\n'),
     '/\tevil',
+    '/..//evil.example',
+    '/./..//evil.example',
+    '/.//evil.example',
+    '/%2e%2e/%2e%2e//evil.example',
+    '/controls/..//evil.example/x',
   ])('refuses to redirect to %j', async (target) => {
     expect(safeRedirectPath(target)).toBeNull();
     const response = await get(`/users/auth?redirect=${encodeURIComponent(target)}`, {
@@ -77,8 +82,14 @@ describe('/users/auth', () => {
     ['/controls/abc', '/controls/abc'],
     ['/controls/42/inspections/new?tab=1', '/controls/42/inspections/new?tab=1'],
     ['/a/../controls/7', '/controls/7'],
-  ])('keeps the same-host path %s', (target, location) => {
-    expect(safeRedirectPath(target)).toBe(location);
+    ['/a/./b/%2e%2e/controls/7#area-programs', '/a/controls/7#area-programs'],
+  ])('answers the same-host path %s as %s', async (target, location) => {
+    expect(safeRedirectPath(target, harness.url)).toBe(location);
+    const response = await get(`/users/auth?redirect=${encodeURIComponent(target)}`, {
+      Authorization: ownerToken,
+    });
+    expect(response.status).toBe(302);
+    expect(response.headers.get('location')).toBe(location);
   });
 
   it('allows the app origin to call it with credentials', async () => {
@@ -169,5 +180,72 @@ describe('portal pages', () => {
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
     expect(await response.text()).toMatch(/^<svg /);
     expect((await get('/static/photos/..%2Fsecret.svg')).status).toBe(404);
+  });
+});
+
+describe('/users/sign_out', () => {
+  const signOut = (headers: Record<string, string> = {}) =>
+    fetch(`${harness.url}/users/sign_out`, { method: 'POST', headers, redirect: 'manual' });
+
+  it('ends the portal session of the cookie and clears the cookie', async () => {
+    const cookie = await portalCookie(await harness.signIn());
+    expect((await get('/controls/501', { Cookie: cookie })).status).toBe(200);
+
+    const response = await signOut({ Cookie: cookie });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('set-cookie')).toBe(
+      'tidemark_session=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0',
+    );
+    expect((await get('/controls/501', { Cookie: cookie })).status).toBe(401);
+  });
+
+  it('revokes a token sent along, with the portal sessions opened with it', async () => {
+    const token = await harness.signIn();
+    const otherToken = await harness.signIn();
+    const fromToken = await portalCookie(token);
+    const fromOther = await portalCookie(otherToken);
+
+    expect((await signOut({ Authorization: token })).status).toBe(204);
+    const viewer = await harness.gql('{ viewer { id } }', {}, token);
+    expect(viewer.errors?.[0]?.message).toBe('Sign in required');
+    expect((await get('/controls/501', { Cookie: fromToken })).status).toBe(401);
+    expect((await get('/controls/501', { Cookie: fromOther })).status).toBe(200);
+    expect((await harness.gql('{ viewer { id } }', {}, otherToken)).data).toEqual({
+      viewer: { id: 'owner' },
+    });
+  });
+
+  it('takes a credentialed call from the app origin', async () => {
+    const preflight = await fetch(`${harness.url}/users/sign_out`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: APP_ORIGIN,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+    expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(preflight.headers.get('access-control-allow-methods')).toMatch(/POST/);
+
+    const response = await signOut({ Origin: APP_ORIGIN });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+    expect(response.headers.get('access-control-allow-credentials')).toBe('true');
+  });
+
+  it('answers only POST', async () => {
+    const response = await get('/users/sign_out');
+    expect(response.status).toBe(405);
+    expect(response.headers.get('allow')).toBe('POST');
+  });
+
+  it('lets a portal session left unused for 30 days lapse', async () => {
+    const cookie = await portalCookie(await harness.signIn());
+    harness.service.advanceClock(29 * 86_400_000);
+    expect((await get('/controls/501', { Cookie: cookie })).status).toBe(200);
+    harness.service.advanceClock(30 * 86_400_000);
+    expect((await get('/controls/501', { Cookie: cookie })).status).toBe(401);
   });
 });

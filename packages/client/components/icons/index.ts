@@ -12,3 +12,4 @@ export type { IconProps } from './iconProps';
 export { ChevronRightIcon } from './ChevronRightIcon';
 export { ClockIcon } from './ClockIcon';
 export { ChevronDownIcon, PlayIcon, StopIcon, TriangleArrowIcon } from './PlayerIcons';
+export { ChevronDownIcon, PlayIcon, StopIcon, TriangleArrowIcon } from './PlayerIcons';

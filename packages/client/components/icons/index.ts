@@ -12,4 +12,3 @@ export type { IconProps } from './iconProps';
 export { ChevronRightIcon } from './ChevronRightIcon';
 export { ClockIcon } from './ClockIcon';
 export { ChevronDownIcon, PlayIcon, StopIcon, TriangleArrowIcon } from './PlayerIcons';
-export { ChevronDownIcon, PlayIcon, StopIcon, TriangleArrowIcon } from './PlayerIcons';

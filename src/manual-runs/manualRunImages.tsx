@@ -36,3 +36,43 @@ export function ZonesEmptyImage({ width = 200, height = 140, ...props }: SvgProp
     </Svg>
   );
 }
+
+/** A program without zones: a clipboard whose list has no entries yet, in white and blues. */
+export function ProgramEmptyImage({ width = 180, height = 180, ...props }: SvgProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 180 180" {...decorative} {...props}>
+      <Circle cx={90} cy={90} r={84} fill={BLUE[600]} />
+      <Rect x={50} y={36} width={80} height={106} rx={10} fill="#fff" />
+      <Rect x={70} y={28} width={40} height={18} rx={6} fill={BLUE[200]} />
+      <G stroke={BLUE[200]} strokeWidth={4} strokeLinecap="round" strokeDasharray="2 9">
+        <Path d="M64 70h52M64 90h52M64 110h52" />
+      </G>
+      <Circle cx={124} cy={128} r={20} fill={BLUE[900]} />
+      <Path d="M116 128h16" stroke="#fff" strokeWidth={4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A finished program: a tick over a watered bed, in white and blues. */
+export function ProgramFinishImage({ width = 180, height = 180, ...props }: SvgProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 180 180" {...decorative} {...props}>
+      <Circle cx={90} cy={90} r={84} fill={BLUE[600]} />
+      <Circle cx={90} cy={80} r={44} fill="#fff" />
+      <Path
+        d="M70 80l14 14 27-28"
+        stroke={BLUE[500]}
+        strokeWidth={8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Ellipse cx={90} cy={144} rx={46} ry={8} fill={BLUE[200]} />
+      <G fill={BLUE[100]}>
+        <Path d="M46 40c0 0-7 9-7 13a7 7 0 0 0 14 0c0-4-7-13-7-13Z" />
+        <Path d="M136 32c0 0-6 8-6 11a6 6 0 0 0 12 0c0-3-6-11-6-11Z" />
+        <Path d="M146 106c0 0-5 6-5 9a5 5 0 0 0 10 0c0-3-5-9-5-9Z" />
+      </G>
+    </Svg>
+  );
+}

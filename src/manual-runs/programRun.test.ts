@@ -4,6 +4,7 @@ import {
   isProgramAtRest,
   playerClock,
   type ProgramSource,
+  programView,
 } from './programRun';
 
 const program = (...runTimes: (number | null)[]): ProgramSource => ({
@@ -122,5 +123,17 @@ describe('playerClock', () => {
     [0, true, 0, '00:00:00', 100],
   ])('total %i, running %p, %i left: %s, %p%%', (total, running, left, text, share) => {
     expect(playerClock(total, running, left)).toEqual({ clockDisplay: text, percentage: share });
+  });
+});
+
+describe('programView', () => {
+  it.each([
+    ['no program', undefined, 'empty'],
+    ['nothing to run', { totalSeconds: 0, remainingTime: 0 }, 'empty'],
+    ['a finished run', { totalSeconds: 120, remainingTime: 0 }, 'finish'],
+    ['a run in progress', { totalSeconds: 120, remainingTime: 37 }, 'player'],
+    ['a program at rest', { totalSeconds: 120, remainingTime: 120 }, 'player'],
+  ])('%s: the %s view', (_, record, view) => {
+    expect(programView(record)).toBe(view);
   });
 });

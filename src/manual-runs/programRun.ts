@@ -109,3 +109,14 @@ export function playerClock(
     percentage: isRunning && startTime > 0 ? (remainingTime * 100) / startTime : 100,
   };
 }
+
+export type ProgramView = 'empty' | 'finish' | 'player';
+
+/** Which of the screen's three views a record calls for; it follows the record alone. */
+export function programView(
+  record: { totalSeconds: number; remainingTime: number } | undefined,
+): ProgramView {
+  if (!record || record.totalSeconds === 0) return 'empty';
+  if (record.remainingTime === 0) return 'finish';
+  return 'player';
+}

@@ -33,9 +33,10 @@ export function CustomRunTimePicker({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
+        {/* The dimmed backdrop closes like Cancel, for the pointer only: Cancel is the control. */}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common:cancel')}
+          accessible={false}
+          aria-hidden
           focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={onCancel}

@@ -31,7 +31,11 @@ export function RunManualZoneScreen() {
 
   return (
     <View className="flex-1 bg-screen" style={{ paddingBottom: insets.bottom }}>
-      <ModalScreenHeader title="Run Manual Zone" onCloseModal={onClose} />
+      <ModalScreenHeader
+        title="Run Manual Zone"
+        onCloseModal={onClose}
+        closeLabel="Back to zones"
+      />
       <View className="flex-1" onLayout={onLayout}>
         <ScrollView
           ref={scrollRef}

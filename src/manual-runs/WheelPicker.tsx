@@ -104,12 +104,10 @@ export function WheelPicker({
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{
-        min: values[0],
-        max: values[values.length - 1],
-        now: value,
-        text: formatLabel(value),
-      }}
+      aria-valuemin={values[0]}
+      aria-valuemax={values[values.length - 1]}
+      aria-valuenow={value}
+      aria-valuetext={formatLabel(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       style={styles.wheel}

@@ -75,7 +75,9 @@ export function CircularProgress({
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(clamp(value)) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(clamp(value))}
         style={StyleSheet.absoluteFill}
       >
         <Svg width={size} height={size} viewBox={`0 0 ${box} ${box}`} {...decorative}>

@@ -40,7 +40,8 @@ export function FullScreenPlayer({
     : { label: `Start ${t('programs:program').toLowerCase()}`, onPress: onPlay, Icon: PlayIcon };
   return (
     <View className="flex-1" style={{ width: DEVICE_WIDTH() }}>
-      <ScrollView contentContainerClassName="grow items-center px-5 pb-8 pt-6">
+      {/* The bottom stays free for the command banner, so that it never hides play or stop. */}
+      <ScrollView contentContainerClassName="grow items-center px-5 pb-[120px] pt-6">
         <CircularProgress
           value={100 - clock.percentage}
           title={clock.clockDisplay}

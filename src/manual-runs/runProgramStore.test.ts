@@ -149,6 +149,17 @@ describe('a run', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('keeps a finish acknowledged before the last tick ready for a full run', async () => {
+    const program = programOf([1]);
+    await onRunProgram(program, 'ctl-a');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(counts(program)).toMatchObject({ remainingTime: 0, isRunning: true });
+    // "Back To Programs" on the finish view, within the second before the countdown ends.
+    setProgramStatus(program, { mode: 'IDLE', isRunning: false, remainingTime: 60 });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(counts(program)).toMatchObject({ remainingTime: 60, isRunning: false });
+  });
+
   it('shows a stop that was taken as ready for a full run, then IDLE after 5000 ms', async () => {
     const program = programOf([1, 1]);
     await onRunProgram(program, 'ctl-a');

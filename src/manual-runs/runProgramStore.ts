@@ -117,9 +117,13 @@ function onStartCommandSuccess(program: ProgramRef, controllerID: string, ticket
     total: totalSeconds,
     isRunning: () => readProgram(program)?.isRunning === true,
     write: (fields) => setProgramStatus(program, fields),
-    // A run ended early keeps the count it reached; only a count that ran out is written.
+    // A run ended early keeps the count it reached; only a count that ran out is written, and
+    // only while the run is still on: the finish may already have been acknowledged, or a stop
+    // taken, in the second since the clock reached 0.
     onEnd: (carried) => {
-      if (carried === 0) setProgramStatus(program, { remainingTime: 0, isRunning: false });
+      if (carried === 0 && readProgram(program)?.isRunning) {
+        setProgramStatus(program, { remainingTime: 0, isRunning: false });
+      }
     },
   });
 }

@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CircularProgress, getRadius } from '@client/components/CircularProgressBar';
 import { RunZoneToast } from '@client/components/common/run-zone-toast';
@@ -23,6 +23,8 @@ export interface RunZoneItemProps {
 }
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+// Header, zone name, buttons and the banner's room below them.
+const ROOM_BESIDE_RING = 400;
 
 /** One zone of the player: ring and clock, name, play or stop between the arrows, banner. */
 export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZoneItemProps) {
@@ -32,7 +34,9 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
   const isCurrent = pager.pageIndex === index;
   const isFirst = index === 0;
   const isLast = index === pager.pageCount - 1;
-  const radius = getRadius();
+  const { height } = useWindowDimensions();
+  // A wide but short window (a laptop) would push the buttons off screen at the full size.
+  const radius = Math.min(getRadius(), Math.max(90, (height - ROOM_BESIDE_RING) / 2));
   const title = zoneTitle(t('common:zone'), zone.number);
   // Only the page in view takes focus and is read out; the others wait off screen.
   const hidden = Platform.OS === 'web' ? ({ 'aria-hidden': !isCurrent } as object) : {};
@@ -167,7 +171,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingHorizontal: 24,
     paddingTop: 16,
-    paddingBottom: 96,
+    // The banner floats here, so a long failure text does not cover play or stop.
+    paddingBottom: 130,
   },
   arrow: { padding: 12 },
 });

@@ -41,7 +41,7 @@ async function openPrograms(page: Page, controller: string) {
 }
 
 const row = (page: Page, identifier: string) =>
-  page.getByRole('button', { name: new RegExp(`^Program ${identifier},`) });
+  page.getByRole('button', { name: new RegExp(`^Program ${identifier} `) });
 
 const player = (page: Page, identifier: string) => ({
   header: page.getByRole('heading', { name: `Run Manual Program: ${identifier}`, exact: true }),
@@ -105,9 +105,15 @@ for (const size of SIZES) {
     test('a two-minute program runs zone after zone to its finish', async ({ page, request }) => {
       await openPrograms(page, 'North Lawn');
       await expect(page.getByText('North Lawn', { exact: true }).last()).toBeVisible();
-      await expect(row(page, 'A')).toHaveAccessibleName('Program A, 00:41, 5 zones');
-      await expect(row(page, 'C')).toHaveAccessibleName('Program C, 00:02, 2 zones');
-      await expect(row(page, 'D')).toHaveAccessibleName('Program D, 00:00, 0 zones');
+      await expect(row(page, 'A')).toHaveAccessibleName(
+        'Program A 00:41 Lawns before sunrise 5 zones',
+      );
+      await expect(row(page, 'C')).toHaveAccessibleName(
+        'Program C 00:02 Two zones, one minute each 2 zones',
+      );
+      await expect(row(page, 'D')).toHaveAccessibleName(
+        'Program D 00:00 Every zone parked at 0 minutes 0 zones',
+      );
       await expect(page.getByText('Two zones, one minute each')).toBeVisible();
       await shoot(page, 'list');
 

@@ -23,7 +23,7 @@ export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramLi
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${total}, ${zones}`}
+      // Named by the texts it shows, so that what is read out is what is seen.
       onPress={() => onSelectProgram(program)}
       className={cx(
         'flex-row items-center px-4 py-3.5 active:bg-gray-100 hover:bg-gray-50',

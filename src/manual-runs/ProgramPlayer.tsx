@@ -41,7 +41,7 @@ export function FullScreenPlayer({
   return (
     <View className="flex-1" style={{ width: DEVICE_WIDTH() }}>
       {/* The bottom stays free for the command banner, so that it never hides play or stop. */}
-      <ScrollView contentContainerClassName="grow items-center px-5 pb-[120px] pt-6">
+      <ScrollView contentContainerClassName="grow items-center px-5 pb-[150px] pt-6">
         <CircularProgress
           value={100 - clock.percentage}
           title={clock.clockDisplay}

@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
-import { advanceServiceClock, resetService, signIn } from './support';
+import { passTime, resetService, signIn } from './support';
 
 const SITE = 'Riverside Corporate Park';
 const SHOTS = 'test-results/zones';
@@ -52,15 +52,6 @@ async function backgroundOf(page: Page, text: string | RegExp) {
     }
     return node ? getComputedStyle(node).backgroundColor : '';
   });
-}
-
-/** Moves the browser's timers and the service's clock on together, a second at a time. */
-async function passTime(page: Page, request: APIRequestContext, ms: number) {
-  for (let passed = 0; passed < ms; passed += 1000) {
-    await advanceServiceClock(request, 1000);
-    await page.clock.runFor(1000);
-    await page.waitForTimeout(40);
-  }
 }
 
 /** From here on the page's timers move only when the test moves them. */
@@ -264,8 +255,50 @@ test.describe('the zone player', () => {
     await expect(player(page).clock('01:30:00')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/player-idle-1280.png` });
     const sent = recordRunTimes(page);
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/graphql', async (route: Route) => {
+      if (route.request().postData()?.includes('mutation RunManualZone')) await released;
+      await route.continue();
+    });
     await player(page).start.click();
+    await expect(banner(page, 'Creating command...')).toBeVisible();
+    expect(await backgroundOf(page, 'Creating command...')).toBe(BLUE);
+    await page.screenshot({ path: `${SHOTS}/player-creating-1280.png` });
+    release();
     await expect(banner(page, 'Sending command...')).toBeVisible();
     expect(sent).toEqual([66]);
+  });
+
+  test('works with the keyboard alone', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openPlayer(page, 'Parking Lot', 'Zone 4');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    async function tabTo(label: string) {
+      for (let step = 0; step < 25 && (await focused()) !== label; step += 1) {
+        await page.keyboard.press('Tab');
+      }
+      expect(await focused()).toBe(label);
+    }
+
+    await tabTo('Edit run time');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Edit Run Time' })).toBeVisible();
+    await tabTo('Hours');
+    await page.keyboard.press('ArrowDown');
+    await tabTo('Minutes');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await tabTo('Save');
+    await page.keyboard.press('Enter');
+    await expect(player(page).clock('01:10:00')).toBeVisible();
+
+    await tabTo('Next zone');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Zone 5', exact: true })).toBeVisible();
+    await tabTo('Start');
+    await page.keyboard.press('Enter');
+    await expect(banner(page, 'Command sent')).toBeVisible();
+    await expect(player(page).stop).toBeVisible();
   });
 });

@@ -66,6 +66,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
                 accessibilityRole="button"
                 accessibilityLabel="Edit run time"
                 focusable={isCurrent}
+                tabIndex={isCurrent ? 0 : -1}
                 onPress={() => model.setOpenCustomTime(true)}
                 style={[styles.edit, { top: radius * 2 * 0.65, left: radius - 28 }]}
               >
@@ -89,6 +90,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
           accessibilityState={{ disabled: isFirst }}
           disabled={isFirst}
           focusable={isCurrent}
+          tabIndex={isCurrent && !isFirst ? 0 : -1}
           hitSlop={HIT_SLOP}
           onPress={() => pager.goToPage(index - 1)}
           style={styles.arrow}
@@ -103,6 +105,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
             accessibilityRole="button"
             accessibilityLabel="Stop"
             focusable={isCurrent}
+            tabIndex={isCurrent ? 0 : -1}
             onPress={model.onStopCommand}
           >
             <StopIcon />
@@ -112,6 +115,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
             accessibilityRole="button"
             accessibilityLabel="Start"
             focusable={isCurrent}
+            tabIndex={isCurrent ? 0 : -1}
             onPress={model.onCreateCommand}
           >
             <PlayIcon />
@@ -123,6 +127,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
           accessibilityState={{ disabled: isLast }}
           disabled={isLast}
           focusable={isCurrent}
+          tabIndex={isCurrent && !isLast ? 0 : -1}
           hitSlop={HIT_SLOP}
           onPress={() => pager.goToPage(index + 1)}
           style={styles.arrow}

@@ -49,7 +49,6 @@ export const RunZoneToast = memo(function RunZoneToast({
   const isFailure = state.mode === 'COMMAND_FAILED';
   return (
     <AnimatedView
-      key={state.mode}
       entering={FadeInDown.duration(220)}
       exiting={FadeOutDown.duration(200)}
       layout={LinearTransition.springify()}

@@ -93,6 +93,15 @@ async function passTimeUntil(page: Page, request: APIRequestContext, target: Loc
   await expect(target).toBeVisible();
 }
 
+/** Presses Tab until `target` has the focus. */
+async function tabTo(page: Page, target: Locator) {
+  for (let step = 0; step < 30; step += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
 const shoot = (page: Page, name: string) =>
   page.screenshot({ path: `${SHOTS}/${name}-${page.viewportSize()?.width}.png` });
 
@@ -205,6 +214,20 @@ for (const size of SIZES) {
       await passTimeUntil(page, request, banner(page, 'Command sent'));
       await expect(c.clock('00:02:00')).toBeVisible();
       await expect(c.start).toBeVisible();
+    });
+
+    test('the list and the player work with the keyboard alone', async ({ page }) => {
+      await openPrograms(page, 'North Lawn');
+      await tabTo(page, row(page, 'C'));
+      await page.keyboard.press('Enter');
+      const c = player(page, 'C');
+      await expect(c.header).toBeVisible();
+      await tabTo(page, c.start);
+      await page.keyboard.press('Enter');
+      await expect(banner(page, 'Sending command...')).toBeVisible();
+      await tabTo(page, c.back);
+      await page.keyboard.press('Enter');
+      await expect(row(page, 'C')).toBeVisible();
     });
 
     test('a program without zones to run opens the empty view', async ({ page }) => {

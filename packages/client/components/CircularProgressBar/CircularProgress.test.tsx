@@ -21,13 +21,13 @@ describe('CircularProgress', () => {
       />,
     );
     expect(screen.getByText('00:02:00')).toBeOnTheScreen();
-    expect(
-      screen.getByRole('progressbar', { name: 'Run time 00:02:00' }).props.accessibilityValue,
-    ).toEqual({
-      min: 0,
-      max: 100,
-      now: 100,
-    });
+    expect(screen.getByRole('progressbar', { name: 'Run time 00:02:00' })).toHaveAccessibilityValue(
+      {
+        min: 0,
+        max: 100,
+        now: 100,
+      },
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Edit run time' }));
     expect(onEdit).toHaveBeenCalled();
   });

@@ -1,8 +1,9 @@
-import { Platform, Pressable, ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
 import { CloseIcon } from '@client/components/icons';
-import { H1, H2, P } from '@client/components/primitives';
+import { H2, P } from '@client/components/primitives';
 import { colors, DEVICE_HEIGHT } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
@@ -12,8 +13,6 @@ import { ProgramListItem } from './ProgramListItem';
 import { type ProgramsListModel, useProgramsList } from './useProgramsList';
 import { ZonesListSkeleton } from './ZonesListSkeleton';
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-
 export function ProgramsListScreen() {
   const model = useProgramsList();
   const insets = useSafeAreaInsets();
@@ -21,22 +20,11 @@ export function ProgramsListScreen() {
 
   return (
     <View className="flex-1 bg-screen" style={{ paddingTop: insets.top }}>
-      <View className="h-14 flex-row items-center px-4">
-        <View className="w-10" />
-        <H1 className="flex-1 text-center font-inter-semi-bold text-[16px] text-gray-700">
-          {t('programs:screenTitle')}
-        </H1>
-        <View className="w-10 items-end">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={HIT_SLOP}
-            onPress={model.onClose}
-          >
-            <CloseIcon width={30} height={30} color={colors.rainwick[500]} />
-          </Pressable>
-        </View>
-      </View>
+      <ModalScreenHeader
+        title={t('programs:screenTitle')}
+        onCloseModal={model.onClose}
+        closeIcon={<CloseIcon width={30} height={30} color={colors.rainwick[500]} />}
+      />
       <ScrollView
         className="flex-1"
         contentContainerStyle={{

@@ -13,6 +13,7 @@ import {
   startCountdown,
 } from './commandFollow';
 import { getProgramData, type ProgramSource, type RunningProgramZone } from './programRun';
+import { createRunRecordMap } from './runRecordMap';
 
 export { getProgramData } from './programRun';
 
@@ -48,16 +49,13 @@ export const runProgramStore = createStore<RunProgramState>({
 
 const tracker = createCommandTracker();
 
-const readProgram = (program: ProgramRef) =>
-  runProgramStore.getState().runningPrograms.get(program.id);
+const records = createRunRecordMap(runProgramStore, (state) => state.runningPrograms);
+
+const readProgram = (program: ProgramRef) => records.read(program.id);
 
 /** Lays `fields` over the program's record and notifies; a program without a record is ignored. */
 export function setProgramStatus(program: ProgramRef, fields: Partial<RunningProgram>): void {
-  const { runningPrograms } = runProgramStore.getState();
-  const current = runningPrograms.get(program.id);
-  if (!current) return;
-  runningPrograms.set(program.id, { ...current, ...fields });
-  runProgramStore.setState((state) => ({ ...state, runningPrograms }));
+  records.write(program.id, fields);
 }
 
 function getRunningProgramByID(
@@ -65,8 +63,7 @@ function getRunningProgramByID(
   controllerID: string,
   rebuild = false,
 ): RunningProgram {
-  const { runningPrograms } = runProgramStore.getState();
-  const existing = runningPrograms.get(program.id);
+  const existing = readProgram(program);
   if (existing && !rebuild) return existing;
   const { zonesList, totalSeconds, zonesCount } = getProgramData(program);
   const built: RunningProgram = {
@@ -81,21 +78,7 @@ function getRunningProgramByID(
     zonesCount,
     programID: program.id,
   };
-  // Put in place without a notification: the reader is the one that needs it.
-  runningPrograms.set(program.id, built);
-  return built;
-}
-
-function endOtherProgramsOfController(program: ProgramRef, controllerID: string) {
-  for (const record of runProgramStore.getState().runningPrograms.values()) {
-    if (
-      record.controllerID === controllerID &&
-      record.programID !== program.id &&
-      record.isRunning
-    ) {
-      setProgramStatus({ id: record.programID }, { isRunning: false });
-    }
-  }
+  return records.place(program.id, built);
 }
 
 function onStartCommandSuccess(program: ProgramRef, controllerID: string, ticket: CommandTicket) {
@@ -104,7 +87,7 @@ function onStartCommandSuccess(program: ProgramRef, controllerID: string, ticket
   // The run lasts the program's total: `ended_at` only anchors it, so a missing or malformed
   // time gives the same length as a valid one.
   const { totalSeconds } = record;
-  endOtherProgramsOfController(program, controllerID);
+  records.endOtherRunsOfController(program.id, controllerID);
   setProgramStatus(program, {
     totalSeconds,
     remainingTime: totalSeconds,

@@ -85,7 +85,7 @@ export function useRunProgram() {
     runCurrentStatus,
     clock,
     currentZone: zones,
-    view: selectedProgram ? programView(runCurrentStatus) : programView(undefined),
+    view: programView(runCurrentStatus),
     onRunProgram,
     onStopCommand,
     onUserCancelToast,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ChevronDownIcon } from '../../icons/PlayerIcons';
@@ -8,6 +9,8 @@ export type ModalScreenHeaderProps = {
   onCloseModal: () => void;
   /** Read out for the chevron. */
   closeLabel?: string;
+  /** Drawn in place of the chevron, for a screen that closes with another mark. */
+  closeIcon?: ReactNode;
 };
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -17,6 +20,7 @@ export function ModalScreenHeader({
   title,
   onCloseModal,
   closeLabel = 'Close',
+  closeIcon,
 }: ModalScreenHeaderProps) {
   return (
     <View className="h-14 flex-row items-center px-4">
@@ -35,7 +39,7 @@ export function ModalScreenHeader({
           onPress={onCloseModal}
           className="p-1"
         >
-          <ChevronDownIcon width={22} height={22} />
+          {closeIcon ?? <ChevronDownIcon width={22} height={22} />}
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { CircularProgress, getRadius } from '@client/components/CircularProgressBar';
 import { RunZoneToast, type RunToastState } from '@client/components/common/run-zone-toast';
@@ -10,6 +10,18 @@ import { colors, DEVICE_WIDTH } from '@client/components/theme';
 import { useI18n } from '@/shell/i18n';
 
 import type { PlayerClock } from './programRun';
+
+/** Height of everything on the page but the ring, with the room kept for the banner. */
+const PAGE_WITHOUT_RING = 520;
+
+/**
+ * The ring's usual size, made smaller in a window too short to hold it with play and stop
+ * (a laptop browser, say), though never below 60% of it.
+ */
+export function playerRadius(windowHeight: number): number {
+  const usual = getRadius();
+  return Math.min(usual, Math.max(usual * 0.6, (windowHeight - PAGE_WITHOUT_RING) / 2));
+}
 
 export interface FullScreenPlayerProps {
   title: string;
@@ -35,6 +47,7 @@ export function FullScreenPlayer({
   children,
 }: FullScreenPlayerProps) {
   const { t } = useI18n(['programs']);
+  const { height } = useWindowDimensions();
   const action = isPlaying
     ? { label: `Stop ${t('programs:program').toLowerCase()}`, onPress: onStop, Icon: StopIcon }
     : { label: `Start ${t('programs:program').toLowerCase()}`, onPress: onPlay, Icon: PlayIcon };
@@ -45,7 +58,7 @@ export function FullScreenPlayer({
         <CircularProgress
           value={100 - clock.percentage}
           title={clock.clockDisplay}
-          radius={getRadius()}
+          radius={playerRadius(height)}
           strokeWidth={18}
           activeStrokeColor={colors.rainwick[900]}
           inActiveStrokeColor={colors.rainwick[200]}

@@ -22,6 +22,18 @@ export const advanceServiceClock = (request: APIRequestContext, ms: number) =>
 export const freezeServiceClock = (request: APIRequestContext, frozen = true) =>
   control(request, 'clock', { freeze: frozen });
 
+/**
+ * Moves the browser's fake clock and the service's clock on together, a second at a time, so
+ * that each one-shot timer of a chain fires and the request it starts is answered in between.
+ */
+export async function passTime(page: Page, request: APIRequestContext, ms: number) {
+  for (let passed = 0; passed < ms; passed += 1000) {
+    await advanceServiceClock(request, 1000);
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(50);
+  }
+}
+
 export const readOutbox = async (request: APIRequestContext, clear = false) =>
   (await control(request, 'outbox', { clear })).messages as {
     to: string;

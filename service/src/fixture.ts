@@ -86,6 +86,7 @@ const controllerSchema = z
     instruction_received_ms: wholeNumber.nonnegative().default(1_000),
     instruction_done_ms: delayMs.default(4_000),
     instruction_failure: optionalText,
+    instruction_omitted: z.boolean().default(false),
     zones: z.array(zoneSchema).default([]),
     programs: z.array(programSchema).default([]),
   })

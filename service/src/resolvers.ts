@@ -78,7 +78,7 @@ function matchesSite(site: Site, query: string): boolean {
 const fullName = (account: Account): string | null =>
   [account.first_name, account.last_name].filter(Boolean).join(' ') || null;
 
-const commandPayload = (instruction: InstructionView) => ({
+const commandPayload = (instruction: InstructionView | null) => ({
   errors: null,
   instruction,
   clientMutationId: null,

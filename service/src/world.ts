@@ -77,6 +77,8 @@ export interface Controller extends Owned {
   instructionReceivedMs: number;
   instructionDoneMs: number | null;
   instructionFailure: string | null;
+  /** Zone and program commands are accepted but answered with `instruction: null`. */
+  answersWithoutInstruction: boolean;
   pending: PendingRunStatus | null;
 }
 
@@ -292,6 +294,7 @@ export class World {
             instruction_received_ms,
             instruction_done_ms,
             instruction_failure,
+            instruction_omitted,
             ...fields
           } = fixtureController;
           const controller: Controller = {
@@ -303,6 +306,7 @@ export class World {
             instructionReceivedMs: instruction_received_ms,
             instructionDoneMs: instruction_done_ms === -1 ? null : instruction_done_ms,
             instructionFailure: instruction_failure,
+            answersWithoutInstruction: instruction_omitted,
             pending: null,
           };
           this.controllers.set(controller.id, controller);
@@ -440,14 +444,14 @@ export class World {
     });
   }
 
-  runZone(account: Account, zoneId: string, runTimeIndex: number): InstructionView {
+  runZone(account: Account, zoneId: string, runTimeIndex: number): InstructionView | null {
     const zone = this.zone(account, zoneId);
     if (!zone) throw new CommandError(COMMAND_ERRORS.zoneNotFound, 'NOT_FOUND');
     if (!Number.isInteger(runTimeIndex) || runTimeIndex < 1 || runTimeIndex > MAX_RUN_TIME_INDEX) {
       throw new CommandError(COMMAND_ERRORS.runTimeOutOfRange, 'BAD_USER_INPUT');
     }
     const controller = this.activatedController(zone.controllerId);
-    return this.createInstruction(controller, {
+    return this.commandAnswer(controller, {
       type: INSTRUCTION_TYPE.manualZone,
       payload: {
         zone_id: zone.id,
@@ -458,7 +462,7 @@ export class World {
     });
   }
 
-  runProgram(account: Account, programId: string): InstructionView {
+  runProgram(account: Account, programId: string): InstructionView | null {
     const program = this.program(account, programId);
     if (!program) throw new CommandError(COMMAND_ERRORS.programNotFound, 'NOT_FOUND');
     const minutes = program.zones.reduce((sum, entry) => sum + Math.max(entry.run_time, 0), 0);
@@ -466,7 +470,7 @@ export class World {
       throw new CommandError(COMMAND_ERRORS.programWithoutZones, 'FAILED_PRECONDITION');
     }
     const controller = this.activatedController(program.controllerId);
-    return this.createInstruction(controller, {
+    return this.commandAnswer(controller, {
       type: INSTRUCTION_TYPE.manualProgram,
       payload: { program_id: program.id, identifier: program.identifier, minutes },
     });
@@ -475,7 +479,7 @@ export class World {
   stopAll(
     account: Account,
     target: { zoneId?: string | null; programId?: string | null },
-  ): InstructionView {
+  ): InstructionView | null {
     const { zoneId, programId } = target;
     if (Boolean(zoneId) === Boolean(programId)) {
       throw new CommandError(COMMAND_ERRORS.stopTargetMissing, 'BAD_USER_INPUT');
@@ -493,7 +497,7 @@ export class World {
       controllerId = program.controllerId;
       payload = { program_id: program.id, identifier: program.identifier };
     }
-    return this.createInstruction(this.activatedController(controllerId), {
+    return this.commandAnswer(this.activatedController(controllerId), {
       type: INSTRUCTION_TYPE.stopAll,
       payload,
     });
@@ -506,6 +510,13 @@ export class World {
       throw new CommandError(COMMAND_ERRORS.notActivated, 'FAILED_PRECONDITION');
     }
     return controller;
+  }
+
+  private commandAnswer(
+    controller: Controller,
+    plan: { type: string; payload: Record<string, unknown> },
+  ): InstructionView | null {
+    return controller.answersWithoutInstruction ? null : this.createInstruction(controller, plan);
   }
 
   private createInstruction(

@@ -1,5 +1,66 @@
-import { RoutePlaceholder } from '@/shell/navigation/RoutePlaceholder';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
+
+import { useI18n } from '@/shell/i18n';
+import { capitalizeWords } from '@/shell/TestInfoScreen';
+
+import { FullScreenPlayer, RunProgramToast, SmallPlayerView } from './ProgramPlayer';
+import { RunProgramEmpty, RunProgramFinish } from './RunProgramViews';
+import { type RunProgramModel, useRunProgram } from './useRunProgram';
 
 export function RunProgramScreen() {
-  return <RoutePlaceholder />;
+  const model = useRunProgram();
+  if (model.view === 'empty') return <RunProgramEmpty onBack={model.onBack} />;
+  if (model.view === 'finish') {
+    return (
+      <RunProgramFinish
+        programName={model.selectedProgram?.name ?? ''}
+        onBack={model.onFinishProgram}
+      />
+    );
+  }
+  return <ProgramPlayerPage model={model} />;
+}
+
+function ProgramPlayerPage({ model }: { model: RunProgramModel }) {
+  const { t } = useI18n(['programs', 'common']);
+  const insets = useSafeAreaInsets();
+  const { selectedProgram, runCurrentStatus, currentZone } = model;
+  const isRunning = runCurrentStatus?.isRunning ?? false;
+  const { runningZone, nextZone } = currentZone;
+
+  return (
+    <View
+      className="flex-1 bg-screen"
+      style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+    >
+      <ModalScreenHeader
+        title={`${t('programs:headerTitle')}: ${selectedProgram?.identifier ?? ''}`}
+        onCloseModal={model.onBack}
+        closeLabel={t('programs:backToPrograms')}
+      />
+      <FullScreenPlayer
+        title={capitalizeWords(`${t('common:zone')} ${runningZone?.zone_number ?? ''}`)}
+        subtitle={`${t('programs:program')}: ${selectedProgram?.name ?? ''}`}
+        clock={model.clock}
+        isPlaying={isRunning}
+        onPlay={model.onRunProgram}
+        onStop={model.onStopCommand}
+        embed={
+          isRunning && nextZone ? (
+            <SmallPlayerView
+              title={t('programs:runningNext')}
+              text={capitalizeWords(`${t('common:zone')}: ${nextZone.zone_number ?? ''}`)}
+            />
+          ) : undefined
+        }
+      >
+        {runCurrentStatus ? (
+          <RunProgramToast state={runCurrentStatus} onClose={model.onUserCancelToast} />
+        ) : null}
+      </FullScreenPlayer>
+    </View>
+  );
 }

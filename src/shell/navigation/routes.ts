@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { GetProgramsList } from '@/api/generated/graphql';
+
 export const ROOT_ROUTER_ROUTES = {
   SIGN_STACK: 'SIGN_STACK',
   APP_STACK: 'APP_STACK',
@@ -34,12 +36,10 @@ export interface ZoneListRecord {
   description?: string | null;
 }
 
-/** A program row as the programs list holds it. */
-export interface ProgramListRecord {
-  id: string;
-  name?: string | null;
-  [field: string]: unknown;
-}
+/** A program as the programs list fetched it, with its zones. */
+export type ProgramListRecord = NonNullable<
+  GetProgramsList['viewer']['controller']
+>['programs']['edges'][number]['node'];
 
 export type SignStackParamList = {
   LOGIN_SCREEN: undefined;

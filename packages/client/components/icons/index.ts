@@ -10,3 +10,5 @@ export { SearchDeleteIcon } from './SearchDeleteIcon';
 export { ToastErrorIcon, ToastInfoIcon, ToastSuccessIcon } from './ToastIcons';
 export type { IconProps } from './iconProps';
 export { ChevronRightIcon } from './ChevronRightIcon';
+export { ClockIcon } from './ClockIcon';
+export { ChevronDownIcon, PlayIcon, StopIcon, TriangleArrowIcon } from './PlayerIcons';

@@ -1,0 +1,305 @@
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+
+import { passTime, resetService, signIn } from './support';
+
+const SITE = 'Riverside Corporate Park';
+const SHOTS = 'test-results/programs';
+
+const BLUE = 'rgb(0, 117, 169)';
+const GREEN = 'rgb(32, 139, 15)';
+const RED = 'rgb(161, 39, 46)';
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+test.beforeEach(async ({ request, page }) => {
+  await resetService(request);
+  // The fake clock flows on its own; the tests jump it over the long waits.
+  await page.clock.install();
+});
+
+/** Counts the programs-list requests the page sends from now on. */
+function countListReads(page: Page) {
+  let reads = 0;
+  page.on('request', (request) => {
+    if (request.postData()?.includes('query GetProgramsList')) reads += 1;
+  });
+  return () => reads;
+}
+
+async function openPrograms(page: Page, controller: string) {
+  await signIn(page);
+  await page.getByRole('button', { name: SITE, exact: true }).click();
+  await page.getByRole('button', { name: controller, exact: true }).click();
+  await expect(page.getByRole('heading', { name: controller, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Run Manual Program', exact: true }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Run Manual Program', exact: true }),
+  ).toBeVisible();
+}
+
+const row = (page: Page, identifier: string) =>
+  page.getByRole('button', { name: new RegExp(`^Program ${identifier} `) });
+
+const player = (page: Page, identifier: string) => ({
+  header: page.getByRole('heading', { name: `Run Manual Program: ${identifier}`, exact: true }),
+  clock: (text: string) => page.getByRole('progressbar', { name: `Time left ${text}` }),
+  start: page.getByRole('button', { name: 'Start program' }),
+  stop: page.getByRole('button', { name: 'Stop program' }),
+  back: page.getByRole('button', { name: 'Back To Programs' }),
+  card: page.getByLabel(/^Running Next\.\.\. /),
+});
+
+const banner = (page: Page, text: string) => page.getByRole('alert', { name: text, exact: true });
+/** The banner's card is the element around the announced row. */
+const cardColour = (page: Page, text: string) => banner(page, text).locator('..');
+
+/** The count on the ring, in seconds. */
+async function secondsLeft(page: Page) {
+  const name = await page
+    .getByRole('progressbar', { name: /^Time left / })
+    .getAttribute('aria-label');
+  const [hours, minutes, seconds] = (name ?? '').replace('Time left ', '').split(':').map(Number);
+  return hours * 3600 + minutes * 60 + seconds;
+}
+
+/** Stops the page's clock where it stands; from here on only passTime moves it. */
+async function holdClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
+/** A press on a held clock: the pressable settles its press on a timer of its own. */
+async function press(page: Page, control: Locator) {
+  await control.click();
+  await page.clock.runFor(50);
+}
+
+/**
+ * Moves both clocks on a second at a time until `target` shows. The service's clock also runs
+ * in real time, so when it takes an instruction varies by a poll; everything after is exact.
+ */
+async function passTimeUntil(page: Page, request: APIRequestContext, target: Locator) {
+  for (let second = 0; second < 15; second += 1) {
+    // The held clock fires nothing meanwhile; this only lets the last answer arrive.
+    const shown = await expect(target)
+      .toBeVisible({ timeout: 400 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+    await passTime(page, request, 1000);
+  }
+  await expect(target).toBeVisible();
+}
+
+/** Presses Tab until `target` has the focus. */
+async function tabTo(page: Page, target: Locator) {
+  for (let step = 0; step < 30; step += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+const shoot = (page: Page, name: string) =>
+  page.screenshot({ path: `${SHOTS}/${name}-${page.viewportSize()?.width}.png` });
+
+// Each size runs in a page opened at that size: the players size themselves from the screen
+// once, when the app starts.
+for (const size of SIZES) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('a two-minute program runs zone after zone to its finish', async ({ page, request }) => {
+      await openPrograms(page, 'North Lawn');
+      await expect(page.getByText('North Lawn', { exact: true }).last()).toBeVisible();
+      await expect(row(page, 'A')).toHaveAccessibleName(
+        'Program A 00:41 Lawns before sunrise 5 zones',
+      );
+      await expect(row(page, 'C')).toHaveAccessibleName(
+        'Program C 00:02 Two zones, one minute each 2 zones',
+      );
+      await expect(row(page, 'D')).toHaveAccessibleName(
+        'Program D 00:00 Every zone parked at 0 minutes 0 zones',
+      );
+      await expect(page.getByText('Two zones, one minute each')).toBeVisible();
+      await shoot(page, 'list');
+
+      const reads = countListReads(page);
+      await row(page, 'C').click();
+      const c = player(page, 'C');
+      await expect(c.header).toBeVisible();
+      await expect(c.clock('00:02:00')).toBeVisible();
+      await expect(page.getByText('Zone 4', { exact: true })).toBeVisible();
+      await expect(page.getByText('Program: Quick check', { exact: true })).toBeVisible();
+      await expect(c.card).toHaveCount(0);
+      await shoot(page, 'player-idle');
+
+      await holdClock(page);
+      await press(page, c.start);
+      await expect(banner(page, 'Sending command...')).toBeVisible();
+      await expect(cardColour(page, 'Sending command...')).toHaveCSS('background-color', BLUE);
+      await shoot(page, 'banner-sending');
+
+      await passTimeUntil(page, request, banner(page, 'Command sent'));
+      await expect(cardColour(page, 'Command sent')).toHaveCSS('background-color', GREEN);
+      await expect(c.stop).toBeVisible();
+      await expect(c.card).toHaveAccessibleName('Running Next... Zone: 6');
+      await shoot(page, 'banner-sent');
+      // The first tick may already have come with the answer that started the count.
+      const left = await secondsLeft(page);
+      expect(left).toBeGreaterThanOrEqual(119);
+
+      await passTime(page, request, (left - 115) * 1000);
+      await expect(c.clock('00:01:55')).toBeVisible();
+      await expect(banner(page, 'Command sent')).toBeVisible();
+      await passTime(page, request, 1000);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(c.clock('00:01:54')).toBeVisible();
+      await shoot(page, 'player-running-card');
+
+      // The first zone's turn ends 60 s into the run; the second is current from 61 s.
+      await passTime(page, request, 54_000);
+      await expect(c.clock('00:01:00')).toBeVisible();
+      await expect(page.getByText('Zone 4', { exact: true })).toBeVisible();
+      await passTime(page, request, 1000);
+      await expect(page.getByText('Zone 6', { exact: true })).toBeVisible();
+      await expect(c.card).toHaveCount(0);
+
+      await passTime(page, request, 58_000);
+      await expect(c.clock('00:00:01')).toBeVisible();
+      await passTime(page, request, 1000);
+      const finish = page.getByRole('heading', {
+        name: 'Run Manual Program Quick check Completed',
+      });
+      await expect(finish).toBeVisible();
+      await shoot(page, 'finish');
+
+      await press(page, c.back);
+      await expect(row(page, 'C')).toBeVisible();
+      await expect.poll(reads).toBe(1);
+
+      // Ready for a new run of full length.
+      await press(page, row(page, 'C'));
+      await expect(c.clock('00:02:00')).toBeVisible();
+      await expect(c.start).toBeVisible();
+    });
+
+    test('leaving the player ends nothing, and the list is fetched again on return', async ({
+      page,
+      request,
+    }) => {
+      await openPrograms(page, 'North Lawn');
+      const reads = countListReads(page);
+      await row(page, 'C').click();
+      const c = player(page, 'C');
+      await expect(c.header).toBeVisible();
+      await holdClock(page);
+      await press(page, c.start);
+      await passTimeUntil(page, request, c.stop);
+      const left = await secondsLeft(page);
+
+      await press(page, page.getByRole('button', { name: 'Back To Programs' }));
+      await expect(row(page, 'C')).toBeVisible();
+      await expect.poll(reads).toBe(1);
+
+      await passTime(page, request, 10_000);
+      await press(page, row(page, 'C'));
+      await expect(c.stop).toBeVisible();
+      await expect(c.clock(`00:01:${left - 10 - 60}`)).toBeVisible();
+
+      await press(page, c.stop);
+      await expect(banner(page, 'Sending command...')).toBeVisible();
+      await passTimeUntil(page, request, banner(page, 'Command sent'));
+      await expect(c.clock('00:02:00')).toBeVisible();
+      await expect(c.start).toBeVisible();
+    });
+
+    test('the list and the player work with the keyboard alone', async ({ page }) => {
+      await openPrograms(page, 'North Lawn');
+      await tabTo(page, row(page, 'C'));
+      await page.keyboard.press('Enter');
+      const c = player(page, 'C');
+      await expect(c.header).toBeVisible();
+      await tabTo(page, c.start);
+      await page.keyboard.press('Enter');
+      await expect(banner(page, 'Sending command...')).toBeVisible();
+      await tabTo(page, c.back);
+      await page.keyboard.press('Enter');
+      await expect(row(page, 'C')).toBeVisible();
+    });
+
+    test('a program without zones to run opens the empty view', async ({ page }) => {
+      await openPrograms(page, 'North Lawn');
+      await row(page, 'D').click();
+      await expect(
+        page.getByRole('heading', { name: "There's no zones assigned to this program" }),
+      ).toBeVisible();
+      await expect(
+        page.getByText('Go to Tidemark Web to modify the program settings and add zones'),
+      ).toBeVisible();
+      await shoot(page, 'empty');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(row(page, 'D')).toBeVisible();
+
+      await row(page, 'D').click();
+      await page.getByRole('button', { name: 'Back To Programs' }).click();
+      await expect(row(page, 'D')).toBeVisible();
+    });
+
+    test('a controller without programs offers its portal page', async ({ page }) => {
+      await openPrograms(page, 'Parking Lot');
+      await expect(
+        page.getByText(
+          "This controller doesn't have any zones yet. You may need to submit a receive",
+        ),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Submit Now' })).toBeVisible();
+      await shoot(page, 'list-empty');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Parking Lot', exact: true })).toBeVisible();
+    });
+
+    test('a refused program shows the red banner until it is closed or times out', async ({
+      page,
+      request,
+    }) => {
+      await openPrograms(page, 'East Beds');
+      await row(page, 'A').click();
+      const a = player(page, 'A');
+      await a.start.click();
+      const text =
+        'This controller is not activated, so it cannot run zones or programs. Activate it in the web portal.';
+      await expect(banner(page, text)).toBeVisible();
+      await expect(cardColour(page, text)).toHaveCSS('background-color', RED);
+      await shoot(page, 'banner-refused');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(a.start).toBeVisible();
+
+      await a.start.click();
+      await expect(banner(page, text)).toBeVisible();
+      await passTime(page, request, 5000);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+
+    test('a failed instruction leaves the program ready to run', async ({ page, request }) => {
+      await openPrograms(page, 'South Lawn');
+      await row(page, 'A').click();
+      const a = player(page, 'A');
+      await expect(a.clock('00:33:00')).toBeVisible();
+      await holdClock(page);
+      await press(page, a.start);
+      await expect(banner(page, 'Sending command...')).toBeVisible();
+      const text =
+        'The controller did not respond. Check that it is powered and online, then try again.';
+      await passTimeUntil(page, request, banner(page, text));
+      await shoot(page, 'banner-failed');
+      await expect(a.start).toBeVisible();
+      await expect(a.clock('00:33:00')).toBeVisible();
+      await passTime(page, request, 5000);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+  });
+}

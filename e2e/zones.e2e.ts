@@ -1,0 +1,304 @@
+import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
+
+import { passTime, resetService, signIn } from './support';
+
+const SITE = 'Riverside Corporate Park';
+const SHOTS = 'test-results/zones';
+
+const GREEN = 'rgb(32, 139, 15)';
+const RED = 'rgb(161, 39, 46)';
+const BLUE = 'rgb(0, 117, 169)';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+async function openZonesList(page: Page, controller: string) {
+  await signIn(page);
+  await page.getByRole('button', { name: SITE, exact: true }).click();
+  await page.getByRole('button', { name: controller, exact: true }).click();
+  await expect(page.getByRole('heading', { name: controller, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Run Manual Zone' }).click();
+  await expect(page.getByRole('heading', { name: 'Run Manual Zone', exact: true })).toBeVisible();
+}
+
+async function openPlayer(page: Page, controller: string, zone: string) {
+  await openZonesList(page, controller);
+  await page.getByRole('button', { name: new RegExp(`^${zone}\\b`) }).click();
+  await expect(player(page).header).toBeVisible();
+}
+
+const player = (page: Page) => ({
+  header: page.getByRole('heading', { name: 'Run Manual Zone', exact: true }),
+  ring: page.getByRole('progressbar', { name: /^(Run time|Time left) / }),
+  clock: (text: string) =>
+    page.getByRole('progressbar', { name: new RegExp(`^(Run time|Time left) ${text}$`) }),
+  start: page.getByRole('button', { name: 'Start', exact: true }),
+  stop: page.getByRole('button', { name: 'Stop', exact: true }),
+  previous: page.getByRole('button', { name: 'Previous zone' }),
+  next: page.getByRole('button', { name: 'Next zone' }),
+  edit: page.getByRole('button', { name: 'Edit run time' }),
+  cancel: page.getByRole('button', { name: 'Cancel', exact: true }),
+});
+
+const banner = (page: Page, text: string | RegExp) =>
+  page.getByRole('alert', { name: text, ...(typeof text === 'string' ? { exact: true } : {}) });
+
+async function backgroundOf(page: Page, text: string | RegExp) {
+  return banner(page, text).evaluate((element) => {
+    let node: Element | null = element;
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      node = node.parentElement;
+    }
+    return node ? getComputedStyle(node).backgroundColor : '';
+  });
+}
+
+/** From here on the page's timers move only when the test moves them. */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+}
+
+/** A press goes through timers of its own, so a paused clock has to move a little for it. */
+async function pressPaused(page: Page, target: Locator) {
+  await target.click();
+  // Long enough for a banner that leaves to finish its fade as well.
+  await page.clock.runFor(300);
+}
+
+/** The run_time of every zone start the page sends. */
+function recordRunTimes(page: Page) {
+  const sent: number[] = [];
+  page.on('request', (request) => {
+    const body = request.postData();
+    if (body?.includes('mutation RunManualZone')) {
+      sent.push(JSON.parse(body).variables.input.run_time);
+    }
+  });
+  return sent;
+}
+
+async function saveRunTime(page: Page, hours: number, minutes: number) {
+  await player(page).edit.click();
+  const dialog = page.getByRole('dialog', { name: 'Edit Run Time' });
+  await expect(dialog).toBeVisible();
+  const hoursWheel = dialog.getByRole('slider', { name: 'Hours' });
+  const minutesWheel = dialog.getByRole('slider', { name: 'Minutes' });
+  await hoursWheel.focus();
+  for (let step = 0; step < hours; step += 1) await page.keyboard.press('ArrowDown');
+  await expect(hoursWheel).toHaveAttribute('aria-valuetext', `${hours} hours`);
+  await minutesWheel.focus();
+  const start = hours > 0 ? 0 : 1;
+  for (let step = start; step < minutes; step += hours > 0 ? 5 : 1) {
+    await page.keyboard.press('ArrowDown');
+  }
+  await expect(minutesWheel).toHaveAttribute('aria-valuetext', `${minutes} min`);
+  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test.describe('the zones list', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`searches and opens the player at ${viewport.width}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openZonesList(page, 'Main Entrance');
+      const rows = page.getByRole('button', { name: /^Zone \d+/ });
+      await expect(rows).toHaveCount(24);
+      await page.screenshot({ path: `${SHOTS}/list-${viewport.width}.png` });
+
+      const search = page.getByRole('textbox', { name: 'Find a zone' });
+      await search.fill('zzz');
+      await expect(page.getByText('No matching search results')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/list-no-match-${viewport.width}.png` });
+      await page.getByRole('button', { name: 'Clear search' }).click();
+      await expect(rows).toHaveCount(24);
+      if (viewport.width > 400) return;
+
+      // A zone picked from a filtered list still steps through all of the controller's zones.
+      const sixth = await rows.nth(5).getAttribute('aria-label');
+      const seventh = await rows.nth(6).getAttribute('aria-label');
+      const name = sixth!.split(', ')[1];
+      await search.fill(name.toUpperCase());
+      await page.getByRole('button', { name: sixth!, exact: true }).click();
+      await expect(player(page).clock('00:02:00')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Zone 6', exact: true })).toBeVisible();
+      await player(page).next.click();
+      await expect(page.getByRole('heading', { name: 'Zone 7', exact: true })).toBeVisible();
+      await expect(page.getByText(seventh!.split(', ')[1], { exact: true })).toBeVisible();
+    });
+  }
+
+  test('shows the empty panel for a controller without zones', async ({ page }) => {
+    await openZonesList(page, 'West Beds');
+    await expect(page.getByRole('button', { name: 'Submit Now' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/list-empty.png` });
+  });
+});
+
+test.describe('the zone player', () => {
+  test('a 1-minute run counts down to its end', async ({ page, request }) => {
+    await page.clock.install();
+    await openPlayer(page, 'North Lawn', 'Zone 1');
+    const view = player(page);
+    await expect(view.previous).toBeDisabled();
+    await page.screenshot({ path: `${SHOTS}/player-idle-390.png` });
+
+    await saveRunTime(page, 0, 1);
+    await pauseClock(page);
+    await expect(view.clock('00:01:00')).toBeVisible();
+    const sent = recordRunTimes(page);
+    await pressPaused(page, view.start);
+    await expect(banner(page, 'Sending command...')).toBeVisible();
+    expect(await backgroundOf(page, 'Sending command...')).toBe(BLUE);
+    await page.screenshot({ path: `${SHOTS}/player-sending-390.png` });
+    expect(sent).toEqual([1]);
+
+    // Received after 1 s, taken after 4 s on the service clock; asked for every 3 s.
+    const sentBanner = banner(page, 'Command sent');
+    for (let second = 0; second < 12 && !(await sentBanner.isVisible()); second += 1) {
+      await passTime(page, request, 1000);
+    }
+    await expect(sentBanner).toBeVisible();
+    expect(await backgroundOf(page, 'Command sent')).toBe(GREEN);
+    await expect(view.stop).toBeVisible();
+    await expect(view.edit).toBeHidden();
+    // The answer may land just before or just after a second of the test's clock.
+    const label = await view.ring.getAttribute('aria-label');
+    const [, minutes, seconds] = /(\d\d):(\d\d)$/.exec(label ?? '') ?? [];
+    const shown = Number(minutes) * 60 + Number(seconds);
+    expect([60, 59]).toContain(shown);
+    await passTime(page, request, (shown - 58) * 1000);
+    await expect(view.clock('00:00:58')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/player-running-390.png` });
+    await passTime(page, request, 3000);
+    await expect(view.clock('00:00:55')).toBeVisible();
+    await expect(sentBanner).toBeVisible();
+    // The banner goes at the sixth tick.
+    await passTime(page, request, 1000);
+    await expect(view.clock('00:00:54')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await passTime(page, request, 54_000);
+    await expect(view.clock('00:00:00')).toBeVisible();
+    await passTime(page, request, 1000);
+    await expect(view.clock('00:01:00')).toBeVisible();
+    await expect(view.start).toBeVisible();
+  });
+
+  test('a stop taken at once, after closing and reopening the sheet', async ({ page }) => {
+    await page.clock.install();
+    await openPlayer(page, 'Parking Lot', 'Zone 2');
+    await pauseClock(page);
+    const view = player(page);
+    await pressPaused(page, view.start);
+    await expect(banner(page, 'Command sent')).toBeVisible();
+    await page.clock.runFor(3000);
+    await expect(view.clock('00:01:57')).toBeVisible();
+
+    // The run goes on while the sheet is closed.
+    await pressPaused(page, page.getByRole('button', { name: 'Back to zones' }));
+    await expect(page.getByRole('button', { name: 'Back to zones' })).toBeHidden();
+    await page.clock.runFor(2000);
+    await pressPaused(page, page.getByRole('button', { name: /^Zone 2\b/ }));
+    await expect(view.clock('00:01:55')).toBeVisible();
+
+    await pressPaused(page, view.stop);
+    await expect(banner(page, 'Command sent')).toBeVisible();
+    await expect(view.start).toBeVisible();
+    await expect(view.clock('00:02:00')).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  for (const { controller, text, cancel, shot } of [
+    {
+      controller: 'East Beds',
+      text: /^This controller is not activated/,
+      cancel: true,
+      shot: 'refused',
+    },
+    {
+      controller: 'South Lawn',
+      text: /^The controller did not respond/,
+      cancel: true,
+      shot: 'failed',
+    },
+    { controller: 'Pool Area', text: 'Connection failed', cancel: true, shot: 'no-instruction' },
+  ]) {
+    test(`a command on ${controller} ends in the red banner`, async ({ page, request }) => {
+      await page.clock.install();
+      await openPlayer(page, controller, 'Zone 1');
+      await player(page).start.click();
+      if (controller === 'South Lawn') await passTime(page, request, 6000);
+      await expect(banner(page, text)).toBeVisible();
+      expect(await backgroundOf(page, text)).toBe(RED);
+      await page.screenshot({ path: `${SHOTS}/player-${shot}-390.png` });
+      if (cancel) {
+        await player(page).cancel.click();
+        await expect(page.getByRole('alert')).toHaveCount(0);
+      }
+    });
+  }
+
+  test('saving 1:30 shows 01:30:00 and sends the index 66', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openPlayer(page, 'North Lawn', 'Zone 3');
+    await player(page).edit.click();
+    await page.screenshot({ path: `${SHOTS}/picker-1280.png` });
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(player(page).clock('00:02:00')).toBeVisible();
+
+    await saveRunTime(page, 1, 30);
+    await expect(player(page).clock('01:30:00')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/player-idle-1280.png` });
+    const sent = recordRunTimes(page);
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/graphql', async (route: Route) => {
+      if (route.request().postData()?.includes('mutation RunManualZone')) await released;
+      await route.continue();
+    });
+    await player(page).start.click();
+    await expect(banner(page, 'Creating command...')).toBeVisible();
+    expect(await backgroundOf(page, 'Creating command...')).toBe(BLUE);
+    await page.screenshot({ path: `${SHOTS}/player-creating-1280.png` });
+    release();
+    await expect(banner(page, 'Sending command...')).toBeVisible();
+    expect(sent).toEqual([66]);
+  });
+
+  test('works with the keyboard alone', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openPlayer(page, 'Parking Lot', 'Zone 4');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    async function tabTo(label: string) {
+      for (let step = 0; step < 25 && (await focused()) !== label; step += 1) {
+        await page.keyboard.press('Tab');
+      }
+      expect(await focused()).toBe(label);
+    }
+
+    await tabTo('Edit run time');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Edit Run Time' })).toBeVisible();
+    await tabTo('Hours');
+    await page.keyboard.press('ArrowDown');
+    await tabTo('Minutes');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await tabTo('Save');
+    await page.keyboard.press('Enter');
+    await expect(player(page).clock('01:10:00')).toBeVisible();
+
+    await tabTo('Next zone');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Zone 5', exact: true })).toBeVisible();
+    await tabTo('Start');
+    await page.keyboard.press('Enter');
+    await expect(banner(page, 'Command sent')).toBeVisible();
+    await expect(player(page).stop).toBeVisible();
+  });
+});

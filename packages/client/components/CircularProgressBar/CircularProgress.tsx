@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedProps } from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+
+import { decorative } from '../icons/iconProps';
+import { colors } from '../theme/colors';
+import { DEVICE_WIDTH } from '../theme/device';
+import { useValue } from './useValue';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+export interface CircularProgressProps {
+  /** Length of the arc, 0 to 100. */
+  value: number;
+  /** One line of text in the middle. */
+  title: string;
+  radius: number;
+  strokeWidth?: number;
+  activeStrokeColor?: string;
+  inActiveStrokeColor?: string;
+  /** Milliseconds to move to a new value. */
+  duration?: number;
+  showProgressValue?: boolean;
+  allowFontScaling?: boolean;
+  /** Laid over the ring, e.g. the player's edit button. */
+  edit?: ReactNode;
+  /** Read out with the value, e.g. "Time left 00:01:59". */
+  accessibilityLabel?: string;
+}
+
+/** Ring radius of the players: smaller on tablets and desktops, whose screens are wide. */
+export function getRadius(): number {
+  const width = DEVICE_WIDTH();
+  return width > 1000 ? width * 0.2 : width * 0.35;
+}
+
+const clamp = (value: number) => Math.min(100, Math.max(0, value));
+
+export function CircularProgress({
+  value,
+  title,
+  radius,
+  strokeWidth = 18,
+  activeStrokeColor = colors.rainwick[900],
+  inActiveStrokeColor = colors.rainwick[200],
+  duration = 1000,
+  showProgressValue = false,
+  allowFontScaling = false,
+  edit,
+  accessibilityLabel,
+}: CircularProgressProps) {
+  const shown = useValue(clamp(value), duration);
+  const box = 2 * (radius + strokeWidth);
+  const centre = box / 2;
+  const circleRadius = radius + strokeWidth / 2;
+  const circumference = 2 * Math.PI * circleRadius;
+
+  const arcProps = useAnimatedProps(() => ({
+    strokeDashoffset: circumference * (1 - shown.value / 100),
+    // A zero-length dash with round ends would still leave a dot at the top.
+    strokeOpacity: shown.value > 0.05 ? 1 : 0,
+  }));
+
+  const size = 2 * radius;
+  // One line in 70% of the ring, at most a tenth of the screen wide; five digit widths fit
+  // the "00:00:00" clock at this size.
+  const textWidth = size * 0.7;
+  const fontSize = Math.min(DEVICE_WIDTH() * 0.1, textWidth / 4.8);
+  const label = showProgressValue ? `${Math.round(clamp(value))}%` : title;
+
+  return (
+    <View style={{ width: size, height: size }}>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={accessibilityLabel ?? title}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(clamp(value))}
+        style={StyleSheet.absoluteFill}
+      >
+        <Svg width={size} height={size} viewBox={`0 0 ${box} ${box}`} {...decorative}>
+          <Circle
+            cx={centre}
+            cy={centre}
+            r={circleRadius}
+            stroke={inActiveStrokeColor}
+            strokeWidth={strokeWidth}
+            fill="none"
+          />
+          <AnimatedCircle
+            cx={centre}
+            cy={centre}
+            r={circleRadius}
+            stroke={activeStrokeColor}
+            strokeWidth={strokeWidth}
+            strokeLinecap="round"
+            strokeDasharray={`${circumference} ${circumference}`}
+            fill="none"
+            transform={`rotate(-90 ${centre} ${centre})`}
+            animatedProps={arcProps}
+          />
+        </Svg>
+        <View style={[StyleSheet.absoluteFill, styles.middle]} pointerEvents="none">
+          <Text
+            numberOfLines={1}
+            allowFontScaling={allowFontScaling}
+            style={[
+              styles.title,
+              { width: textWidth, fontSize, lineHeight: Math.max(56, Math.round(fontSize * 1.2)) },
+            ]}
+          >
+            {label}
+          </Text>
+        </View>
+      </View>
+      {edit}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  middle: { alignItems: 'center', justifyContent: 'center' },
+  title: {
+    fontFamily: 'Inter-Bold',
+    color: colors.gray[900],
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+  },
+});

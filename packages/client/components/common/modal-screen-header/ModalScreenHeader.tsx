@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { ChevronDownIcon } from '../../icons/PlayerIcons';
+import { H1 } from '../../primitives/text';
+
+export type ModalScreenHeaderProps = {
+  title: string;
+  onCloseModal: () => void;
+  /** Read out for the chevron. */
+  closeLabel?: string;
+  /** Drawn in place of the chevron, for a screen that closes with another mark. */
+  closeIcon?: ReactNode;
+};
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The title row of a sheet or full-screen modal: the chevron at the right closes it. */
+export function ModalScreenHeader({
+  title,
+  onCloseModal,
+  closeLabel = 'Close',
+  closeIcon,
+}: ModalScreenHeaderProps) {
+  return (
+    <View className="h-14 flex-row items-center px-4">
+      <View className="w-10" />
+      <H1
+        numberOfLines={1}
+        className="flex-1 text-center font-inter-semi-bold text-[16px] text-gray-700"
+      >
+        {title}
+      </H1>
+      <View className="w-10 items-end">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          hitSlop={HIT_SLOP}
+          onPress={onCloseModal}
+          className="p-1"
+        >
+          {closeIcon ?? <ChevronDownIcon width={22} height={22} />}
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { ModalScreenHeader, type ModalScreenHeaderProps } from './ModalScreenHeader';

@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '../../theme/colors';
+import { RunZoneToast, runToastLook } from './RunZoneToast';
+
+describe('RunZoneToast', () => {
+  it('shows nothing while idle', () => {
+    render(<RunZoneToast state={{ mode: 'IDLE', message: 'Command sent' }} onClose={jest.fn()} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['CREATING_COMMAND', colors.rainwick[500], false],
+    ['SENDING_COMMAND', colors.rainwick[500], false],
+    ['COMMAND_SENT', colors.success[700], false],
+    ['COMMAND_FAILED', colors.error[500], true],
+  ])('announces the %s text once, on its colour, cancel: %s', (mode, background, cancel) => {
+    const onClose = jest.fn();
+    render(<RunZoneToast state={{ mode, message: 'Some text' }} onClose={onClose} />);
+    expect(screen.getByRole('alert', { name: 'Some text' })).toBeOnTheScreen();
+    expect(runToastLook(mode).background).toBe(background);
+    const button = screen.queryByRole('button', { name: 'Cancel' });
+    expect(Boolean(button)).toBe(cancel);
+    if (button) {
+      fireEvent.press(button);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('draws any other mode in grey without an icon', () => {
+    expect(runToastLook('SOMETHING_ELSE')).toEqual({ background: colors.gray[800] });
+  });
+});

@@ -1,0 +1,108 @@
+import { type ComponentType, memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FadeInDown, FadeOutDown, LinearTransition } from 'react-native-reanimated';
+
+import { type IconProps } from '../../icons/iconProps';
+import { ToastErrorIcon, ToastInfoIcon, ToastSuccessIcon } from '../../icons/ToastIcons';
+import { AnimatedView } from '../../primitives/AnimatedView';
+import { Span } from '../../primitives/text';
+import { colors } from '../../theme/colors';
+
+/** What the banner shows: a command's mode and its text. */
+export interface RunToastState {
+  mode: string;
+  message: string;
+}
+
+export interface RunZoneToastProps {
+  state: RunToastState;
+  onClose: () => void;
+  cancelLabel?: string;
+}
+
+interface ToastLook {
+  background: string;
+  Icon?: ComponentType<IconProps>;
+}
+
+export const RUN_TOAST_LOOKS: Record<string, ToastLook> = {
+  CREATING_COMMAND: { background: colors.rainwick[500], Icon: ToastInfoIcon },
+  SENDING_COMMAND: { background: colors.rainwick[500], Icon: ToastInfoIcon },
+  COMMAND_FAILED: { background: colors.error[500], Icon: ToastErrorIcon },
+  COMMAND_SENT: { background: colors.success[700], Icon: ToastSuccessIcon },
+};
+const OTHER_LOOK: ToastLook = { background: colors.gray[800] };
+
+export const runToastLook = (mode: string): ToastLook => RUN_TOAST_LOOKS[mode] ?? OTHER_LOOK;
+
+/**
+ * The command banner of the players, floating over the bottom of its page. It redraws only
+ * when its mode or text changes, so a running countdown does not announce it again.
+ */
+export const RunZoneToast = memo(function RunZoneToast({
+  state,
+  onClose,
+  cancelLabel = 'Cancel',
+}: RunZoneToastProps) {
+  if (state.mode === 'IDLE') return null;
+  const { background, Icon } = runToastLook(state.mode);
+  const isFailure = state.mode === 'COMMAND_FAILED';
+  return (
+    <AnimatedView
+      entering={FadeInDown.duration(220)}
+      exiting={FadeOutDown.duration(200)}
+      layout={LinearTransition.springify()}
+      style={[styles.card, { backgroundColor: background }]}
+    >
+      <View
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        accessibilityLabel={state.message}
+        style={styles.row}
+      >
+        {Icon ? <Icon width={18} height={18} /> : null}
+        <Span className="ml-3 flex-1 font-inter-semi-bold text-[16px] leading-[22px] text-white">
+          {state.message}
+        </Span>
+      </View>
+      {isFailure ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cancelLabel}
+          hitSlop={8}
+          onPress={onClose}
+          style={styles.cancel}
+        >
+          <Span className="font-inter-bold text-[15px] text-white underline">{cancelLabel}</Span>
+        </Pressable>
+      ) : null}
+    </AnimatedView>
+  );
+}, sameBanner);
+
+function sameBanner(before: RunZoneToastProps, after: RunZoneToastProps) {
+  return (
+    before.state.mode === after.state.mode &&
+    before.state.message === after.state.message &&
+    before.onClose === after.onClose &&
+    before.cancelLabel === after.cancelLabel
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: 25,
+    right: 25,
+    bottom: '2%',
+    zIndex: 20,
+    elevation: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 14,
+    boxShadow: '0px 8px 20px rgba(16, 24, 40, 0.25)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cancel: { alignSelf: 'flex-end', marginTop: 8, paddingVertical: 2, paddingHorizontal: 4 },
+});

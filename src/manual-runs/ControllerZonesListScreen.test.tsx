@@ -1,0 +1,116 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { getControllerZonesQuery } from '@/api/browsing';
+import type { GetControllerZones } from '@/api/generated/graphql';
+import { I18nProvider } from '@/shell/i18n';
+import { queryClient } from '@/shell/queryClient';
+
+import { ControllerZonesListScreen } from './ControllerZonesListScreen';
+import { runManualZoneStore } from './runManualZoneStore';
+
+const mockNavigate = jest.fn();
+
+jest.mock('@/api/browsing', () => ({
+  ...jest.requireActual('@/api/browsing'),
+  getControllerZonesQuery: jest.fn(),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useRoute: () => ({ params: { controllerID: 'ctl-1' } }),
+}));
+jest.mock('@/shell/navigation/headers', () => ({ useHeaderOffset: () => 0 }));
+
+const query = getControllerZonesQuery as jest.MockedFunction<typeof getControllerZonesQuery>;
+
+const zone = (number: number, name: string | null, description: string | null = null) => ({
+  id: `zone-${number}`,
+  number,
+  name,
+  description,
+  adjustment: 100,
+});
+
+const answer = (zones: ReturnType<typeof zone>[]): GetControllerZones => ({
+  viewer: {
+    controller: { name: 'Main Entrance', zones: { edges: zones.map((node) => ({ node })) } },
+  },
+});
+
+const numbered = (count: number) =>
+  Array.from({ length: count }, (_, i) => zone(i + 1, i === 2 ? 'Front Lawn' : `Bed ${i + 1}`));
+
+let client: QueryClient;
+
+async function setup(data: GetControllerZones | null) {
+  query.mockResolvedValue(data);
+  render(
+    <QueryClientProvider client={client}>
+      <I18nProvider>
+        <ControllerZonesListScreen />
+      </I18nProvider>
+    </QueryClientProvider>,
+  );
+  expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
+  await act(async () => {});
+}
+
+const rows = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => label.startsWith('Zone'));
+const search = () => screen.queryByLabelText('Find a zone');
+
+beforeEach(() => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const defaults = queryClient.getDefaultOptions();
+  client = new QueryClient({
+    defaultOptions: { ...defaults, queries: { ...defaults.queries, retry: false } },
+  });
+  mockNavigate.mockReset();
+});
+
+afterEach(() => client.clear());
+
+it('lists the zones under the heading and the controller name, without search at 16', async () => {
+  await setup(answer(numbered(16)));
+  expect(query).toHaveBeenCalledWith({ id: 'ctl-1' });
+  expect(screen.getByRole('header', { name: 'Run Manual Zone' })).toBeTruthy();
+  expect(screen.getByText('Main Entrance')).toBeTruthy();
+  expect(rows()).toHaveLength(16);
+  expect(rows()[2]).toBe('Zone 3, Front Lawn');
+  expect(search()).toBeNull();
+});
+
+it('searches names and descriptions from 17 zones on and hands the player every zone', async () => {
+  const zones = [...numbered(16), zone(17, 'Side strip', 'FRONT BEDS')];
+  await setup(answer(zones));
+  fireEvent.changeText(search()!, 'front');
+  expect(rows()).toEqual(['Zone 3, Front Lawn', 'Zone 17, Side strip']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Zone 17, Side strip' }));
+  expect(runManualZoneStore.getState().selectedZoneID).toBe('zone-17');
+  expect(mockNavigate).toHaveBeenCalledWith('RUN_MANUAL_ZONE_SCREEN', {
+    selectedZone: zones[16],
+    controllerID: 'ctl-1',
+    zonesList: zones,
+  });
+
+  fireEvent.changeText(search()!, 'nothing');
+  expect(rows()).toEqual([]);
+  expect(screen.getByText('No matching search results')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  expect(rows()).toHaveLength(17);
+});
+
+it.each([
+  ['no zones', answer([])],
+  ['no controller in the answer', { viewer: { controller: null } }],
+])('shows the empty panel for %s and opens the portal from it', async (_case, data) => {
+  await setup(data);
+  fireEvent.press(screen.getByRole('button', { name: 'Submit Now' }));
+  expect(Linking.openURL).toHaveBeenCalledWith('http://localhost:4000/controls/ctl-1');
+});

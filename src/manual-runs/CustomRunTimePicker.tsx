@@ -1,0 +1,95 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Button } from '@client/components/common/button';
+import { H2 } from '@client/components/primitives';
+import { DEVICE_WIDTH } from '@client/components/theme';
+
+import { useI18n } from '@/shell/i18n';
+
+import type { WheelValues } from './runTimes';
+import type { RunTimeWheel } from './useCurrentZone';
+import { WheelPicker } from './WheelPicker';
+
+export interface CustomRunTimePickerProps {
+  visible: boolean;
+  wheels: WheelValues;
+  selectedHours: number;
+  selectedMinutes: number;
+  onChange: (wheel: RunTimeWheel, value: number) => void;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+export function CustomRunTimePicker({
+  visible,
+  wheels,
+  selectedHours,
+  selectedMinutes,
+  onChange,
+  onCancel,
+  onSave,
+}: CustomRunTimePickerProps) {
+  const { t } = useI18n(['common']);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        {/* The dimmed backdrop closes like Cancel, for the pointer only: Cancel is the control. */}
+        <Pressable
+          accessible={false}
+          aria-hidden
+          focusable={false}
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+        />
+        <View
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label="Edit Run Time"
+          style={[styles.card, { width: Math.min(DEVICE_WIDTH() * 0.8, 480) }]}
+        >
+          <H2 className="text-center font-inter-bold text-[18px] text-gray-900">Edit Run Time</H2>
+          <View className="mt-4 flex-row">
+            <WheelPicker
+              accessibilityLabel="Hours"
+              values={wheels.hours}
+              value={selectedHours}
+              formatLabel={(hours) => `${hours} hours`}
+              onChange={(hours) => onChange('hours', hours)}
+            />
+            <View className="w-3" />
+            <WheelPicker
+              accessibilityLabel="Minutes"
+              values={wheels.minutes}
+              value={selectedMinutes}
+              formatLabel={(minutes) => `${minutes} min`}
+              onChange={(minutes) => onChange('minutes', minutes)}
+            />
+          </View>
+          <View className="mt-5 flex-row justify-between">
+            <Button variant="secondary" className="w-[45%]" onPress={onCancel}>
+              {t('common:cancel')}
+            </Button>
+            <Button className="w-[45%]" onPress={onSave}>
+              {t('common:save')}
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    padding: 20,
+  },
+});

@@ -1,0 +1,55 @@
+import { Pressable, View } from 'react-native';
+
+import { ChevronRightIcon, ClockIcon } from '@client/components/icons';
+import { Span, Strong } from '@client/components/primitives';
+import { colors, cx, DEVICE_WIDTH } from '@client/components/theme';
+
+import { useI18n } from '@/shell/i18n';
+import { capitalizeWords } from '@/shell/TestInfoScreen';
+
+import { type ProgramNode, programTotalText, programZonesCount } from './programsList';
+
+export interface ProgramListItemProps {
+  program: ProgramNode;
+  isFirst: boolean;
+  onSelectProgram: (program: ProgramNode) => void;
+}
+
+export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramListItemProps) {
+  const { t } = useI18n(['programs', 'common']);
+  const title = capitalizeWords(`${t('programs:program')} ${program.identifier ?? ''}`);
+  const total = programTotalText(program);
+  const zones = `${programZonesCount(program)} ${t('common:zones')}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // Named by the texts it shows, so that what is read out is what is seen.
+      onPress={() => onSelectProgram(program)}
+      className={cx(
+        'flex-row items-center px-4 py-3.5 active:bg-gray-100 hover:bg-gray-50',
+        !isFirst && 'border-t border-gray-200',
+      )}
+    >
+      <View className="flex-1">
+        <View className="flex-row items-center">
+          <Strong className="font-inter-semi-bold text-[16px] text-gray-900">{title}</Strong>
+          <View className="ml-2 flex-row items-center rounded-md bg-gray-200 px-1.5 py-0.5">
+            <ClockIcon color={colors.gray[600]} />
+            <Span className="ml-1 font-inter-medium text-[12px] text-gray-700">{total}</Span>
+          </View>
+        </View>
+        {program.description ? (
+          <Span
+            numberOfLines={1}
+            className="mt-0.5 text-[14px] text-gray-700"
+            style={{ maxWidth: DEVICE_WIDTH() * 0.35 }}
+          >
+            {program.description}
+          </Span>
+        ) : null}
+        <Span className="mt-0.5 text-[13px] text-gray-600">{zones}</Span>
+      </View>
+      <ChevronRightIcon color={colors.gray[400]} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,17 @@
+import { getRadius } from '@client/components/CircularProgressBar';
+
+import { playerRadius } from './ProgramPlayer';
+
+describe('playerRadius', () => {
+  it.each([
+    ['a window tall enough keeps the usual ring', 2000, 1],
+    ['a window far too short keeps 60% of it', 300, 0.6],
+  ])('%s', (_, height, share) => {
+    expect(playerRadius(height)).toBeCloseTo(getRadius() * share);
+  });
+
+  it('shrinks the ring in between so that the page fits the window', () => {
+    const height = 520 + getRadius() * 1.6;
+    expect(playerRadius(height)).toBeCloseTo(getRadius() * 0.8);
+  });
+});

@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { CircularProgress, getRadius } from '@client/components/CircularProgressBar';
+import { RunZoneToast, type RunToastState } from '@client/components/common/run-zone-toast';
+import { PlayIcon, StopIcon } from '@client/components/icons';
+import { P, Span } from '@client/components/primitives';
+import { colors, DEVICE_WIDTH } from '@client/components/theme';
+
+import { useI18n } from '@/shell/i18n';
+
+import type { PlayerClock } from './programRun';
+
+/** Height of everything on the page but the ring, with the room kept for the banner. */
+const PAGE_WITHOUT_RING = 520;
+
+/**
+ * The ring's usual size, made smaller in a window too short to hold it with play and stop
+ * (a laptop browser, say), though never below 60% of it.
+ */
+export function playerRadius(windowHeight: number): number {
+  const usual = getRadius();
+  return Math.min(usual, Math.max(usual * 0.6, (windowHeight - PAGE_WITHOUT_RING) / 2));
+}
+
+export interface FullScreenPlayerProps {
+  title: string;
+  subtitle: string;
+  clock: PlayerClock;
+  isPlaying: boolean;
+  onPlay: () => void;
+  onStop: () => void;
+  embed?: ReactNode;
+  /** The command banner, laid over the bottom of the page. */
+  children?: ReactNode;
+}
+
+/** A player page as wide as the screen: ring and clock, what plays, and play or stop. */
+export function FullScreenPlayer({
+  title,
+  subtitle,
+  clock,
+  isPlaying,
+  onPlay,
+  onStop,
+  embed,
+  children,
+}: FullScreenPlayerProps) {
+  const { t } = useI18n(['programs']);
+  const { height } = useWindowDimensions();
+  const action = isPlaying
+    ? { label: `Stop ${t('programs:program').toLowerCase()}`, onPress: onStop, Icon: StopIcon }
+    : { label: `Start ${t('programs:program').toLowerCase()}`, onPress: onPlay, Icon: PlayIcon };
+  return (
+    <View className="flex-1" style={{ width: DEVICE_WIDTH() }}>
+      {/* The bottom stays free for the command banner, so that it never hides play or stop. */}
+      <ScrollView contentContainerClassName="grow items-center px-5 pb-[150px] pt-6">
+        <CircularProgress
+          value={100 - clock.percentage}
+          title={clock.clockDisplay}
+          radius={playerRadius(height)}
+          strokeWidth={18}
+          activeStrokeColor={colors.rainwick[900]}
+          inActiveStrokeColor={colors.rainwick[200]}
+          duration={1000}
+          showProgressValue={false}
+          allowFontScaling={false}
+          accessibilityLabel={`Time left ${clock.clockDisplay}`}
+        />
+        <P className="mt-6 text-center font-inter-bold text-[22px] leading-7 text-gray-900">
+          {title}
+        </P>
+        <P className="mt-1 text-center font-inter-semi-bold text-[20px] leading-7 text-gray-700">
+          {subtitle}
+        </P>
+        {embed ? <View className="mt-6 w-full items-center">{embed}</View> : null}
+        <View className="mt-auto items-center pt-8">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={action.onPress}
+            className="rounded-full hover:opacity-90 active:opacity-70"
+          >
+            <action.Icon width={72} height={72} />
+          </Pressable>
+        </View>
+      </ScrollView>
+      {children}
+    </View>
+  );
+}
+
+/** A card naming what comes next while a program runs. */
+export function SmallPlayerView({ title, text }: { title: string; text: string }) {
+  return (
+    <View
+      accessible
+      accessibilityLabel={`${title} ${text}`}
+      className="rounded-2xl bg-rainwick-900 px-5 py-4"
+      style={{ width: DEVICE_WIDTH() * 0.9 }}
+    >
+      <Span className="font-inter-semi-bold text-[18px] leading-6 text-rainwick-200">{title}</Span>
+      <Span className="mt-1 font-inter-semi-bold text-[18px] leading-6 text-white">{text}</Span>
+    </View>
+  );
+}
+
+/** The program player's command banner: the zone player's, with the same looks and texts. */
+export function RunProgramToast({ state, onClose }: { state: RunToastState; onClose: () => void }) {
+  const { t } = useI18n(['common']);
+  return <RunZoneToast state={state} onClose={onClose} cancelLabel={t('common:cancel')} />;
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { runManualZoneMutation } from '@/api/commands';
+import { I18nProvider } from '@/shell/i18n';
+
+import { RunManualZoneScreen } from './RunManualZoneScreen';
+import { runManualZoneStore } from './runManualZoneStore';
+
+const mockGoBack = jest.fn();
+let mockParams: Record<string, unknown>;
+
+jest.mock('@/api/commands', () => ({
+  runManualZoneMutation: jest.fn(),
+  stopRunManualZoneMutation: jest.fn(),
+  getInstructionByIDQuery: jest.fn(),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const runMutation = runManualZoneMutation as jest.MockedFunction<typeof runManualZoneMutation>;
+
+let seq = 0;
+function zones(count: number) {
+  seq += 1;
+  return Array.from({ length: count }, (_, i) => ({
+    id: `player-${seq}-${i + 1}`,
+    number: i + 1,
+    name: `Bed ${i + 1}`,
+    description: null,
+    adjustment: 100,
+  }));
+}
+
+function setup(list: ReturnType<typeof zones>, selected = 0) {
+  mockParams = { controllerID: 'ctl-1', zonesList: list, selectedZone: list[selected] };
+  render(
+    <I18nProvider>
+      <RunManualZoneScreen />
+    </I18nProvider>,
+  );
+}
+
+/** The buttons of the page in view: the others are hidden from assistive tech. */
+const button = (name: string) => screen.getByRole('button', { name });
+const zoneHeading = () => screen.getByRole('header', { name: /^Zone \d+$/ });
+
+beforeEach(() => {
+  runMutation.mockReset();
+  // The answer never comes: these tests look at what is sent.
+  runMutation.mockReturnValue(new Promise(() => {}));
+});
+
+it('opens on the chosen zone and steps with the arrows', () => {
+  setup(zones(12), 4);
+  expect(zoneHeading()).toHaveTextContent('Zone 5');
+  fireEvent.press(button('Previous zone'));
+  expect(zoneHeading()).toHaveTextContent('Zone 4');
+  fireEvent.press(button('Next zone'));
+  fireEvent.press(button('Next zone'));
+  expect(zoneHeading()).toHaveTextContent('Zone 6');
+});
+
+it.each([
+  ['the first of three', 3, 0, true, false],
+  ['the last of three', 3, 2, false, true],
+  ['a single zone', 1, 0, true, true],
+])('on %s the inert arrows are disabled', (_case, count, index, previousOff, nextOff) => {
+  setup(zones(count), index);
+  expect(button('Previous zone')).toHaveProp('accessibilityState', { disabled: previousOff });
+  expect(button('Next zone')).toHaveProp('accessibilityState', { disabled: nextOff });
+  fireEvent.press(button(previousOff ? 'Previous zone' : 'Next zone'));
+  expect(zoneHeading()).toHaveTextContent(`Zone ${index + 1}`);
+});
+
+it('shows the store time for a new zone and sends its index', () => {
+  const list = zones(1);
+  setup(list);
+  expect(screen.getByRole('progressbar', { name: 'Run time 00:02:00' })).toBeTruthy();
+  fireEvent.press(button('Start'));
+  expect(runMutation).toHaveBeenCalledWith({ input: { zone_id: list[0].id, run_time: 2 } });
+  expect(screen.getByRole('alert', { name: 'Creating command...' })).toBeTruthy();
+});
+
+function turn(wheel: 'Hours' | 'Minutes', steps: number) {
+  const control = screen.getByRole('adjustable', { name: wheel });
+  for (let step = 0; step < Math.abs(steps); step += 1) {
+    fireEvent(control, 'accessibilityAction', {
+      nativeEvent: { actionName: steps > 0 ? 'increment' : 'decrement' },
+    });
+  }
+  return control;
+}
+
+it.each([
+  [1, 6, '01:30:00', 66],
+  [0, 44, '00:45:00', 45],
+  [9, 11, '09:55:00', 167],
+])(
+  'saving %i h and %i steps of minutes shows %s and sends %i',
+  (hours, minuteSteps, clock, index) => {
+    const list = zones(1);
+    setup(list);
+    fireEvent.press(button('Edit run time'));
+    expect(screen.getByText('Edit Run Time')).toBeTruthy();
+    turn('Hours', hours);
+    const minutes = turn('Minutes', minuteSteps);
+    expect(minutes.props['aria-valuetext']).toBe(clock.slice(3, 5).replace(/^0/, '') + ' min');
+    fireEvent.press(button('Save'));
+    expect(screen.getByRole('progressbar', { name: `Run time ${clock}` })).toBeTruthy();
+    fireEvent.press(button('Start'));
+    expect(runMutation).toHaveBeenCalledWith({ input: { zone_id: list[0].id, run_time: index } });
+  },
+);
+
+it('resets the minutes when the hours turn, to 1 back at 0 hours, and cancel keeps the time', () => {
+  setup(zones(1));
+  fireEvent.press(button('Edit run time'));
+  turn('Hours', 2);
+  expect(screen.getByRole('adjustable', { name: 'Minutes' }).props['aria-valuetext']).toBe('0 min');
+  expect(screen.getByRole('adjustable', { name: 'Minutes' })).toHaveProp('aria-valuemax', 55);
+  turn('Hours', -2);
+  expect(screen.getByRole('adjustable', { name: 'Minutes' }).props['aria-valuetext']).toBe('1 min');
+  fireEvent.press(button('Cancel'));
+  expect(screen.getByRole('progressbar', { name: 'Run time 00:02:00' })).toBeTruthy();
+});
+
+it('hides the pencil and shows stop while the zone runs; closing a failure banner idles it', () => {
+  const list = zones(1);
+  setup(list);
+  const { runningZones } = runManualZoneStore.getState();
+  act(() => {
+    runningZones.set(list[0].id, {
+      ...runningZones.get(list[0].id)!,
+      isRunning: true,
+      totalSeconds: 120,
+      remainingTime: 90,
+      mode: 'COMMAND_FAILED',
+      message: 'Connection failed',
+    });
+    runManualZoneStore.setState((state) => ({ ...state }));
+  });
+  expect(screen.queryByRole('button', { name: 'Edit run time' })).toBeNull();
+  expect(button('Stop')).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: 'Time left 00:01:30' })).toHaveProp(
+    'aria-valuenow',
+    25,
+  );
+  fireEvent.press(button('Cancel'));
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(button('Start')).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: 'Run time 00:02:00' })).toBeTruthy();
+});

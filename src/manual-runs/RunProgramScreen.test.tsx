@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { runManualProgramMutation } from '@/api/commands';
+import { I18nProvider } from '@/shell/i18n';
+import type { ProgramListRecord } from '@/shell/navigation/routes';
+
+import { RunProgramScreen } from './RunProgramScreen';
+import { type RunningProgram, runProgramStore, setProgramStatus } from './runProgramStore';
+
+jest.mock('@/api/commands', () => ({
+  runManualProgramMutation: jest.fn(),
+  stopManualProgramMutation: jest.fn(),
+  getInstructionByIDQuery: jest.fn(),
+}));
+const mockNavigation = { goBack: jest.fn() };
+const mockRoute: { params: { controllerID: string; selectedProgram?: ProgramListRecord } } = {
+  params: { controllerID: 'ctl-2' },
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => mockRoute,
+}));
+
+let programSeq = 0;
+/** A listed program with zones 3, 4, 5… of these minutes; the store outlives each test. */
+function listedProgram(minutes: number[], name: string | null = 'Quick check') {
+  programSeq += 1;
+  return {
+    __typename: 'Program',
+    id: `screen-program-${programSeq}`,
+    identifier: 'C',
+    name,
+    program_zones: {
+      edges: minutes.map((run_time, index) => ({
+        cursor: String(index),
+        node: { id: `z${index}`, run_time, zone_number: index + 3 },
+      })),
+    },
+  } as unknown as ProgramListRecord;
+}
+
+const recordOf = (program: { id: string }) =>
+  runProgramStore.getState().runningPrograms.get(program.id) as RunningProgram;
+
+function open(program: ProgramListRecord | undefined) {
+  mockRoute.params = { controllerID: 'ctl-2', selectedProgram: program };
+  return render(
+    <I18nProvider>
+      <RunProgramScreen />
+    </I18nProvider>,
+  );
+}
+
+beforeEach(() => {
+  mockNavigation.goBack.mockReset();
+  (runManualProgramMutation as jest.Mock).mockReset();
+});
+
+describe('the player', () => {
+  it('shows a program at rest with its whole time, its first zone and no card', () => {
+    open(listedProgram([5, 10, 3]));
+    expect(screen.getByRole('header', { name: 'Run Manual Program: C' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Time left 00:18:00' })).toBeOnTheScreen();
+    expect(screen.getByText('Zone 3')).toBeOnTheScreen();
+    expect(screen.getByText('Program: Quick check')).toBeOnTheScreen();
+    expect(screen.queryByText('Running Next...')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Start program' })).toBeOnTheScreen();
+  });
+
+  it('moves the current zone and the card on as the count goes down', () => {
+    const program = listedProgram([5, 10, 3]);
+    open(program);
+    act(() => setProgramStatus(program, { isRunning: true, remainingTime: 1080 - 301 }));
+    expect(screen.getByText('Zone 4')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Running Next... Zone: 5')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Stop program' })).toBeOnTheScreen();
+
+    act(() => setProgramStatus(program, { remainingTime: 1080 - 901 }));
+    expect(screen.getByText('Zone 5')).toBeOnTheScreen();
+    expect(screen.queryByText('Running Next...')).toBeNull();
+  });
+
+  it('sends the program when play is pressed', () => {
+    const program = listedProgram([1, 1]);
+    (runManualProgramMutation as jest.Mock).mockReturnValue(new Promise(() => {}));
+    open(program);
+    fireEvent.press(screen.getByRole('button', { name: 'Start program' }));
+    expect(runManualProgramMutation).toHaveBeenCalledWith({ input: { program_id: program.id } });
+    expect(screen.getByRole('alert', { name: 'Creating command...' })).toBeOnTheScreen();
+  });
+
+  it('closes a failure banner without touching whether the program runs', () => {
+    const program = listedProgram([1, 1]);
+    open(program);
+    act(() =>
+      setProgramStatus(program, {
+        isRunning: true,
+        remainingTime: 90,
+        mode: 'COMMAND_FAILED',
+        message: 'Connection failed...',
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(recordOf(program)).toMatchObject({ mode: 'IDLE', isRunning: true });
+  });
+
+  it('shows an empty subtitle after "Program: " for a program without a name', () => {
+    open(listedProgram([1], null));
+    expect(screen.getByText('Program:')).toBeOnTheScreen();
+  });
+});
+
+describe('opening again', () => {
+  it('rebuilds a record at rest from the program as listed now', () => {
+    const program = listedProgram([1, 1]);
+    open(program).unmount();
+    const changed = { ...program, program_zones: listedProgram([5, 10, 3]).program_zones };
+    open(changed);
+    expect(screen.getByRole('progressbar', { name: 'Time left 00:18:00' })).toBeOnTheScreen();
+  });
+
+  it('keeps a record that is running, and shows its current count', () => {
+    const program = listedProgram([1, 1]);
+    open(program).unmount();
+    setProgramStatus(program, { isRunning: true, remainingTime: 75 });
+    open({ ...program, program_zones: listedProgram([30]).program_zones });
+    expect(screen.getByRole('progressbar', { name: 'Time left 00:01:15' })).toBeOnTheScreen();
+  });
+});
+
+describe('the full-screen views', () => {
+  it.each([
+    ['zones all at 0 minutes', listedProgram([0, 0])],
+    ['no program at all', undefined],
+  ])('%s open the empty view, whose two controls go back', (_, program) => {
+    open(program);
+    expect(
+      screen.getByRole('header', { name: "There's no zones assigned to this program" }),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back To Programs' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('announces the finish and makes the program ready for a full run again', () => {
+    const program = listedProgram([1, 1]);
+    open(program);
+    act(() => setProgramStatus(program, { isRunning: false, remainingTime: 0 }));
+    expect(
+      screen.getByRole('header', { name: 'Run Manual Program Quick check Completed' }),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back To Programs' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(recordOf(program)).toMatchObject({
+      mode: 'IDLE',
+      isRunning: false,
+      remainingTime: 120,
+      totalSeconds: 120,
+    });
+  });
+
+  it('leaves the name out of the finish title of a program without one', () => {
+    const program = listedProgram([1], null);
+    open(program);
+    act(() => setProgramStatus(program, { remainingTime: 0 }));
+    expect(screen.getByRole('header', { name: 'Run Manual Program  Completed' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,106 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@client/components/common/button';
+import { CloseIcon } from '@client/components/icons';
+import { H1, P } from '@client/components/primitives';
+
+import { useI18n } from '@/shell/i18n';
+
+import { ProgramEmptyImage, ProgramFinishImage } from './manualRunImages';
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+interface FullScreenMessageProps {
+  closeSize: number;
+  textSize: number;
+  picture: ReactNode;
+  title: string;
+  text: string;
+  onBack: () => void;
+}
+
+/** A whole screen in the brand blue with one message and one way back. */
+function FullScreenMessage({
+  closeSize,
+  textSize,
+  picture,
+  title,
+  text,
+  onBack,
+}: FullScreenMessageProps) {
+  const { t } = useI18n(['programs']);
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      className="flex-1 bg-rainwick-500 px-6"
+      style={{ paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 }}
+    >
+      <StatusBar style="light" />
+      <View className="items-end">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={HIT_SLOP}
+          onPress={onBack}
+          className="p-1"
+        >
+          <CloseIcon width={closeSize} height={closeSize} color="#fff" />
+        </Pressable>
+      </View>
+      <View className="flex-1 items-center justify-center">
+        {picture}
+        <H1 className="mt-8 text-center font-inter-bold text-[24px] leading-8 text-white">
+          {title}
+        </H1>
+        <P className="mt-3 text-center leading-6 text-white" style={{ fontSize: textSize }}>
+          {text}
+        </P>
+      </View>
+      <Button
+        variant="secondary"
+        className="bg-white"
+        accessibilityLabel={t('programs:backToPrograms')}
+        onPress={onBack}
+      >
+        {t('programs:backToPrograms')}
+      </Button>
+    </View>
+  );
+}
+
+export function RunProgramEmpty({ onBack }: { onBack: () => void }) {
+  const { t } = useI18n(['programs']);
+  return (
+    <FullScreenMessage
+      closeSize={28}
+      textSize={16}
+      picture={<ProgramEmptyImage />}
+      title={t('programs:emptyTitle')}
+      text={t('programs:emptyDescription')}
+      onBack={onBack}
+    />
+  );
+}
+
+export function RunProgramFinish({
+  programName,
+  onBack,
+}: {
+  programName: string;
+  onBack: () => void;
+}) {
+  const { t } = useI18n(['programs']);
+  return (
+    <FullScreenMessage
+      closeSize={30}
+      textSize={17}
+      picture={<ProgramFinishImage />}
+      title={t('programs:programFinish', { programName })}
+      text={t('programs:programFinishText')}
+      onBack={onBack}
+    />
+  );
+}

@@ -1,0 +1,183 @@
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CircularProgress, getRadius } from '@client/components/CircularProgressBar';
+import { RunZoneToast } from '@client/components/common/run-zone-toast';
+import { PencilIcon, PlayIcon, StopIcon, TriangleArrowIcon } from '@client/components/icons';
+import { H3, P } from '@client/components/primitives';
+import { colors } from '@client/components/theme';
+
+import { useI18n } from '@/shell/i18n';
+import type { ZoneListRecord } from '@/shell/navigation/routes';
+
+import { CustomRunTimePicker } from './CustomRunTimePicker';
+import { useCurrentZone } from './useCurrentZone';
+import type { PagerHandle } from './useRunManualZone';
+import { zoneTitle } from './zonesList';
+
+export interface RunZoneItemProps {
+  zone: ZoneListRecord;
+  index: number;
+  controllerID: string;
+  pager: PagerHandle;
+  width: number;
+}
+
+const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+// Header, zone name, buttons and the banner's room below them.
+const ROOM_BESIDE_RING = 400;
+
+/** One zone of the player: ring and clock, name, play or stop between the arrows, banner. */
+export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZoneItemProps) {
+  const model = useCurrentZone(zone, controllerID);
+  const { t } = useI18n(['common']);
+  const { runCurrentStatus: record } = model;
+  const isCurrent = pager.pageIndex === index;
+  const isFirst = index === 0;
+  const isLast = index === pager.pageCount - 1;
+  const { height } = useWindowDimensions();
+  // A wide but short window (a laptop) would push the buttons off screen at the full size.
+  const radius = Math.min(getRadius(), Math.max(90, (height - ROOM_BESIDE_RING) / 2));
+  const title = zoneTitle(t('common:zone'), zone.number);
+  // Only the page in view takes focus and is read out; the others wait off screen.
+  const hidden = Platform.OS === 'web' ? ({ 'aria-hidden': !isCurrent } as object) : {};
+
+  return (
+    <View
+      style={[styles.page, { width }]}
+      importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!isCurrent}
+      {...hidden}
+    >
+      <View style={styles.body}>
+        <CircularProgress
+          value={model.elapsed}
+          title={model.clock}
+          radius={radius}
+          strokeWidth={18}
+          activeStrokeColor={colors.rainwick[900]}
+          inActiveStrokeColor={colors.rainwick[200]}
+          duration={1000}
+          showProgressValue={false}
+          allowFontScaling={false}
+          accessibilityLabel={`${record.isRunning ? 'Time left' : 'Run time'} ${model.clock}`}
+          edit={
+            record.isRunning ? null : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Edit run time"
+                focusable={isCurrent}
+                tabIndex={isCurrent ? 0 : -1}
+                onPress={() => model.setOpenCustomTime(true)}
+                style={[styles.edit, { top: radius * 2 * 0.65, left: radius - 28 }]}
+              >
+                <PencilIcon width={22} height={22} />
+              </Pressable>
+            )
+          }
+        />
+        <H3 className="mt-6 text-center font-inter-bold text-[22px] text-gray-900">{title}</H3>
+        {zone.name ? (
+          <P className="mt-1 px-6 text-center font-inter-semi-bold text-[17px] text-gray-700">
+            {zone.name}
+          </P>
+        ) : null}
+      </View>
+
+      <View style={styles.controls}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous zone"
+          accessibilityState={{ disabled: isFirst }}
+          disabled={isFirst}
+          focusable={isCurrent}
+          tabIndex={isCurrent && !isFirst ? 0 : -1}
+          hitSlop={HIT_SLOP}
+          onPress={() => pager.goToPage(index - 1)}
+          style={styles.arrow}
+        >
+          <TriangleArrowIcon
+            direction="left"
+            color={isFirst ? colors.gray[400] : colors.rainwick[500]}
+          />
+        </Pressable>
+        {record.isRunning ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Stop"
+            focusable={isCurrent}
+            tabIndex={isCurrent ? 0 : -1}
+            onPress={model.onStopCommand}
+          >
+            <StopIcon />
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Start"
+            focusable={isCurrent}
+            tabIndex={isCurrent ? 0 : -1}
+            onPress={model.onCreateCommand}
+          >
+            <PlayIcon />
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next zone"
+          accessibilityState={{ disabled: isLast }}
+          disabled={isLast}
+          focusable={isCurrent}
+          tabIndex={isCurrent && !isLast ? 0 : -1}
+          hitSlop={HIT_SLOP}
+          onPress={() => pager.goToPage(index + 1)}
+          style={styles.arrow}
+        >
+          <TriangleArrowIcon
+            direction="right"
+            color={isLast ? colors.gray[400] : colors.rainwick[500]}
+          />
+        </Pressable>
+      </View>
+
+      <RunZoneToast
+        state={record}
+        onClose={model.onUserCancelToast}
+        cancelLabel={t('common:cancel')}
+      />
+
+      <CustomRunTimePicker
+        visible={model.openCustomTime}
+        wheels={model.customRuntimePicker}
+        selectedHours={model.selectedHours}
+        selectedMinutes={model.selectedMinutes}
+        onChange={model.onSetRuntimeForZone}
+        onCancel={() => model.setOpenCustomTime(false)}
+        onSave={model.onSaveRunTime}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
+  edit: {
+    position: 'absolute',
+    width: 56,
+    height: 56,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.rainwick[100],
+  },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    // The banner floats here, so a long failure text does not cover play or stop.
+    paddingBottom: 130,
+  },
+  arrow: { padding: 12 },
+});

@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { colors } from '@client/components/theme';
+
+export const WHEEL_ITEM_HEIGHT = 44;
+const VISIBLE_ROWS = 5;
+const SIDE_ROWS = (VISIBLE_ROWS - 1) / 2;
+// A scroll counts as finished once it has been still this long (the web has no momentum end).
+const SETTLE_MS = 120;
+
+export interface WheelPickerProps {
+  values: number[];
+  value: number;
+  /** How one value reads: "1 hours", "5 min". */
+  formatLabel: (value: number) => string;
+  onChange: (value: number) => void;
+  accessibilityLabel: string;
+}
+
+const clampIndex = (index: number, count: number) => Math.min(count - 1, Math.max(0, index));
+
+/**
+ * A snapping list that stands still with one value in its tinted middle row. Screen readers
+ * see one adjustable control; on the web the arrow keys, Page Up/Down, Home and End turn it.
+ */
+export function WheelPicker({
+  values,
+  value,
+  formatLabel,
+  onChange,
+  accessibilityLabel,
+}: WheelPickerProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const selectedIndex = Math.max(0, values.indexOf(value));
+
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ y: selectedIndex * WHEEL_ITEM_HEIGHT, animated: false });
+  }, [selectedIndex, values]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const choose = useCallback(
+    (index: number) => {
+      const next = values[clampIndex(index, values.length)];
+      if (next === undefined) return;
+      if (next === value) {
+        scrollRef.current?.scrollTo({ y: selectedIndex * WHEEL_ITEM_HEIGHT, animated: true });
+        return;
+      }
+      onChange(next);
+    },
+    [values, value, selectedIndex, onChange],
+  );
+
+  const settleAt = useCallback(
+    (offsetY: number) => choose(Math.round(offsetY / WHEEL_ITEM_HEIGHT)),
+    [choose],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offsetY = event.nativeEvent.contentOffset.y;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settleAt(offsetY), SETTLE_MS);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') choose(selectedIndex + 1);
+    if (event.nativeEvent.actionName === 'decrement') choose(selectedIndex - 1);
+  };
+
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const steps: Record<string, number> = {
+      ArrowDown: selectedIndex + 1,
+      ArrowRight: selectedIndex + 1,
+      ArrowUp: selectedIndex - 1,
+      ArrowLeft: selectedIndex - 1,
+      PageDown: selectedIndex + SIDE_ROWS * 2,
+      PageUp: selectedIndex - SIDE_ROWS * 2,
+      Home: 0,
+      End: values.length - 1,
+    };
+    const target = steps[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    choose(target);
+  };
+
+  const webKeys = Platform.OS === 'web' ? ({ onKeyDown, tabIndex: 0 } as object) : {};
+
+  return (
+    <View
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      aria-valuemin={values[0]}
+      aria-valuemax={values[values.length - 1]}
+      aria-valuenow={value}
+      aria-valuetext={formatLabel(value)}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      style={styles.wheel}
+      {...webKeys}
+    >
+      <View pointerEvents="none" style={styles.highlight} />
+      <ScrollView
+        ref={scrollRef}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={WHEEL_ITEM_HEIGHT}
+        decelerationRate="fast"
+        nestedScrollEnabled
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        contentContainerStyle={{ paddingVertical: SIDE_ROWS * WHEEL_ITEM_HEIGHT }}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        {values.map((item, index) => (
+          <Text
+            key={item}
+            onPress={() => choose(index)}
+            allowFontScaling={false}
+            style={[styles.item, index === selectedIndex ? null : styles.itemAway]}
+          >
+            {formatLabel(item)}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: {
+    flex: 1,
+    height: WHEEL_ITEM_HEIGHT * VISIBLE_ROWS,
+    overflow: 'hidden',
+    borderRadius: 10,
+  },
+  highlight: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: SIDE_ROWS * WHEEL_ITEM_HEIGHT,
+    height: WHEEL_ITEM_HEIGHT,
+    borderRadius: 10,
+    backgroundColor: colors.rainwick[100],
+  },
+  item: {
+    height: WHEEL_ITEM_HEIGHT,
+    lineHeight: WHEEL_ITEM_HEIGHT,
+    textAlign: 'center',
+    fontFamily: 'Inter-Bold',
+    fontSize: 18,
+    color: colors.rainwick[700],
+  },
+  itemAway: { opacity: 0.45 },
+});

@@ -1,0 +1,41 @@
+import { Pressable, View } from 'react-native';
+
+import { ChevronRightIcon } from '@client/components/icons';
+import { Span, Strong } from '@client/components/primitives';
+import { colors, cx } from '@client/components/theme';
+
+import { useI18n } from '@/shell/i18n';
+
+import { type ZoneNode, zoneTitle } from './zonesList';
+
+export interface ZoneListItemProps {
+  zone: ZoneNode;
+  isFirst: boolean;
+  onSelectZone: (zone: ZoneNode) => void;
+}
+
+export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps) {
+  const { t } = useI18n(['common']);
+  const title = zoneTitle(t('common:zone'), zone.number);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={zone.name ? `${title}, ${zone.name}` : title}
+      onPress={() => onSelectZone(zone)}
+      className={cx(
+        'flex-row items-center px-4 py-3.5 active:bg-gray-100 hover:bg-gray-50',
+        !isFirst && 'border-t border-gray-200',
+      )}
+    >
+      <View className="flex-1">
+        <Strong className="text-[15px] text-gray-900">{title}</Strong>
+        {zone.name ? (
+          <Span numberOfLines={1} className="mt-0.5 text-[13px] text-gray-600">
+            {zone.name}
+          </Span>
+        ) : null}
+      </View>
+      <ChevronRightIcon color={colors.gray[400]} />
+    </Pressable>
+  );
+}

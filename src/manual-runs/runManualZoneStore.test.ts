@@ -1,0 +1,419 @@
+import { onlineManager } from '@tanstack/react-query';
+
+import {
+  getInstructionByIDQuery,
+  runManualZoneMutation,
+  stopRunManualZoneMutation,
+} from '@/api/commands';
+import { InstructionStatus } from '@/api/generated/enums';
+import { RequestError } from '@/api/transport';
+
+import { COMMAND_TEXTS, RUN_MANUAL_ZONE_RUNNING_ERRORS } from './commandErrors';
+import {
+  type RunningZone,
+  runManualZoneStore,
+  runManualZoneStoreActions,
+} from './runManualZoneStore';
+
+jest.mock('@/api/commands', () => ({
+  runManualZoneMutation: jest.fn(),
+  stopRunManualZoneMutation: jest.fn(),
+  getInstructionByIDQuery: jest.fn(),
+}));
+
+const runMutation = runManualZoneMutation as jest.MockedFunction<typeof runManualZoneMutation>;
+const stopMutation = stopRunManualZoneMutation as jest.MockedFunction<
+  typeof stopRunManualZoneMutation
+>;
+const statusQuery = getInstructionByIDQuery as jest.MockedFunction<typeof getInstructionByIDQuery>;
+
+const {
+  getRunningZoneByID,
+  onRunManualZone,
+  onStopRunManualZone,
+  setZoneStatus,
+  onSelectRunManualZoneTime,
+} = runManualZoneStoreActions;
+
+let zoneSeq = 0;
+/** A fresh zone per test: the store lives for the whole process, like the app's. */
+function newZone(controllerID = 'ctl-a') {
+  zoneSeq += 1;
+  const zone = { id: `zone-${zoneSeq}` };
+  getRunningZoneByID(zone, controllerID);
+  return zone;
+}
+
+const record = (zone: { id: string }) =>
+  runManualZoneStore.getState().runningZones.get(zone.id) as RunningZone;
+const banner = (zone: { id: string }) => {
+  const { mode, message, isError, isRunning } = record(zone);
+  return { mode, message, isError, isRunning };
+};
+
+const instruction = (id: string, status: string, message: string | null = null) => ({
+  id,
+  status: status as never,
+  message,
+  instruction_type: 'INSTRUCTION_TYPE_1' as never,
+  payload: null,
+  started_at: null,
+  ended_at: status === InstructionStatus.InstructionStatus_4 ? '2026-12-23T10:00:04Z' : null,
+  delay_run_time: 0,
+});
+const runAnswer = (id = 'ins-1') => ({
+  manualRunZone: { instruction: instruction(id, InstructionStatus.InstructionStatus_0) },
+});
+const stopAnswer = (id = 'ins-stop') => ({
+  manualStopAll: {
+    clientMutationId: null,
+    errors: null,
+    instruction: instruction(id, InstructionStatus.InstructionStatus_0),
+  },
+});
+const statusAnswer = (id: string, status: string, message: string | null = null) => ({
+  viewer: { instruction: instruction(id, status, message) },
+});
+const refusal = (message: string) =>
+  new RequestError(message, { status: 200, errors: [{ message }], data: null });
+
+/** Every status request answers "taken". */
+const takenAtOnce = () =>
+  statusQuery.mockImplementation(async ({ id }) =>
+    statusAnswer(String(id), InstructionStatus.InstructionStatus_4),
+  );
+
+async function startRunning(zone: { id: string }, controllerID = 'ctl-a') {
+  runMutation.mockResolvedValueOnce(runAnswer(`ins-${zone.id}`));
+  takenAtOnce();
+  await onRunManualZone(zone, controllerID, 2);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.resetAllMocks();
+  onlineManager.setOnline(true);
+});
+
+afterEach(async () => {
+  await jest.runOnlyPendingTimersAsync();
+  jest.useRealTimers();
+});
+
+describe('records', () => {
+  it('creates a record with the store time, without notifying, and keeps older records', () => {
+    const listener = jest.fn();
+    const unsubscribe = runManualZoneStore.subscribe(listener);
+    const early = newZone();
+    onSelectRunManualZoneTime(30);
+    const late = newZone();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(record(early).selectedTimeForZone).toBe(2);
+    expect(record(late).selectedTimeForZone).toBe(30);
+    onSelectRunManualZoneTime(2);
+    unsubscribe();
+  });
+
+  it('ignores setZoneStatus and onRunManualZone for a zone without a record', async () => {
+    setZoneStatus({ id: 'never-seen' }, { isRunning: true });
+    await onRunManualZone({ id: 'never-seen' }, 'ctl-a', 2);
+    expect(runManualZoneStore.getState().runningZones.has('never-seen')).toBe(false);
+    expect(runMutation).not.toHaveBeenCalled();
+  });
+
+  it('gives a changed zone a new record and leaves other records identical', () => {
+    const a = newZone();
+    const b = newZone();
+    const before = record(b);
+    setZoneStatus(a, { message: 'x' });
+    expect(record(b)).toBe(before);
+    expect(record(a).message).toBe('x');
+  });
+});
+
+describe('a start', () => {
+  it('walks the banner from creating through sending to sent, sending the index given', async () => {
+    const zone = newZone();
+    runMutation.mockResolvedValueOnce(runAnswer('ins-walk'));
+    statusQuery
+      .mockResolvedValueOnce(statusAnswer('ins-walk', InstructionStatus.InstructionStatus_1))
+      .mockResolvedValueOnce(statusAnswer('ins-walk', InstructionStatus.InstructionStatus_4));
+
+    const run = onRunManualZone(zone, 'ctl-a', 66);
+    expect(banner(zone)).toMatchObject({
+      mode: 'CREATING_COMMAND',
+      message: 'Creating command...',
+    });
+    expect(runMutation).toHaveBeenCalledWith({ input: { zone_id: zone.id, run_time: 66 } });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(banner(zone)).toMatchObject({ mode: 'SENDING_COMMAND', message: 'Sending command...' });
+    expect(statusQuery).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(statusQuery).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await run;
+    expect(statusQuery).toHaveBeenCalledTimes(2);
+    expect(banner(zone)).toEqual({
+      mode: 'COMMAND_SENT',
+      message: 'Command sent',
+      isError: false,
+      isRunning: true,
+    });
+  });
+
+  it('counts a 2-minute run down: 114 and IDLE at the sixth tick, 0 at 120, reset at 121', async () => {
+    const zone = newZone();
+    await startRunning(zone);
+    expect(record(zone)).toMatchObject({ totalSeconds: 120, remainingTime: 120 });
+
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(record(zone)).toMatchObject({ remainingTime: 115, mode: 'COMMAND_SENT' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(record(zone)).toMatchObject({ remainingTime: 114, mode: 'IDLE', isRunning: true });
+    await jest.advanceTimersByTimeAsync(114_000);
+    expect(record(zone)).toMatchObject({ remainingTime: 0, isRunning: true, totalSeconds: 120 });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(record(zone)).toMatchObject({ remainingTime: 0, isRunning: false, totalSeconds: 0 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [
+      'a known refusal',
+      refusal('Controller is not activated'),
+      'This controller is not activated, so it cannot run zones or programs. Activate it in the web portal.',
+    ],
+    ['an unknown refusal', refusal('Something new'), 'Connection failed'],
+    ['no answer at all', new RequestError('Network request failed'), 'Unhandled error'],
+    [
+      'an answer without errors',
+      new RequestError('Bad gateway', { status: 502, errors: [] }),
+      'Unhandled error',
+    ],
+  ])('fails on %s, red for 5000 ms, then IDLE', async (_case, error, text) => {
+    const zone = newZone();
+    runMutation.mockRejectedValueOnce(error);
+    await onRunManualZone(zone, 'ctl-a', 2);
+    expect(banner(zone)).toEqual({
+      mode: 'COMMAND_FAILED',
+      message: text,
+      isError: true,
+      isRunning: false,
+    });
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(record(zone).mode).toBe('COMMAND_FAILED');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(record(zone).mode).toBe('IDLE');
+  });
+
+  it('shows "Connection failed" until closed when the answer holds no instruction', async () => {
+    const zone = newZone();
+    runMutation.mockResolvedValueOnce({ manualRunZone: { instruction: null } });
+    await onRunManualZone(zone, 'ctl-a', 2);
+    expect(banner(zone)).toMatchObject({ mode: 'COMMAND_FAILED', message: 'Connection failed' });
+    expect(record(zone).isError).toBe(false);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(record(zone).mode).toBe('COMMAND_FAILED');
+  });
+
+  it('fails at once without a connection and sends nothing', async () => {
+    const zone = newZone();
+    onlineManager.setOnline(false);
+    await onRunManualZone(zone, 'ctl-a', 2);
+    expect(runMutation).not.toHaveBeenCalled();
+    expect(banner(zone)).toMatchObject({ mode: 'COMMAND_FAILED', message: COMMAND_TEXTS.offline });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(record(zone).mode).toBe('IDLE');
+  });
+
+  it('shows the running-error text of a failed instruction, not running, then IDLE', async () => {
+    const zone = newZone();
+    runMutation.mockResolvedValueOnce(runAnswer('ins-fail'));
+    statusQuery.mockResolvedValueOnce(
+      statusAnswer('ins-fail', InstructionStatus.InstructionStatus_3, 'Controller did not respond'),
+    );
+    await onRunManualZone(zone, 'ctl-a', 2);
+    expect(banner(zone)).toEqual({
+      mode: 'COMMAND_FAILED',
+      message: RUN_MANUAL_ZONE_RUNNING_ERRORS[0][1],
+      isError: true,
+      isRunning: false,
+    });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(record(zone).mode).toBe('IDLE');
+  });
+
+  it('follows an unfinished instruction without limit, with the id last read', async () => {
+    const zone = newZone();
+    runMutation.mockResolvedValueOnce(runAnswer('ins-slow'));
+    statusQuery.mockResolvedValue(statusAnswer('ins-slow', InstructionStatus.InstructionStatus_1));
+    void onRunManualZone(zone, 'ctl-a', 2);
+    await jest.advanceTimersByTimeAsync(3000 * 40);
+    expect(statusQuery).toHaveBeenCalledTimes(41);
+    expect(statusQuery).toHaveBeenLastCalledWith({ id: 'ins-slow' });
+    expect(record(zone).mode).toBe('SENDING_COMMAND');
+  });
+
+  it('asks again after failed status requests and gives up after 10 in a row', async () => {
+    const zone = newZone();
+    runMutation.mockResolvedValueOnce(runAnswer('ins-lost'));
+    statusQuery
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValueOnce(undefined)
+      // An answer with data breaks the row.
+      .mockResolvedValueOnce({ viewer: { instruction: null } })
+      .mockRejectedValue(new Error('Network request failed'));
+    const run = onRunManualZone(zone, 'ctl-a', 2);
+    await jest.advanceTimersByTimeAsync(3000 * 11);
+    expect(statusQuery).toHaveBeenCalledTimes(12);
+    expect(record(zone).mode).toBe('SENDING_COMMAND');
+    await jest.advanceTimersByTimeAsync(3000);
+    await run;
+    expect(statusQuery).toHaveBeenCalledTimes(13);
+    expect(banner(zone)).toEqual({
+      mode: 'COMMAND_FAILED',
+      message: 'Connection failed',
+      isError: true,
+      isRunning: false,
+    });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(record(zone).mode).toBe('IDLE');
+  });
+
+  it('leaves one countdown when a second start begins while the first is followed', async () => {
+    const zone = newZone();
+    runMutation
+      .mockResolvedValueOnce(runAnswer('ins-old'))
+      .mockResolvedValueOnce(runAnswer('ins-new'));
+    statusQuery
+      .mockResolvedValueOnce(statusAnswer('ins-old', InstructionStatus.InstructionStatus_1))
+      .mockImplementation(async ({ id }) =>
+        statusAnswer(String(id), InstructionStatus.InstructionStatus_4),
+      );
+    void onRunManualZone(zone, 'ctl-a', 2);
+    await jest.advanceTimersByTimeAsync(1000);
+    void onRunManualZone(zone, 'ctl-a', 2);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(record(zone).remainingTime).toBe(120);
+    await jest.advanceTimersByTimeAsync(10_000);
+    // The old follow-up wakes at 3000 ms and stops; only the new run ticks.
+    expect(record(zone).remainingTime).toBe(110);
+    expect(statusQuery).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores the late IDLE return of an older failed start', async () => {
+    const zone = newZone();
+    runMutation.mockRejectedValueOnce(refusal('Zone not found'));
+    await onRunManualZone(zone, 'ctl-a', 2);
+    await jest.advanceTimersByTimeAsync(4000);
+    runMutation.mockResolvedValueOnce(runAnswer('ins-later'));
+    statusQuery.mockResolvedValue(statusAnswer('ins-later', InstructionStatus.InstructionStatus_1));
+    void onRunManualZone(zone, 'ctl-a', 2);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(record(zone).mode).toBe('SENDING_COMMAND');
+  });
+});
+
+describe('other zones', () => {
+  it('ends a running zone of the same controller at its next tick and leaves other controllers', async () => {
+    const first = newZone('ctl-a');
+    const second = newZone('ctl-a');
+    const elsewhere = newZone('ctl-b');
+    await startRunning(first, 'ctl-a');
+    await startRunning(elsewhere, 'ctl-b');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await startRunning(second, 'ctl-a');
+    expect(record(first)).toMatchObject({ isRunning: false, remainingTime: 110 });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(record(first)).toMatchObject({ isRunning: false, remainingTime: 0, totalSeconds: 0 });
+    expect(record(second)).toMatchObject({ isRunning: true, remainingTime: 119 });
+    expect(record(elsewhere)).toMatchObject({ isRunning: true, remainingTime: 109 });
+  });
+});
+
+describe('a stop', () => {
+  it('keeps counting while followed, then resets the counts and returns to IDLE', async () => {
+    const zone = newZone();
+    await startRunning(zone);
+    await jest.advanceTimersByTimeAsync(10_000);
+    stopMutation.mockResolvedValueOnce(stopAnswer());
+    statusQuery
+      .mockReset()
+      .mockResolvedValueOnce(statusAnswer('ins-stop', InstructionStatus.InstructionStatus_1))
+      .mockResolvedValueOnce(statusAnswer('ins-stop', InstructionStatus.InstructionStatus_4));
+    await onStopRunManualZone(zone, 'ctl-a');
+    expect(stopMutation).toHaveBeenCalledWith({ input: { zone_id: zone.id } });
+    expect(banner(zone)).toMatchObject({ mode: 'SENDING_COMMAND', isRunning: true });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(record(zone).remainingTime).toBe(108);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(record(zone)).toMatchObject({
+      mode: 'COMMAND_SENT',
+      isRunning: false,
+      remainingTime: 0,
+      totalSeconds: 0,
+    });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(record(zone).mode).toBe('IDLE');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps its banner when the run reaches its sixth tick', async () => {
+    const zone = newZone();
+    await startRunning(zone);
+    await jest.advanceTimersByTimeAsync(2000);
+    stopMutation.mockResolvedValueOnce(stopAnswer());
+    statusQuery
+      .mockReset()
+      .mockResolvedValue(statusAnswer('ins-stop', InstructionStatus.InstructionStatus_1));
+    await onStopRunManualZone(zone, 'ctl-a');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(record(zone)).toMatchObject({ mode: 'SENDING_COMMAND', remainingTime: 113 });
+  });
+
+  it.each([
+    [
+      'fails in transport: nothing changes',
+      () => stopMutation.mockRejectedValueOnce(refusal('Zone not found')),
+      'COMMAND_SENT',
+      '',
+    ],
+    [
+      'is answered without an instruction',
+      () =>
+        stopMutation.mockResolvedValueOnce({
+          manualStopAll: { clientMutationId: null, errors: null, instruction: null },
+        }),
+      'COMMAND_FAILED',
+      'Connection failed...',
+    ],
+  ])('when the stop %s', async (_case, arrange, mode, message) => {
+    const zone = newZone();
+    await startRunning(zone);
+    arrange();
+    await onStopRunManualZone(zone, 'ctl-a');
+    expect(record(zone).mode).toBe(mode);
+    if (message) expect(record(zone).message).toBe(message);
+    expect(record(zone).isRunning).toBe(true);
+  });
+
+  it('leaves the zone not running when the stop instruction fails', async () => {
+    const zone = newZone();
+    await startRunning(zone);
+    stopMutation.mockResolvedValueOnce(stopAnswer());
+    statusQuery
+      .mockReset()
+      .mockResolvedValue(
+        statusAnswer(
+          'ins-stop',
+          InstructionStatus.InstructionStatus_3,
+          'Controller did not respond',
+        ),
+      );
+    await onStopRunManualZone(zone, 'ctl-a');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(banner(zone)).toMatchObject({ mode: 'COMMAND_FAILED', isError: true, isRunning: false });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(record(zone)).toMatchObject({ mode: 'IDLE', totalSeconds: 0 });
+  });
+});

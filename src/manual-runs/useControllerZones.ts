@@ -1,0 +1,75 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+
+import { getControllerZonesQuery } from '@/api/browsing';
+import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
+import { queryKeys } from '@/shell/queryClient';
+
+import { openControllerPortal } from './controllerPortal';
+import { runManualZoneStoreActions, useRunManualZoneStoreSelector } from './runManualZoneStore';
+import { filterZones, SEARCH_BAR_MIN_ZONES, zoneEdgesOf, type ZoneNode } from './zonesList';
+
+type ZonesListRoute = RouteProp<AppStackParamList, 'CONTROLLERS_ZONES_LIST_SCREEN'>;
+
+export interface ZonesSearchForm {
+  search: string;
+}
+
+export function useControllerZones() {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const route = useRoute<ZonesListRoute>();
+  const controllerID = route.params?.controllerID ?? '';
+
+  const queryState = useQuery({
+    queryKey: queryKeys.controllerZones(controllerID),
+    // An answer with errors may carry no data; the cache keeps that as "no zones".
+    queryFn: async () => (await getControllerZonesQuery({ id: controllerID })) ?? null,
+  });
+
+  const form = useForm<ZonesSearchForm>({ defaultValues: { search: '' } });
+  const search = useWatch({ control: form.control, name: 'search' });
+
+  const edges = useMemo(() => zoneEdgesOf(queryState.data), [queryState.data]);
+  const filteredZones = useMemo(() => filterZones(edges, search), [edges, search]);
+
+  const selectedTime = useRunManualZoneStoreSelector((state) => state.selectedTime);
+  const [openSettings, setOpenSettings] = useState(false);
+
+  const onSelectZone = useCallback(
+    (zone: ZoneNode) => {
+      runManualZoneStoreActions.onSetSelectedZone(zone);
+      navigation.navigate(APP_ROUTER_ROUTES.RUN_MANUAL_ZONE_SCREEN, {
+        selectedZone: zone,
+        controllerID,
+        zonesList: edges.map(({ node }) => node),
+      });
+    },
+    [navigation, controllerID, edges],
+  );
+
+  const resetSearch = useCallback(() => form.reset({ search: '' }), [form]);
+  const onOpenPortal = useCallback(() => openControllerPortal(controllerID), [controllerID]);
+
+  return {
+    queryState: { isLoading: queryState.isLoading, data: queryState.data },
+    controllerID,
+    controllerName: queryState.data?.viewer?.controller?.name ?? '',
+    hasData: Boolean(queryState.data),
+    zonesCount: edges.length,
+    showSearchBar: edges.length >= SEARCH_BAR_MIN_ZONES,
+    form,
+    search,
+    resetSearch,
+    filteredZones,
+    onSelectZone,
+    onOpenPortal,
+    selectedTime,
+    openSettings,
+    setOpenSettings,
+  };
+}
+
+export type ControllerZonesModel = ReturnType<typeof useControllerZones>;

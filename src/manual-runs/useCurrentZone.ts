@@ -1,0 +1,108 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import type { ZoneListRecord } from '@/shell/navigation/routes';
+
+import { formatClock } from './durationText';
+import {
+  runManualZoneStoreActions,
+  setZoneStatus,
+  useRunManualZoneStoreSelector,
+} from './runManualZoneStore';
+import {
+  createSelectors,
+  minutesAfterHoursTurn,
+  RUN_TIMES,
+  runTimeIndexFor,
+  savedRunTime,
+} from './runTimes';
+
+export type RunTimeWheel = 'hours' | 'minutes';
+
+/** The clock and the ring's elapsed share (0 to 100) of one zone's record. */
+export function zoneClock(isRunning: boolean, remainingTime: number, selectedTime: number) {
+  if (!isRunning) return { clock: formatClock(selectedTime * 60), elapsed: 0 };
+  const total = selectedTime * 60;
+  const elapsed = total > 0 ? 100 - (remainingTime * 100) / total : 0;
+  return { clock: formatClock(remainingTime), elapsed: Math.min(100, Math.max(0, elapsed)) };
+}
+
+/** One page of the zone player: its record in the store and its own run-time picker. */
+export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
+  // The record is made, without a notification, the first time a page for the zone is built.
+  const created = useMemo(
+    () => runManualZoneStoreActions.getRunningZoneByID(zone, controllerID),
+    [zone, controllerID],
+  );
+  const runCurrentStatus =
+    useRunManualZoneStoreSelector((state) => state.runningZones.get(zone.id)) ?? created;
+  const selectedTime = runCurrentStatus.selectedTimeForZone;
+
+  const [openCustomTime, setOpenCustomTime] = useState(false);
+  const [selectedHours, setSelectedHours] = useState(0);
+  const [selectedMinutes, setSelectedMinutes] = useState(1);
+
+  const customRuntimePicker = useMemo(
+    () => ({ list: RUN_TIMES, ...createSelectors(RUN_TIMES, selectedHours) }),
+    [selectedHours],
+  );
+
+  const { clock, elapsed } = zoneClock(
+    runCurrentStatus.isRunning,
+    runCurrentStatus.remainingTime,
+    selectedTime,
+  );
+
+  const onCreateCommand = useCallback(() => {
+    void runManualZoneStoreActions.onRunManualZone(
+      zone,
+      controllerID,
+      runTimeIndexFor(
+        runManualZoneStoreActions.getRunningZoneByID(zone, controllerID).selectedTimeForZone,
+      ),
+    );
+  }, [zone, controllerID]);
+
+  const onStopCommand = useCallback(() => {
+    void runManualZoneStoreActions.onStopRunManualZone(zone, controllerID);
+  }, [zone, controllerID]);
+
+  const onUserCancelToast = useCallback(() => {
+    setZoneStatus(zone, { isRunning: false, mode: 'IDLE' });
+  }, [zone]);
+
+  const onSetRuntimeForZone = useCallback((wheel: RunTimeWheel, value: number) => {
+    if (wheel === 'minutes') {
+      setSelectedMinutes(value);
+      return;
+    }
+    setSelectedMinutes(minutesAfterHoursTurn(value));
+    setSelectedHours(value);
+  }, []);
+
+  const onSaveRunTime = useCallback(() => {
+    setOpenCustomTime(false);
+    runManualZoneStoreActions.onSelectRunManualZoneTimeCustom(
+      savedRunTime(selectedHours, selectedMinutes),
+      zone,
+    );
+  }, [selectedHours, selectedMinutes, zone]);
+
+  return {
+    runCurrentStatus,
+    selectedTime,
+    clock,
+    elapsed,
+    openCustomTime,
+    setOpenCustomTime,
+    selectedHours,
+    selectedMinutes,
+    customRuntimePicker,
+    onCreateCommand,
+    onStopCommand,
+    onUserCancelToast,
+    onSetRuntimeForZone,
+    onSaveRunTime,
+  };
+}
+
+export type CurrentZoneModel = ReturnType<typeof useCurrentZone>;

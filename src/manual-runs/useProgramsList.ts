@@ -1,0 +1,71 @@
+import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { getProgramsListQuery } from '@/api/browsing';
+import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
+import { queryKeys, queryKeySettings } from '@/shell/queryClient';
+
+import { openControllerPortal } from './controllerPortal';
+import { type ProgramNode, programNodesOf } from './programsList';
+
+type ProgramsListRoute = RouteProp<AppStackParamList, 'PROGRAMS_LIST_SCREEN'>;
+
+export function useProgramsList() {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const route = useRoute<ProgramsListRoute>();
+  const controllerID = route.params?.controllerID ?? '';
+
+  const client = useQueryClient();
+  const queryKey = queryKeys.controllerPrograms(controllerID);
+  const queryState = useQuery({
+    queryKey,
+    queryFn: () => getProgramsListQuery({ id: controllerID }),
+    ...queryKeySettings.controllerPrograms,
+  });
+
+  // Programs change on the portal and a run may have just ended, so each return to the list
+  // asks again; the rows already shown stay until the new answer replaces them.
+  useFocusEffect(
+    useCallback(() => {
+      const key = queryKeys.controllerPrograms(controllerID);
+      const state = client.getQueryState(key);
+      if (state?.status === 'success' && state.fetchStatus === 'idle') {
+        client.refetchQueries({ queryKey: key, exact: true }).catch(() => {
+          // The cache keeps the failure; the earlier rows stay on screen.
+        });
+      }
+    }, [client, controllerID]),
+  );
+
+  const programs = useMemo(() => programNodesOf(queryState.data), [queryState.data]);
+
+  const onSelectProgram = useCallback(
+    (program: ProgramNode) => {
+      navigation.navigate(APP_ROUTER_ROUTES.RUN_PROGRAM_SCREEN, {
+        controllerID,
+        selectedProgram: program,
+      });
+    },
+    [navigation, controllerID],
+  );
+
+  const onOpenPortal = useCallback(() => openControllerPortal(controllerID), [controllerID]);
+  const onClose = useCallback(() => navigation.goBack(), [navigation]);
+
+  return {
+    queryState,
+    navigation,
+    route,
+    controllerID,
+    controllerName: queryState.data?.viewer?.controller?.name ?? '',
+    isLoading: !queryState.data,
+    programs,
+    onSelectProgram,
+    onOpenPortal,
+    onClose,
+  };
+}
+
+export type ProgramsListModel = ReturnType<typeof useProgramsList>;

@@ -1,0 +1,36 @@
+import type { GetControllerZones } from '@/api/generated/graphql';
+
+export type ZoneNode = NonNullable<
+  GetControllerZones['viewer']['controller']
+>['zones']['edges'][number]['node'];
+export type ZoneEdge = { node: ZoneNode };
+
+/** The search bar shows from this many zones on. */
+export const SEARCH_BAR_MIN_ZONES = 17;
+
+type ZonesAnswer = GetControllerZones | null | undefined;
+
+/** The controller's zone edges in server order; none when the answer lacks them. */
+export function zoneEdgesOf(data: ZonesAnswer): ZoneEdge[] {
+  return (data?.viewer?.controller?.zones?.edges ?? []).filter((edge): edge is ZoneEdge =>
+    Boolean(edge?.node),
+  );
+}
+
+const contains = (field: string | null | undefined, search: string) =>
+  typeof field === 'string' && field.toLowerCase().includes(search);
+
+/** Name or description holding the text, without regard to case; the number is not searched. */
+export function filterZones(edges: ZoneEdge[], search: string): ZoneEdge[] {
+  if (search === '') return edges;
+  const text = search.toLowerCase();
+  return edges.filter(({ node }) => contains(node.name, text) || contains(node.description, text));
+}
+
+const capitalizeWords = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_, gap, letter: string) => gap + letter.toUpperCase());
+
+/** "Zone 4": the word and the number, each word capitalised. */
+export function zoneTitle(zoneWord: string, number: number | null | undefined): string {
+  return capitalizeWords(`${zoneWord} ${number ?? ''}`.trim());
+}

@@ -11,6 +11,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/packages'],
       resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       moduleNameMapper: { '\\.css$': '<rootDir>/jest/styleStub.js', ...aliases },
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [

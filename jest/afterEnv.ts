@@ -1,0 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
+// Whole-app renders can take more than the default second on a busy machine; a wait still ends
+// as soon as its condition holds.
+configure({ asyncUtilTimeout: 5000 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { CircularProgress, getRadius } from '@client/components/CircularProgressBar';
+import { fitRingRadius } from '@client/components/CircularProgressBar/fitRingRadius';
 import { RunZoneToast, type RunToastState } from '@client/components/common/run-zone-toast';
 import { PlayIcon, StopIcon } from '@client/components/icons';
 import { P, Span } from '@client/components/primitives';
@@ -14,14 +15,9 @@ import type { PlayerClock } from './programRun';
 /** Height of everything on the page but the ring, with the room kept for the banner. */
 const PAGE_WITHOUT_RING = 520;
 
-/**
- * The ring's usual size, made smaller in a window too short to hold it with play and stop
- * (a laptop browser, say), though never below 60% of it.
- */
-export function playerRadius(windowHeight: number): number {
-  const usual = getRadius();
-  return Math.min(usual, Math.max(usual * 0.6, (windowHeight - PAGE_WITHOUT_RING) / 2));
-}
+/** The ring gives way in a short window so that play and stop stay above the banner. */
+export const playerRadius = (windowHeight: number) =>
+  fitRingRadius(windowHeight, PAGE_WITHOUT_RING, getRadius() * 0.6);
 
 export interface FullScreenPlayerProps {
   title: string;

@@ -83,10 +83,16 @@ beforeEach(() => {
 afterEach(() => queryClient.clear());
 
 describe('ControllerDetailsScreen', () => {
-  it('keeps the skeleton up when the answer holds no controller', async () => {
+  it('shows a failed load with Try again when the answer holds no controller', async () => {
     await setup({ viewer: { controller: null } } as unknown as GetControllerDetails);
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading...' })).toBeNull();
+    expect(screen.getByText("This controller couldn't be loaded.")).toBeOnTheScreen();
+
+    readDetails.mockResolvedValue(controller());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(screen.getByRole('header', { name: 'South Lawn' })).toBeOnTheScreen();
   });
 
   it('shows the heading and both status chips in their colours', async () => {

@@ -62,12 +62,9 @@ export function controllersCardContent(
   return edges !== undefined && edges.length === 0 ? 'no-controllers' : 'no-match';
 }
 
-/** The skeleton stands until the response holds a controllers object. */
-export function isControllersListLoading(
-  isLoading: boolean,
-  data: ControllersListData | null | undefined,
-): boolean {
-  return isLoading || !data?.viewer?.controllers;
+/** Only a response with a controllers object can be shown; anything else is a failed read. */
+export function hasControllersList(data: ControllersListData | null | undefined): boolean {
+  return !!data?.viewer?.controllers;
 }
 
 export function sitePortalURL(host: string, siteWebID: string | number): string {

@@ -60,7 +60,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
           label="Log out"
           icon={<LogoutIcon />}
           onPress={() => {
-            void onLogout(navigation);
+            void onLogout();
           }}
         />
         {isProd() ? null : <DrawerEntry label="App Info" onPress={openEnvInfo} />}

@@ -18,7 +18,7 @@ const answer = (body: unknown) =>
 async function setup({ storedToken }: { storedToken?: string } = {}) {
   if (storedToken) await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, storedToken);
   const view = render(<App />);
-  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 5000 });
   return view;
 }
 

@@ -2,3 +2,4 @@ export * from './button';
 export * from './spinner';
 export * from './bottom-sheet';
 export * from './screen-header';
+export * from './failed-load';

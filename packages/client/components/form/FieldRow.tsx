@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -37,6 +37,8 @@ type FieldRowProps = InputPassThroughProps & {
   inputClassName?: string;
   rowClassName?: string;
   right?: ReactNode;
+  /** Reaches the input itself, to move the focus to it. */
+  inputRef?: Ref<RNTextInput>;
 };
 
 const KIND_PROPS: Record<FieldKind, RNTextInputProps> = {
@@ -67,6 +69,7 @@ export function FieldRow({
   inputClassName,
   rowClassName,
   right,
+  inputRef,
   onFocus,
   onBlur,
   style,
@@ -96,6 +99,7 @@ export function FieldRow({
       })}
     >
       <RNTextInput
+        ref={inputRef}
         allowFontScaling={false}
         autoCapitalize="none"
         accessibilityLabel={label ?? inputProps.placeholder}

@@ -39,9 +39,9 @@ export function ContDown({ onSubmit }: { onSubmit: () => void }) {
 }
 
 export function ForgotPasswordScreen() {
-  const { t } = useI18n(['sign', 'forms']);
+  const { t } = useI18n(['sign', 'forms', 'common']);
   const insets = useSafeAreaInsets();
-  const { form, onSubmit, onNavigate, onDismiss } = useForgotPasswordScreen();
+  const { form, onSubmit, onNavigate, onDismiss, noAnswer } = useForgotPasswordScreen();
   const { control, formState } = form;
   const showConfirmation = formState.isSubmitted && formState.isSubmitSuccessful;
 
@@ -83,6 +83,11 @@ export function ForgotPasswordScreen() {
               returnKeyType="send"
               onSubmitEditing={formState.isValid ? submit : undefined}
             />
+            {noAnswer && !formState.isSubmitting ? (
+              <P accessibilityRole="alert" className="text-[14px] leading-5 text-red-800">
+                {t('common:noAnswer')}
+              </P>
+            ) : null}
           </View>
 
           <Button

@@ -15,8 +15,7 @@ import { useLoginScreen } from './useLoginScreen';
 
 // Production builds always send new users to the production host; the other builds to the
 // host they talk to, so that a test or local service's own sign-up page opens.
-export const signUpURL = (): string =>
-  `${isProd() ? PRODUCTION_HOST : getAppHost()}/users/sign_up`;
+export const signUpURL = (): string => `${isProd() ? PRODUCTION_HOST : getAppHost()}/users/sign_up`;
 
 const LINK_TEXT = 'font-inter-bold text-[16px] text-rainwick-600 underline';
 

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { getControllerDetailsQuery } from '@/api/browsing';
@@ -99,7 +99,9 @@ describe('ControllerDetailsScreen', () => {
     await setup(controller());
     expect(screen.getByRole('header', { name: 'South Lawn' })).toBeOnTheScreen();
     expect(screen.getByLabelText('6 zones')).toBeOnTheScreen();
-    expect(runChip()).toHaveStyle({ backgroundColor: '#FFE8E8' });
+    expect(within(runChip()).getByTestId('status-chip')).toHaveStyle({
+      backgroundColor: '#FFE8E8',
+    });
     expect(screen.getByText('Off')).toHaveStyle({ color: '#A1272E' });
     expect(screen.getByText('Rain')).toHaveStyle({ color: '#0075A9' });
   });

@@ -80,7 +80,10 @@ it('shows a cached site at once, without a request', async () => {
 
 it.each([
   ['fails', () => query.mockRejectedValueOnce(new Error('Network request failed'))],
-  ['answers without a controllers list', () => query.mockResolvedValueOnce({ viewer: null } as never)],
+  [
+    'answers without a controllers list',
+    () => query.mockResolvedValueOnce({ viewer: null } as never),
+  ],
 ])('shows the failure when the request %s, and Try again loads the site', async (_, arrange) => {
   arrange();
   const { result } = setup();

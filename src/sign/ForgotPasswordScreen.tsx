@@ -3,6 +3,7 @@ import { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@client/components/common/button';
+import { touchTarget } from '@client/components/common/touch-target';
 import { FormContainer, TextField } from '@client/components/form';
 import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
 import { AnimatedView, H1, H2, P, Span, Strong } from '@client/components/primitives';
@@ -14,7 +15,8 @@ import { useResetPasswordStore } from './resetPasswordStore';
 import { useForgotPasswordScreen } from './useForgotPasswordScreen';
 
 const BRAND_BLUE = '#0075A9';
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const CLOSE_TOUCH = touchTarget(24, 24);
+const BACK_TOUCH = touchTarget(18, 24);
 
 /** The resend block of the confirmation: it follows the countdown of the store. */
 export function ContDown({ onSubmit }: { onSubmit: () => void }) {
@@ -58,9 +60,9 @@ export function ForgotPasswordScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('sign:forgotPassword.goToLogin')}
-              hitSlop={HIT_SLOP}
+              hitSlop={CLOSE_TOUCH.hitSlop}
+              style={CLOSE_TOUCH.style}
               onPressIn={onNavigate}
-              className="p-1"
             >
               <CloseIcon width={24} height={24} color={BRAND_BLUE} />
             </Pressable>
@@ -112,18 +114,18 @@ export function ForgotPasswordScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Back"
-              hitSlop={HIT_SLOP}
+              hitSlop={BACK_TOUCH.hitSlop}
+              style={BACK_TOUCH.style}
               onPress={onDismiss}
-              className="p-1"
             >
               <ArrowBackIcon width={18} height={24} color="#ffffff" />
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('sign:forgotPassword.goToLogin')}
-              hitSlop={HIT_SLOP}
+              hitSlop={CLOSE_TOUCH.hitSlop}
+              style={CLOSE_TOUCH.style}
               onPress={onNavigate}
-              className="p-1"
             >
               <CloseIcon width={24} height={24} color="#ffffff" />
             </Pressable>

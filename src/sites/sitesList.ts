@@ -100,12 +100,7 @@ export function appendNewSites(listed: readonly SiteEdge[], incoming: readonly S
 
 export type HomeContent = 'empty-account' | 'sites';
 export type SitesListArea =
-  | 'placeholder'
-  | 'cards'
-  | 'more-placeholder'
-  | 'nothing'
-  | 'no-match'
-  | 'failed';
+  'placeholder' | 'cards' | 'more-placeholder' | 'nothing' | 'no-match' | 'failed';
 
 /** A failed first page is not an empty account: the list area says so and offers Try again. */
 export function homeContent(state: SitesQueryState, search: string): HomeContent {

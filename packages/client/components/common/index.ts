@@ -3,3 +3,4 @@ export * from './spinner';
 export * from './bottom-sheet';
 export * from './screen-header';
 export * from './failed-load';
+export * from './touch-target';

@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { touchTarget } from '../common/touch-target/touchTarget';
 import { EyeIcon, EyeOffIcon } from '../icons/EyeIcons';
 import {
   fieldInputStyles,
@@ -51,6 +52,8 @@ const KIND_PROPS: Record<FieldKind, RNTextInputProps> = {
   },
   password: { autoCorrect: false },
 };
+
+const TOGGLE_TOUCH = touchTarget(24, 24);
 
 // The row draws the focus frame; the browser's own focus outline would double it. React
 // Native's style types do not know "none", react-native-web passes it through.
@@ -119,7 +122,8 @@ export function FieldRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          hitSlop={8}
+          hitSlop={TOGGLE_TOUCH.hitSlop}
+          style={TOGGLE_TOUCH.style}
           onPress={() => setHidden((wasHidden) => !wasHidden)}
           className={PASSWORD_TOGGLE_TOKENS}
         >

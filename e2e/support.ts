@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT || 4410}`;
 
@@ -47,3 +47,43 @@ export async function signIn(page: Page, user: { email: string; password: string
   await form.signIn.click();
   await expect(page).toHaveURL(/\/app$/);
 }
+
+/** Waits until the element stops moving (a sheet or drawer has finished sliding in). */
+export async function settled(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/** Lets the page draw twice, so that a scroll or a press has been handled before a check. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
+/** Every GraphQL operation the page sends from now on, with the token it carried. */
+export function recordOperations(page: Page) {
+  const sent: { operation: string; authorization: string | undefined }[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const query = (request.postDataJSON() as { query?: string })?.query ?? '';
+    const operation = /(?:query|mutation)\s+(\w+)/.exec(query)?.[1] ?? '?';
+    sent.push({ operation, authorization: request.headers().authorization });
+  });
+  return sent;
+}
+
+export const openSite = async (page: Page, name = 'Riverside Corporate Park') => {
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+};

@@ -68,7 +68,9 @@ export async function settled(locator: Locator) {
 export const nextFrames = (page: Page) =>
   page.evaluate(
     () =>
-      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
   );
 
 /** Every GraphQL operation the page sends from now on, with the token it carried. */

@@ -39,7 +39,7 @@ const CLOSE_TOUCH = touchTarget(20, 20);
 // A closed drawer still stands in the page, off-screen: it must take no focus and say nothing.
 const CLOSED_PROPS = (
   Platform.OS === 'web'
-    ? { inert: true }
+    ? { inert: true, 'aria-hidden': true }
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }
 ) as ViewProps;
 

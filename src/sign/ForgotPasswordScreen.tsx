@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 import { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,9 @@ import { useForgotPasswordScreen } from './useForgotPasswordScreen';
 const BRAND_BLUE = '#0075A9';
 const CLOSE_TOUCH = touchTarget(24, 24);
 const BACK_TOUCH = touchTarget(18, 24);
+// The close acts on touch-down. A browser's quick click ends before the default press-in
+// delay has passed, and then press-in never fires at all.
+const PRESS_IN_AT_ONCE = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as PressableProps;
 
 /** The resend block of the confirmation: it follows the countdown of the store. */
 export function ContDown({ onSubmit }: { onSubmit: () => void }) {
@@ -63,6 +66,7 @@ export function ForgotPasswordScreen() {
               hitSlop={CLOSE_TOUCH.hitSlop}
               style={CLOSE_TOUCH.style}
               onPressIn={onNavigate}
+              {...PRESS_IN_AT_ONCE}
             >
               <CloseIcon width={24} height={24} color={BRAND_BLUE} />
             </Pressable>

@@ -17,6 +17,9 @@ import { useLoginScreen } from './useLoginScreen';
 // host they talk to, so that a test or local service's own sign-up page opens.
 export const signUpURL = (): string => `${isProd() ? PRODUCTION_HOST : getAppHost()}/users/sign_up`;
 
+// Enter must not drop the focus to the page; react-native-web reads only the older prop.
+const KEEP_FOCUS_ON_ENTER = { submitBehavior: 'submit', blurOnSubmit: false } as const;
+
 const LINK_TEXT = 'font-inter-bold text-[16px] text-rainwick-600 underline';
 
 export function LoginScreen() {
@@ -62,7 +65,7 @@ export function LoginScreen() {
           label={t('forms:emailLabel')}
           kind="text"
           returnKeyType="next"
-          submitBehavior="submit"
+          {...KEEP_FOCUS_ON_ENTER}
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
         <TextField
@@ -72,6 +75,7 @@ export function LoginScreen() {
           kind="password"
           inputRef={passwordRef}
           returnKeyType="go"
+          {...KEEP_FOCUS_ON_ENTER}
           onSubmitEditing={formState.isValid ? submit : undefined}
         />
         <TextLink

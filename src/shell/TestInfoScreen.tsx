@@ -51,7 +51,13 @@ export function TestInfoScreen() {
   const rows = readTestInfo();
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      aria-label="Testing info"
+      onRequestClose={close}
+    >
       <View
         className="flex-1 bg-screen px-5"
         style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}

@@ -76,7 +76,7 @@ export function ForgotPasswordScreen() {
             <H1 className="font-inter-medium text-[28px] leading-9 text-gray-800">
               {t('sign:forgotPassword.resetPasswordTitle')}
             </H1>
-            <P className="mb-8 mt-3 text-[16px] leading-6 text-gray-600">
+            <P className="mb-8 mt-3 text-[16px] leading-6 text-gray-700">
               {t('sign:forgotPassword.resetPasswordDescription')}
             </P>
             <TextField
@@ -112,7 +112,9 @@ export function ForgotPasswordScreen() {
           style={[StyleSheet.absoluteFill, safeArea]}
           className="bg-rainwick-500 px-[20px]"
           accessibilityViewIsModal
+          role="dialog"
           aria-modal
+          aria-label={t('sign:forgotPassword.resetSuccessTitle')}
         >
           <View className="flex-row items-center justify-between pt-3">
             <Pressable

@@ -47,7 +47,7 @@ export function LoginScreen() {
         <H1 className="text-center font-inter-medium text-2xl text-gray-900">
           {t('sign:login.welcomeBack')}
         </H1>
-        <P className="mt-2 text-center text-[16px] text-gray-600">{t('sign:login.signBellow')}</P>
+        <P className="mt-2 text-center text-[16px] text-gray-700">{t('sign:login.signBellow')}</P>
         {sessionEnded ? (
           <P
             accessibilityRole="alert"
@@ -80,7 +80,7 @@ export function LoginScreen() {
         />
         <TextLink
           href={SIGN_ROUTER_ROUTES.FORGOT_PASSWORD_SCREEN}
-          className="self-end py-1"
+          className="min-h-[44px] justify-center self-end"
           textClassName={LINK_TEXT}
         >
           {t('sign:login.forgotPassword')}
@@ -93,7 +93,11 @@ export function LoginScreen() {
         </Button>
         <View className="mt-5 flex-row flex-wrap items-center justify-center">
           <Span className="text-[16px] text-gray-700">{t('sign:login.dontHaveAccountText')} </Span>
-          <TextLink href={signUpURL()} textClassName={LINK_TEXT}>
+          <TextLink
+            href={signUpURL()}
+            className="min-h-[44px] justify-center"
+            textClassName={LINK_TEXT}
+          >
             {t('sign:login.registerButton')}
           </TextLink>
         </View>

@@ -4,3 +4,4 @@ export * from './bottom-sheet';
 export * from './screen-header';
 export * from './failed-load';
 export * from './touch-target';
+export * from './pressable-card';

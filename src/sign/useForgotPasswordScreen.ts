@@ -19,7 +19,11 @@ type ResetAnswer = Awaited<ReturnType<typeof forgotPasswordMutation>>;
 
 // A failed request comes back as { error }; an answer without a user is a refusal too.
 const isAccepted = (answer: ResetAnswer): boolean =>
-  !!answer && 'user' in answer && answer.user !== null && answer.user !== undefined;
+  typeof answer === 'object' &&
+  answer !== null &&
+  'user' in answer &&
+  answer.user !== null &&
+  answer.user !== undefined;
 
 export function useForgotPasswordScreen() {
   const navigation = useNavigation();
@@ -55,7 +59,7 @@ export function useForgotPasswordScreen() {
           resendDateRef.current = before;
           setResendDate(before);
         }
-        if (answer && 'error' in answer && isNoAnswer(answer.error)) {
+        if (typeof answer === 'object' && answer && 'error' in answer && isNoAnswer(answer.error)) {
           setNoAnswer(true);
           // Fails the submission, so the request view stays, with the field unmarked.
           throw answer.error;

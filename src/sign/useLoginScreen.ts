@@ -23,7 +23,8 @@ export function useLoginScreen() {
   // A throwing onLogin rejects the submit: no dialog, no field message, no navigation.
   // A held session switches the root navigator to the signed-in side by itself.
   const onSubmit = form.handleSubmit(async ({ email, password }) => {
-    const result = await handlers.login.onLogin({ input: { email, password } });
+    const answer = await handlers.login.onLogin({ input: { email, password } });
+    const result = typeof answer === 'object' ? answer : undefined;
     // No answer is not the user's mistake: the fields stay unmarked.
     if (result && 'error' in result && isNoAnswer(result.error)) {
       showAlert(t('sign:login.noAnswerTitle'), t('common:noAnswer'));

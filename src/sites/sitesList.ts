@@ -75,7 +75,7 @@ export function readSitesPage(data: SitesListData | null | undefined): SitesPage
   if (!sites) return undefined;
   const info = sites.pageInfo;
   return {
-    edges: (sites.edges ?? []).filter(Boolean),
+    edges: Array.isArray(sites.edges) ? sites.edges.filter(Boolean) : [],
     pageInfo: {
       endCursor: info?.endCursor ?? '',
       hasNextPage: info?.hasNextPage ?? false,

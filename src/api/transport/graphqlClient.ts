@@ -21,8 +21,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function describeFailure(status: number, errors: GraphQLErrorEntry[] | undefined): string {
-  const first = errors?.[0]?.message;
-  if (first) return first;
+  // Only a text is a message; anything else in its place (a proxy's own JSON) is not shown.
+  const first: unknown = errors?.[0]?.message;
+  if (typeof first === 'string' && first !== '') return first;
   return `The server answered with HTTP ${status}`;
 }
 

@@ -90,7 +90,8 @@ export const useLoginMutation = () =>
 
 const hasUser = (
   result: LoginResult,
-): result is NonNullable<Extract<LoginResult, { user?: unknown }>> => !!result && 'user' in result;
+): result is NonNullable<Extract<LoginResult, { user?: unknown }>> =>
+  typeof result === 'object' && result !== null && 'user' in result;
 
 export function SessionContextProvider({ children }: PropsWithChildren) {
   const [session, setSession] = useState<SessionRecord>(initialSession);
@@ -139,7 +140,7 @@ export function SessionContextProvider({ children }: PropsWithChildren) {
       try {
         const result = await mutateAsync(variables);
         const user = hasUser(result) ? result.user : undefined;
-        if (user && user.access_token) {
+        if (user && typeof user === 'object' && user.access_token) {
           const firstName = user.first_name ?? '';
           clearSessionEnded();
           setSession((current) => ({

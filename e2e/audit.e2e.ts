@@ -57,7 +57,9 @@ for (const size of SIZES) {
       const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
       for (const violation of violations) {
         if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-        const targets = violation.nodes.map((node) => node.target.join(' ')).slice(0, 4);
+        const targets = violation.nodes
+          .map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`)
+          .slice(0, 4);
         findings.push({ screen, problem: `${violation.id}: ${targets.join(' | ')}` });
       }
       for (const control of await smallControls(page)) {

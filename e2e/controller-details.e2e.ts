@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
 
-import { advanceServiceClock, resetService, signIn } from './support';
+import { advanceServiceClock, graphqlInFlight, resetService, settleTasks, signIn } from './support';
 
 const SITE = 'Riverside Corporate Park';
 
@@ -32,11 +32,14 @@ async function openController(
 
 /** Moves the browser's timers and the service's clock on together, a second at a time. */
 async function passTime(page: Page, request: APIRequestContext, ms: number) {
+  const pending = graphqlInFlight(page);
   for (let passed = 0; passed < ms; passed += 1000) {
     await advanceServiceClock(request, 1000);
     await page.clock.runFor(1000);
-    // The read that a timer started has to reach the service and come back.
-    await page.waitForTimeout(60);
+    // A read that a timer started has to reach the service and come back, and its answer
+    // be taken in, before the next second.
+    await expect.poll(pending).toBe(0);
+    await settleTasks(page);
   }
 }
 
@@ -75,11 +78,14 @@ const sheetTitle = (page: Page) => page.getByRole('heading', { name: 'Edit Run S
 
 test('a remote off that the controller confirms at the third read', async ({ page, request }) => {
   await openController(page, 'Main Entrance', () =>
-    page.screenshot({ path: '/tmp/details-skeleton.png' }),
+    page.screenshot({ path: 'test-results/screens/details-skeleton.png' }),
   );
 
   const runChip = page.getByRole('button', { name: 'Run Status: Run' });
-  await expect(runChip).toHaveCSS('background-color', 'rgb(231, 253, 230)');
+  await expect(runChip.getByTestId('status-chip')).toHaveCSS(
+    'background-color',
+    'rgb(231, 253, 230)',
+  );
   await expect(runChip.getByText('Run', { exact: true })).toHaveCSS('color', 'rgb(27, 124, 12)');
   const weather = page.getByText('Normal', { exact: true });
   await expect(weather).toHaveCSS('color', 'rgb(27, 124, 12)');
@@ -87,7 +93,7 @@ test('a remote off that the controller confirms at the third read', async ({ pag
   for (const action of ['Run Manual Zone', 'Programming', 'Run Manual Program', 'Inspections']) {
     await expect(page.getByRole('button', { name: action, exact: true })).toBeVisible();
   }
-  await page.screenshot({ path: '/tmp/details-screen.png' });
+  await page.screenshot({ path: 'test-results/screens/details-screen.png' });
 
   await runChip.click();
   await expect(sheetTitle(page)).toBeVisible();
@@ -95,7 +101,7 @@ test('a remote off that the controller confirms at the third read', async ({ pag
   await expect(page.getByRole('radio', { name: 'Remote Off' })).not.toBeChecked();
   await page.getByRole('radio', { name: 'Remote Off' }).click();
   await expect(page.getByRole('radio', { name: 'Remote Off' })).toBeChecked();
-  await page.screenshot({ path: '/tmp/details-sheet.png' });
+  await page.screenshot({ path: 'test-results/screens/details-sheet.png' });
 
   const release = await holdNext(page, 'SetRemoteOffStatus');
   const reads = countDetailsReads(page);
@@ -114,7 +120,7 @@ test('a remote off that the controller confirms at the third read', async ({ pag
       return card && button ? card.y - (button.y + button.height) : -1;
     })
     .toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/details-creating.png' });
+  await page.screenshot({ path: 'test-results/screens/details-creating.png' });
 
   release();
   await sheetClosed(page);
@@ -122,7 +128,7 @@ test('a remote off that the controller confirms at the third read', async ({ pag
   await expect(sending).toHaveCSS('background-color', BLUE);
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Run Status/ })).toBeHidden();
-  await page.screenshot({ path: '/tmp/details-sending.png' });
+  await page.screenshot({ path: 'test-results/screens/details-sending.png' });
 
   await passTime(page, request, 10_000);
   await expect(sending).toBeVisible();
@@ -134,8 +140,11 @@ test('a remote off that the controller confirms at the third read', async ({ pag
   // The third read-back, then the screen's own re-read.
   expect(reads()).toBe(4);
   const remoteOffChip = page.getByRole('button', { name: 'Run Status: Remote Off' });
-  await expect(remoteOffChip).toHaveCSS('background-color', 'rgb(255, 245, 211)');
-  await page.screenshot({ path: '/tmp/details-success.png' });
+  await expect(remoteOffChip.getByTestId('status-chip')).toHaveCSS(
+    'background-color',
+    'rgb(255, 245, 211)',
+  );
+  await page.screenshot({ path: 'test-results/screens/details-success.png' });
 
   await passTime(page, request, 4000);
   await expect(success).toBeVisible();
@@ -147,7 +156,10 @@ test('a remote on that the controller never confirms', async ({ page, request })
   await openController(page, 'South Lawn');
 
   const offChip = page.getByRole('button', { name: 'Run Status: Off' });
-  await expect(offChip).toHaveCSS('background-color', 'rgb(255, 232, 232)');
+  await expect(offChip.getByTestId('status-chip')).toHaveCSS(
+    'background-color',
+    'rgb(255, 232, 232)',
+  );
   const weather = page.getByText('Rain', { exact: true });
   await expect(weather).toHaveCSS('color', BLUE);
   await expect(weather.locator('..')).toHaveCSS('background-color', 'rgb(230, 244, 255)');
@@ -173,7 +185,7 @@ test('a remote on that the controller never confirms', async ({ page, request })
   await expect(failure).toHaveCSS('background-color', RED);
   expect(reads()).toBe(9);
   await expect(offChip).toBeVisible();
-  await page.screenshot({ path: '/tmp/details-failed.png' });
+  await page.screenshot({ path: 'test-results/screens/details-failed.png' });
 
   await passTime(page, request, 5000);
   await expect(page.getByRole('alert')).toHaveCount(0);

@@ -89,3 +89,38 @@ export const openSite = async (page: Page, name = 'Riverside Corporate Park') =>
   await page.getByRole('button', { name, exact: true }).click();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 };
+
+/**
+ * Lets the page finish the work a step started (promise chains, storage reads) through a
+ * real task of its own, which `page.clock` does not hold back the way it holds timers.
+ */
+export const settleTasks = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(0);
+      }),
+  );
+
+const inFlight = new WeakMap<Page, () => number>();
+
+/** How many GraphQL requests of the page are out now; counting starts on the first call. */
+export function graphqlInFlight(page: Page): () => number {
+  const known = inFlight.get(page);
+  if (known) return known;
+  let count = 0;
+  const isGraphql = (request: { url(): string }) => request.url().endsWith('/graphql');
+  page.on('request', (request) => {
+    if (isGraphql(request)) count += 1;
+  });
+  const done = (request: { url(): string }) => {
+    if (isGraphql(request)) count -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  const read = () => count;
+  inFlight.set(page, read);
+  return read;
+}

@@ -7,6 +7,7 @@ import { touchTarget } from '@client/components/common/touch-target';
 import { FormContainer, TextField } from '@client/components/form';
 import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
 import { AnimatedView, H1, H2, P, Span, Strong } from '@client/components/primitives';
+import { colors } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
@@ -85,7 +86,7 @@ export function ForgotPasswordScreen() {
               kind="email"
               accessibilityLabel={t('forms:emailLabel')}
               placeholder={t('forms:emailLabel')}
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={colors.gray[700]}
               returnKeyType="send"
               onSubmitEditing={formState.isValid ? submit : undefined}
             />

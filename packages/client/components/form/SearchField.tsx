@@ -31,7 +31,7 @@ export function SearchField({
   clearLabel = 'Clear search',
   className,
   style,
-  placeholderTextColor = colors.gray[600],
+  placeholderTextColor = colors.gray[700],
   ...inputProps
 }: SearchFieldProps) {
   const hasText = value !== '';

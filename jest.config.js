@@ -23,7 +23,7 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      roots: ['<rootDir>/service', '<rootDir>/src'],
+      roots: ['<rootDir>/service', '<rootDir>/src', '<rootDir>/scripts'],
       testMatch: ['**/*.loopback.test.ts', '<rootDir>/service/**/*.test.ts'],
       moduleNameMapper: aliases,
       transform: { '\\.[mc]?[jt]sx?$': 'babel-jest' },

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT || 4410}`;
 
@@ -62,4 +62,135 @@ export async function signIn(page: Page, user: { email: string; password: string
   await expect(form.signIn).toBeEnabled();
   await form.signIn.click();
   await expect(page).toHaveURL(/\/app$/);
+}
+
+/** Waits until the element stops moving (a sheet or drawer has finished sliding in). */
+export async function settled(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/** Lets the page draw twice, so that a scroll or a press has been handled before a check. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
+/** Every GraphQL operation the page sends from now on, with the token it carried. */
+export function recordOperations(page: Page) {
+  const sent: { operation: string; authorization: string | undefined }[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const query = (request.postDataJSON() as { query?: string })?.query ?? '';
+    const operation = /(?:query|mutation)\s+(\w+)/.exec(query)?.[1] ?? '?';
+    sent.push({ operation, authorization: request.headers().authorization });
+  });
+  return sent;
+}
+
+export const openSite = async (page: Page, name = 'Riverside Corporate Park') => {
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+};
+
+/**
+ * Lets the page finish the work a step started (promise chains, storage reads) through a
+ * real task of its own, which `page.clock` does not hold back the way it holds timers.
+ */
+export const settleTasks = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(0);
+      }),
+  );
+
+const inFlight = new WeakMap<Page, () => number>();
+
+/** How many GraphQL requests of the page are out now; counting starts on the first call. */
+export function graphqlInFlight(page: Page): () => number {
+  const known = inFlight.get(page);
+  if (known) return known;
+  let count = 0;
+  const isGraphql = (request: { url(): string }) => request.url().endsWith('/graphql');
+  page.on('request', (request) => {
+    if (isGraphql(request)) count += 1;
+  });
+  const done = (request: { url(): string }) => {
+    if (isGraphql(request)) count -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  const read = () => count;
+  inFlight.set(page, read);
+  return read;
+}
+
+/**
+ * Lets the GraphQL requests the page has sent come back and runs what they set off, without
+ * moving a held clock (the query cache hands results on through zero-delay timers).
+ */
+async function settleHeld(page: Page) {
+  const pending = graphqlInFlight(page);
+  await expect
+    .poll(async () => {
+      await settleTasks(page);
+      await page.clock.runFor(0);
+      return pending();
+    })
+    .toBe(0);
+  await settleTasks(page);
+  await page.clock.runFor(0);
+}
+
+/**
+ * Holds the browser's and the service's clocks still, so that a test counts steps, not the real
+ * time a loaded machine takes between them. Both clocks have flowed alike since `since` (a time
+ * on the page's clock); they are then stepped to half a second past a whole second since it, so
+ * that every timer due on a whole second falls in the middle of a later step. Returns those whole
+ * seconds. Call it after the sheets and animations the test waits for: they need flowing time.
+ * Start `graphqlInFlight` before the page sends anything, so that no request is missed.
+ */
+export async function holdClocks(page: Page, request: APIRequestContext, since: number) {
+  await freezeServiceClock(request);
+  const now = (await page.evaluate(() => Date.now())) + 250;
+  await page.clock.pauseAt(now);
+  const seconds = Math.max(0, Math.ceil((now - since - 500) / 1000));
+  const step = since + seconds * 1000 + 500 - now;
+  await page.clock.runFor(step);
+  await advanceServiceClock(request, step);
+  await settleHeld(page);
+  return seconds;
+}
+
+/** Moves clocks held by `holdClocks` on together, a second at a time. */
+export async function stepHeldClocks(page: Page, request: APIRequestContext, ms: number) {
+  for (let passed = 0; passed < ms; passed += 1000) {
+    await page.clock.runFor(1000);
+    await advanceServiceClock(request, 1000);
+    await settleHeld(page);
+  }
+}
+
+/** The page's clock once the answer to an operation has come back. */
+export async function answeredAt(page: Page, operation: string) {
+  await page.waitForResponse((response) =>
+    Boolean(response.request().postData()?.includes(` ${operation}(`)),
+  );
+  return page.evaluate(() => Date.now());
 }

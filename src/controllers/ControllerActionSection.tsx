@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { PressableCard } from '@client/components/common/pressable-card';
 import { ChevronRightIcon } from '@client/components/icons';
 import { Span, Strong } from '@client/components/primitives';
 import { colors } from '@client/components/theme';
@@ -22,14 +23,13 @@ export function ControllerActionSection({
   isDisabled = false,
 }: ControllerActionSectionProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableCard
       accessibilityLabel={title}
       accessibilityHint={subtitle}
-      aria-disabled={isDisabled}
-      disabled={isDisabled}
+      isDisabled={isDisabled}
       onPress={onPress}
-      className="mb-3 flex-row items-center rounded-2xl bg-white px-4 py-4 hover:opacity-90 active:opacity-70"
+      className="mb-3 flex-row items-center rounded-2xl bg-white px-4 py-4"
+      roundedClassName="rounded-2xl"
       style={{ boxShadow: '0px 1px 3px rgba(16, 24, 40, 0.08)' }}
     >
       <View className="h-12 w-12 items-center justify-center rounded-xl bg-rainwick-100">
@@ -41,9 +41,9 @@ export function ControllerActionSection({
         >
           {title}
         </Strong>
-        <Span className="mt-0.5 text-[13px] leading-[18px] text-gray-600">{subtitle}</Span>
+        <Span className="mt-0.5 text-[13px] leading-[18px] text-gray-700">{subtitle}</Span>
       </View>
       <ChevronRightIcon color={isDisabled ? colors.gray[600] : colors.rainwick[500]} />
-    </Pressable>
+    </PressableCard>
   );
 }

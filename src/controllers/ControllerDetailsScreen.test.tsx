@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { getControllerDetailsQuery } from '@/api/browsing';
@@ -83,17 +83,25 @@ beforeEach(() => {
 afterEach(() => queryClient.clear());
 
 describe('ControllerDetailsScreen', () => {
-  it('keeps the skeleton up when the answer holds no controller', async () => {
+  it('shows a failed load with Try again when the answer holds no controller', async () => {
     await setup({ viewer: { controller: null } } as unknown as GetControllerDetails);
-    expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading...' })).toBeNull();
+    expect(screen.getByText("This controller couldn't be loaded.")).toBeOnTheScreen();
+
+    readDetails.mockResolvedValue(controller());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(screen.getByRole('header', { name: 'South Lawn' })).toBeOnTheScreen();
   });
 
   it('shows the heading and both status chips in their colours', async () => {
     await setup(controller());
     expect(screen.getByRole('header', { name: 'South Lawn' })).toBeOnTheScreen();
     expect(screen.getByLabelText('6 zones')).toBeOnTheScreen();
-    expect(runChip()).toHaveStyle({ backgroundColor: '#FFE8E8' });
+    expect(within(runChip()).getByTestId('status-chip')).toHaveStyle({
+      backgroundColor: '#FFE8E8',
+    });
     expect(screen.getByText('Off')).toHaveStyle({ color: '#A1272E' });
     expect(screen.getByText('Rain')).toHaveStyle({ color: '#0075A9' });
   });

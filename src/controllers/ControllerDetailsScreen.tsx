@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailedLoad } from '@client/components/common/failed-load';
 import { InspectionsIcon } from '@client/components/icons';
 import { H1, Strong } from '@client/components/primitives';
 
@@ -48,6 +49,8 @@ export function ControllerDetailsScreen({ route }: Props) {
     setSelectedStatus,
     onSetRunStatus,
     toastState,
+    loadState,
+    onRetry,
   } = useControllerDetails({
     controllerID: route.params?.controllerID ?? '',
     controllerWebID: route.params?.controllerWebID,
@@ -65,7 +68,15 @@ export function ControllerDetailsScreen({ route }: Props) {
           paddingBottom: bottom + 96,
         }}
       >
-        {controller ? (
+        {loadState === 'failed' ? (
+          <FailedLoad
+            message={t('controllers:controllerLoadFailed')}
+            description={t('common:noAnswer')}
+            retryLabel={t('common:tryAgain')}
+            onRetry={onRetry}
+          />
+        ) : null}
+        {loadState === 'ready' && controller ? (
           <>
             <View className="mb-5 flex-row items-center justify-between px-1">
               <H1
@@ -113,9 +124,8 @@ export function ControllerDetailsScreen({ route }: Props) {
               />
             ))}
           </>
-        ) : (
-          <ControllerDetailsSkeleton label={t('common:loading')} />
-        )}
+        ) : null}
+        {loadState === 'loading' ? <ControllerDetailsSkeleton label={t('common:loading')} /> : null}
       </ScrollView>
 
       <EditRunStatusSheet

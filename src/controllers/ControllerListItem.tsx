@@ -1,5 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { PressableCard } from '@client/components/common/pressable-card';
 import { ChevronRightIcon } from '@client/components/icons';
 import { Span, Strong } from '@client/components/primitives';
 import { colors, cx } from '@client/components/theme';
@@ -18,14 +19,10 @@ export interface ControllerListItemProps {
 export function ControllerListItem({ controller, isFirst, onPress }: ControllerListItemProps) {
   const { t } = useI18n(['common']);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableCard
       accessibilityLabel={controller.name}
       onPress={() => onPress(controller)}
-      className={cx(
-        'flex-row items-center px-4 py-3.5 active:bg-gray-100 hover:bg-gray-50',
-        !isFirst && 'border-t border-gray-200',
-      )}
+      className={cx('flex-row items-center px-4 py-3.5', !isFirst && 'border-t border-gray-200')}
     >
       <View testID={controller.mock ? 'virtual-controller-image' : 'controller-settings-image'}>
         {controller.mock ? <VirtualControllerImage /> : <ControllerSettingsImage />}
@@ -43,11 +40,11 @@ export function ControllerListItem({ controller, isFirst, onPress }: ControllerL
             </View>
           ) : null}
         </View>
-        <Span className="mt-0.5 text-[13px] text-gray-600">
+        <Span className="mt-0.5 text-[13px] text-gray-700">
           {`${controller.num_zones ?? 0} ${t('common:zones')}`}
         </Span>
       </View>
       <ChevronRightIcon color={colors.gray[400]} />
-    </Pressable>
+    </PressableCard>
   );
 }

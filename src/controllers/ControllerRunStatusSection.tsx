@@ -49,18 +49,19 @@ export function ControllerRunStatusSection({
     );
   } else if (onEdit) {
     chip = (
+      // The touch area is the full height of the row's middle, the chip drawn inside it.
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${title}: ${status.label}`}
-        hitSlop={8}
         onPress={onEdit}
-        className={`${CHIP} hover:opacity-80 active:opacity-70`}
-        style={{ backgroundColor: status.background }}
+        className="min-h-[44px] min-w-[44px] justify-center hover:opacity-80 active:opacity-70"
       >
-        <Chip
-          status={status}
-          icon={<PencilIcon width={13} height={13} color={status.labelColor} />}
-        />
+        <View testID="status-chip" className={CHIP} style={{ backgroundColor: status.background }}>
+          <Chip
+            status={status}
+            icon={<PencilIcon width={13} height={13} color={status.labelColor} />}
+          />
+        </View>
       </Pressable>
     );
   } else {

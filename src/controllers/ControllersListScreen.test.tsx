@@ -119,3 +119,24 @@ it('shows the no-match panel without the portal button for a search without matc
   expect(screen.getByText('No matching search results')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Go To Tidemark Web' })).toBeNull();
 });
+
+it('shows a failed load in place of the skeleton, and Try again brings the site', async () => {
+  query.mockRejectedValueOnce(new Error('Network request failed'));
+  render(
+    <QueryClientProvider client={client}>
+      <I18nProvider>
+        <ControllersListScreen />
+      </I18nProvider>
+    </QueryClientProvider>,
+  );
+  await act(async () => {});
+  expect(screen.queryByTestId('controllers-list-skeleton')).toBeNull();
+  expect(screen.getByText("This site couldn't be loaded.")).toBeTruthy();
+
+  query.mockResolvedValueOnce(controllersAnswer([controllerEdge('ctl-1', 'Main Entrance')]));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  });
+  expect(screen.getByRole('header', { name: 'Riverside Corporate Park' })).toBeTruthy();
+  expect(screen.queryByText("This site couldn't be loaded.")).toBeNull();
+});

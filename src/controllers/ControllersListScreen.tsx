@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailedLoad } from '@client/components/common/failed-load';
 import { SearchField } from '@client/components/form';
 import { H1, P } from '@client/components/primitives';
 
@@ -20,6 +21,7 @@ export function ControllersListScreen() {
   const insets = useSafeAreaInsets();
   const headerOffset = useHeaderOffset();
   const { site } = model;
+  const { t } = useI18n(['controllers', 'common']);
 
   return (
     <ScrollView
@@ -31,9 +33,16 @@ export function ControllersListScreen() {
         paddingBottom: insets.bottom + 32,
       }}
     >
-      {model.isLoading ? (
-        <ControllersListSkeleton />
-      ) : (
+      {model.loadState === 'loading' ? <ControllersListSkeleton /> : null}
+      {model.loadState === 'failed' ? (
+        <FailedLoad
+          message={t('controllers:siteLoadFailed')}
+          description={t('common:noAnswer')}
+          retryLabel={t('common:tryAgain')}
+          onRetry={model.onRetry}
+        />
+      ) : null}
+      {model.loadState === 'ready' ? (
         <>
           <H1 className="font-inter-bold text-[22px] leading-7 text-gray-900">
             {site?.name ?? ''}
@@ -49,7 +58,7 @@ export function ControllersListScreen() {
           )}
           <ControllersCard model={model} />
         </>
-      )}
+      ) : null}
     </ScrollView>
   );
 }

@@ -3,7 +3,7 @@ import {
   controllersCardContent,
   type ControllersListData,
   filterControllers,
-  isControllersListLoading,
+  hasControllersList,
   siteAddressLine,
   sitePortalURL,
 } from './controllersList';
@@ -111,14 +111,13 @@ describe('controllersCardContent', () => {
   });
 });
 
-describe('isControllersListLoading', () => {
+describe('hasControllersList', () => {
   it.each([
-    [true, withEdges([]), true],
-    [false, undefined, true],
-    [false, withEdges(null), true],
-    [false, withEdges([]), false],
-  ])('first load %s with %j: %s', (isLoading, data, loading) => {
-    expect(isControllersListLoading(isLoading, data)).toBe(loading);
+    [undefined, false],
+    [withEdges(null), false],
+    [withEdges([]), true],
+  ])('%j: %s', (data, shown) => {
+    expect(hasControllersList(data)).toBe(shown);
   });
 });
 

@@ -18,10 +18,12 @@ export interface AddressParts {
 export const CONTROLLER_SEARCH_FROM = 21;
 
 /** address1, [address2,] city, state, postal code; only the second line may be left out. */
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export function siteAddressLine(site: AddressParts | null | undefined): string {
-  const parts = [site?.address1 ?? ''];
-  if (site?.address2) parts.push(site.address2);
-  parts.push(site?.city ?? '', site?.state ?? '', site?.postal_code ?? '');
+  const parts = [text(site?.address1)];
+  if (text(site?.address2)) parts.push(text(site?.address2));
+  parts.push(text(site?.city), text(site?.state), text(site?.postal_code));
   return parts.join(', ');
 }
 
@@ -29,7 +31,8 @@ export function siteAddressLine(site: AddressParts | null | undefined): string {
 export function controllerEdgesOf(
   data: ControllersListData | null | undefined,
 ): ControllerEdge[] | undefined {
-  return data?.viewer?.controllers?.edges ?? undefined;
+  const edges = data?.viewer?.controllers?.edges;
+  return Array.isArray(edges) ? edges : undefined;
 }
 
 /** Case-insensitive substring match on the name; the text is deliberately not trimmed. */
@@ -62,12 +65,9 @@ export function controllersCardContent(
   return edges !== undefined && edges.length === 0 ? 'no-controllers' : 'no-match';
 }
 
-/** The skeleton stands until the response holds a controllers object. */
-export function isControllersListLoading(
-  isLoading: boolean,
-  data: ControllersListData | null | undefined,
-): boolean {
-  return isLoading || !data?.viewer?.controllers;
+/** Only a response with a controllers object can be shown; anything else is a failed read. */
+export function hasControllersList(data: ControllersListData | null | undefined): boolean {
+  return !!data?.viewer?.controllers;
 }
 
 export function sitePortalURL(host: string, siteWebID: string | number): string {

@@ -151,9 +151,37 @@ describe('selection in the sheet', () => {
     failed.view.unmount();
     queryClient.clear();
 
-    const { model } = await started({ reads: [null] });
-    expect(model().queryState.data).toBeNull();
+    readDetails.mockResolvedValue({ viewer: { controller: null } } as never);
+    const { model } = await started({ reads: [] });
     expect(model().currentStatus).toBe(RunStatus.RunStatus_2);
+  });
+});
+
+describe('failed loads', () => {
+  it.each([
+    ['no answer', new Error('Network request failed')],
+    ['an answer without its viewer part', null],
+  ] as const)(
+    'treat %s as a failure, retried by the cache and never kept as a result',
+    async (_, answer) => {
+      const { model, advance, reads } = await started({ reads: [answer] });
+      expect(model().loadState).toBe('loading');
+      await advance(10_000);
+      expect(model().loadState).toBe('failed');
+      expect(reads()).toBe(4);
+      expect(queryClient.getQueryData(queryKeys.controllerDetails(CONTROLLER_ID))).toBeUndefined();
+
+      serveReads([RunStatus.RunStatus_1]);
+      await act(async () => model().onRetry());
+      expect(model().loadState).toBe('ready');
+      expect(model().statusMeta.runStatus.label).toBe('Run');
+    },
+  );
+
+  it('keeps held details on screen when a re-read fails', async () => {
+    const { model } = await started({ reads: [new Error('down')], cached: RunStatus.RunStatus_1 });
+    await act(async () => model().onRetry());
+    expect(model().loadState).toBe('ready');
   });
 
   it('keeps a pick until the next completed read hands it back to the server', async () => {

@@ -3,6 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { onlineManager, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { queryLoadState } from '@client/components/common/failed-load';
+
 import { getControllerDetailsQuery } from '@/api/browsing';
 import { fetchRemoteOff, fetchRemoteOn } from '@/api/commands';
 import type { RunStatus } from '@/api/generated/enums';
@@ -51,6 +53,8 @@ async function readController(controllerID: string): Promise<ControllerRead> {
   }
 }
 
+const hasControllerDetails = (data: GetControllerDetails) => !!data.viewer?.controller;
+
 // Any completed read sets the selection, one without the controller too: a missing status is
 // not Run. `undefined` means that nothing has been read yet.
 const heldSelection = (data: GetControllerDetails | null | undefined): RunStatus | undefined =>
@@ -63,9 +67,19 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
 
   const details = useQuery({
     queryKey: queryKeys.controllerDetails(controllerID),
-    // An answer with errors may carry no data at all; the cache keeps that as "no details".
-    queryFn: async () => (await getControllerDetailsQuery({ id: controllerID })) ?? null,
+    // An answer with errors may carry no viewer at all. That is a failed read for the cache
+    // (retried, then shown with "Try again"), never a result kept until sign-out.
+    queryFn: async () => {
+      const data = await getControllerDetailsQuery({ id: controllerID });
+      if (!data?.viewer) throw new Error('The controller details could not be read');
+      return data;
+    },
   });
+  const loadState = queryLoadState(details, hasControllerDetails);
+  const { refetch } = details;
+  const onRetry = useCallback(() => {
+    void refetch();
+  }, [refetch]);
 
   const [openSettings, setOpenSettings] = useState(false);
   const [toastState, setToastState] = useState<CommandStatus>(IDLE_COMMAND);
@@ -190,6 +204,8 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
 
   return {
     queryState: { isLoading: details.isLoading, data: details.data },
+    loadState,
+    onRetry,
     navigation,
     statusMeta,
     openSettings,

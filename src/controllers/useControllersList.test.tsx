@@ -78,11 +78,24 @@ it('shows a cached site at once, without a request', async () => {
   expect(query).toHaveBeenCalledTimes(1);
 });
 
-it('stays loading when the request fails with nothing cached', async () => {
-  query.mockRejectedValue(new Error('Network request failed'));
+it.each([
+  ['fails', () => query.mockRejectedValueOnce(new Error('Network request failed'))],
+  [
+    'answers without a controllers list',
+    () => query.mockResolvedValueOnce({ viewer: null } as never),
+  ],
+])('shows the failure when the request %s, and Try again loads the site', async (_, arrange) => {
+  arrange();
   const { result } = setup();
-  await waitFor(() => expect(result.current.query.isError).toBe(true));
-  expect(result.current.isLoading).toBe(true);
+  expect(result.current.loadState).toBe('loading');
+  await waitFor(() => expect(result.current.loadState).toBe('failed'));
+  expect(result.current.isLoading).toBe(false);
+
+  query.mockResolvedValueOnce(controllersAnswer([controllerEdge('ctl-1', 'Main Entrance')]));
+  act(() => result.current.onRetry());
+  expect(result.current.loadState).toBe('loading');
+  await waitFor(() => expect(result.current.loadState).toBe('ready'));
+  expect(result.current.controllersList).toHaveLength(1);
 });
 
 it('filters by the search text and opens a controller with both its ids', async () => {

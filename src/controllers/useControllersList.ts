@@ -6,6 +6,8 @@ import { useCallback, useMemo, useState } from 'react';
 // this one opens a new tab (and the system browser on a phone).
 import { Linking } from 'react-native';
 
+import { queryLoadState } from '@client/components/common/failed-load';
+
 import { controllersListQuery, sevenDaysAgoHttpDate } from '@/api/browsing';
 import { getAppHost } from '@/api/config';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
@@ -15,7 +17,7 @@ import {
   type ControllerNode,
   controllersCardContent,
   filterControllers,
-  isControllersListLoading,
+  hasControllersList,
   showsControllerSearch,
   sitePortalURL,
 } from './controllersList';
@@ -56,6 +58,12 @@ export function useControllersList() {
     [navigation],
   );
 
+  const loadState = queryLoadState(query, hasControllersList);
+  const { refetch } = query;
+  const onRetry = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+
   const onOpenPortal = useCallback(() => {
     Linking.openURL(sitePortalURL(getAppHost(), siteWebID)).catch(() => {
       // The browser could not be opened; the screen shows nothing for it.
@@ -71,7 +79,9 @@ export function useControllersList() {
     siteID,
     siteWebID,
     site: query.data?.viewer?.site ?? null,
-    isLoading: isControllersListLoading(query.isLoading, query.data),
+    loadState,
+    isLoading: loadState === 'loading',
+    onRetry,
     showsSearch: showsControllerSearch(query.data),
     cardContent: controllersCardContent(query.data, controllersList),
     onOpenController,

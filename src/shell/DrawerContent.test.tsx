@@ -43,12 +43,12 @@ describe('DrawerContent', () => {
     expect(navigation.closeDrawer).not.toHaveBeenCalled();
   });
 
-  it('signs out with the drawer navigation, and closes on its close button', async () => {
+  it('signs out, and closes on its close button', async () => {
     const { navigation } = setup();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
     });
-    expect(onLogout).toHaveBeenCalledWith(navigation);
+    expect(onLogout).toHaveBeenCalledWith();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);

@@ -1,8 +1,9 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { type DrawerContentComponentProps, DrawerStatusContext } from '@react-navigation/drawer';
+import { type ReactNode, useContext } from 'react';
+import { Platform, Pressable, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { touchTarget } from '@client/components/common/touch-target';
 import { CloseIcon, LogoutIcon } from '@client/components/icons';
 import { Span } from '@client/components/primitives';
 
@@ -33,8 +34,18 @@ function DrawerEntry({
   );
 }
 
+const CLOSE_TOUCH = touchTarget(20, 20);
+
+// A closed drawer still stands in the page, off-screen: it must take no focus and say nothing.
+const CLOSED_PROPS = (
+  Platform.OS === 'web'
+    ? { inert: true, 'aria-hidden': true }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }
+) as ViewProps;
+
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
+  const isClosed = useContext(DrawerStatusContext) === 'closed';
 
   const openEnvInfo = () => {
     internalStore.setState((state) => ({ ...state, openEnvInfo: true }));
@@ -42,6 +53,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View
+      {...(isClosed ? CLOSED_PROPS : undefined)}
+      testID="drawer-content"
       className="flex-1 bg-rainwick-500 px-6"
       style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
@@ -49,7 +62,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close menu"
-          hitSlop={10}
+          hitSlop={CLOSE_TOUCH.hitSlop}
+          style={CLOSE_TOUCH.style}
           onPress={() => navigation.closeDrawer()}
         >
           <CloseIcon width={20} height={20} color="#ffffff" />
@@ -60,7 +74,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
           label="Log out"
           icon={<LogoutIcon />}
           onPress={() => {
-            void onLogout(navigation);
+            void onLogout();
           }}
         />
         {isProd() ? null : <DrawerEntry label="App Info" onPress={openEnvInfo} />}

@@ -5,6 +5,7 @@ import { Fragment } from 'react';
 import { Modal, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { touchTarget } from '@client/components/common/touch-target';
 import { CloseIcon } from '@client/components/icons';
 import { H1 } from '@client/components/primitives';
 
@@ -25,6 +26,8 @@ export const capitalizeWords = (text: string): string =>
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The build and device facts, read afresh each time the overlay is drawn. */
+const CLOSE_TOUCH = touchTarget(32, 32);
+
 export function readTestInfo(): TestInfoRow[] {
   const version = asText(Constants.expoConfig?.version);
   // A runtime version given as a policy (an object) names no version of its own.
@@ -48,7 +51,13 @@ export function TestInfoScreen() {
   const rows = readTestInfo();
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      aria-label="Testing info"
+      onRequestClose={close}
+    >
       <View
         className="flex-1 bg-screen px-5"
         style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
@@ -57,7 +66,8 @@ export function TestInfoScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close testing info"
-            hitSlop={8}
+            hitSlop={CLOSE_TOUCH.hitSlop}
+            style={CLOSE_TOUCH.style}
             onPress={close}
           >
             <CloseIcon width={32} height={32} color="#424242" />

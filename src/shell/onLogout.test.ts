@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { graphqlClient } from '@/api/transport';
 
 import { onLogout } from './onLogout';
 import { queryClient, queryKeys } from './queryClient';
+import { sessionStatusStore } from './session/sessionStatusStore';
 import { CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME, persistentStore } from './storage';
-
-function fakeNavigation() {
-  const root = { dispatch: jest.fn(), getParent: () => undefined };
-  const drawer = { dispatch: jest.fn(), getParent: () => root };
-  return { root, drawer };
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -17,6 +15,7 @@ beforeEach(async () => {
   await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, 'token-1');
   await persistentStore.setItem(CURRENT_USER_NAME, 'Alex');
   queryClient.setQueryData(queryKeys.sites(), { edges: [] });
+  graphqlClient.setHeaders({ Authorization: 'token-1', 'X-Other': 'kept' });
 });
 
 afterEach(() => {
@@ -24,23 +23,27 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('onLogout', () => {
-  it('removes the token, empties the cache, then resets the whole navigation to sign-in', async () => {
-    const { root, drawer } = fakeNavigation();
+const signOuts = () => sessionStatusStore.getState().signOuts;
 
-    await expect(onLogout(drawer)).resolves.toBe(true);
+describe('onLogout', () => {
+  it('removes the token from storage and transport, marks the session signed out, empties the cache', async () => {
+    const before = signOuts();
+    const fetchSpy = jest.spyOn(global, 'fetch');
+
+    await expect(onLogout()).resolves.toBe(true);
 
     expect(await persistentStore.getItem(CURRENT_ACCESS_TOKEN_KEY)).toBeNull();
+    expect(graphqlClient.getHeaders()).toEqual({ 'X-Other': 'kept' });
+    expect(sessionStatusStore.getState()).toEqual({ signOuts: before + 1, sessionEnded: false });
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
-    expect(root.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'RESET',
-        payload: { index: 0, routes: [{ name: 'SIGN_STACK' }] },
-      }),
-    );
-    expect(drawer.dispatch).not.toHaveBeenCalled();
-    // Everything else stays: the first name is only overwritten by the next sign-in.
+    // The first name is only overwritten by the next sign-in; nothing goes to the server.
     expect(await persistentStore.getItem(CURRENT_USER_NAME)).toBe('Alex');
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('says so when the service ended the session', async () => {
+    await onLogout({ sessionEnded: true });
+    expect(sessionStatusStore.getState().sessionEnded).toBe(true);
   });
 
   it('touches nothing else until the token is gone', async () => {
@@ -48,26 +51,46 @@ describe('onLogout', () => {
     jest
       .spyOn(SecureStore, 'deleteItemAsync')
       .mockReturnValueOnce(new Promise<void>((resolve) => (removed = resolve)));
-    const { root, drawer } = fakeNavigation();
+    const before = signOuts();
 
-    const pending = onLogout(drawer);
+    const pending = onLogout();
     await Promise.resolve();
     expect(queryClient.getQueryData(queryKeys.sites())).toEqual({ edges: [] });
-    expect(root.dispatch).not.toHaveBeenCalled();
+    expect(graphqlClient.getHeaders().Authorization).toBe('token-1');
+    expect(signOuts()).toBe(before);
 
     removed();
     await pending;
-    expect(root.dispatch).toHaveBeenCalledTimes(1);
+    expect(signOuts()).toBe(before + 1);
   });
 
   it('stops at the first step when the token cannot be removed', async () => {
     jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
-    const { root, drawer } = fakeNavigation();
+    const before = signOuts();
 
-    await expect(onLogout(drawer)).resolves.toBe(false);
+    await expect(onLogout()).resolves.toBe(false);
 
     expect(queryClient.getQueryData(queryKeys.sites())).toEqual({ edges: [] });
-    expect(root.dispatch).not.toHaveBeenCalled();
     expect(await persistentStore.getItem(CURRENT_ACCESS_TOKEN_KEY)).toBe('token-1');
+    expect(graphqlClient.getHeaders().Authorization).toBe('token-1');
+    expect(signOuts()).toBe(before);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['never answers', () => new Promise<Response>(() => {})],
+  ])('on the web ends the portal session too, and goes on when that call %s', async (_, answer) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(answer);
+    const before = signOuts();
+
+    await expect(onLogout()).resolves.toBe(true);
+
+    expect(fetchSpy).toHaveBeenCalledWith('http://localhost:4000/users/sign_out', {
+      method: 'POST',
+      credentials: 'include',
+    });
+    expect(signOuts()).toBe(before + 1);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
   });
 });

@@ -1,35 +1,53 @@
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
-import { ROOT_ROUTER_ROUTES } from './navigation/routes';
+import { getAppHost } from '@/api/config';
+import { graphqlClient, withoutAuthorization } from '@/api/transport';
+
 import { queryClient } from './queryClient';
+import { markSignedOut } from './session/sessionStatusStore';
 import { CURRENT_ACCESS_TOKEN_KEY, persistentStore } from './storage';
 
-/** Any navigator's handle: the drawer's, a screen's, the root's. */
-export interface AnyNavigation {
-  dispatch(action: NavigationAction): void;
-  getParent(): AnyNavigation | undefined;
+export interface LogoutOptions {
+  /** The service refused the token: the login screen says that the session has ended. */
+  sessionEnded?: boolean;
 }
 
-const rootOf = (navigation: AnyNavigation): AnyNavigation => {
-  let root = navigation;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  return root;
-};
+export const PORTAL_SIGN_OUT_PATH = '/users/sign_out';
+
+/**
+ * The embedded portal pages are signed in by an HttpOnly cookie that only the service can
+ * end. Best effort: a missing endpoint or no answer never holds sign-out back.
+ */
+function endPortalSession(): void {
+  if (Platform.OS !== 'web' || typeof fetch !== 'function') return;
+  try {
+    fetch(`${getAppHost()}${PORTAL_SIGN_OUT_PATH}`, {
+      method: 'POST',
+      credentials: 'include',
+    }).catch(() => {
+      // Nothing to do: the cookie then ends with the browser session.
+    });
+  } catch {
+    // As above.
+  }
+}
 
 /**
  * Signs out: the stored token goes first, so that a failed removal leaves the user exactly
- * where they were. The session record, the transport's header and the stores stay as they are.
- * Gives whether the sign-out went through.
+ * where they were. Then the transport forgets the token and the session is marked signed out;
+ * the root navigator then swaps the signed-in side, with all its history, for the login
+ * screen. The stored first name and the run stores stay. Gives whether it went through.
  */
-export async function onLogout(navigation: AnyNavigation): Promise<boolean> {
+export async function onLogout({ sessionEnded = false }: LogoutOptions = {}): Promise<boolean> {
   try {
     await persistentStore.removeItem(CURRENT_ACCESS_TOKEN_KEY);
   } catch {
     return false;
   }
+  graphqlClient.setHeaders(withoutAuthorization(graphqlClient.getHeaders()));
+  endPortalSession();
+  markSignedOut(sessionEnded);
+  // Emptied last: the signed-in screens are gone by now and cannot ask for their data again.
   queryClient.clear();
-  rootOf(navigation).dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: ROOT_ROUTER_ROUTES.SIGN_STACK }] }),
-  );
   return true;
 }

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 import { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@client/components/common/button';
+import { touchTarget } from '@client/components/common/touch-target';
 import { FormContainer, TextField } from '@client/components/form';
 import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
 import { AnimatedView, H1, H2, P, Span, Strong } from '@client/components/primitives';
+import { colors } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
@@ -14,7 +16,11 @@ import { useResetPasswordStore } from './resetPasswordStore';
 import { useForgotPasswordScreen } from './useForgotPasswordScreen';
 
 const BRAND_BLUE = '#0075A9';
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const CLOSE_TOUCH = touchTarget(24, 24);
+const BACK_TOUCH = touchTarget(18, 24);
+// The close acts on touch-down. A browser's quick click ends before the default press-in
+// delay has passed, and then press-in never fires at all.
+const PRESS_IN_AT_ONCE = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as PressableProps;
 
 /** The resend block of the confirmation: it follows the countdown of the store. */
 export function ContDown({ onSubmit }: { onSubmit: () => void }) {
@@ -39,9 +45,9 @@ export function ContDown({ onSubmit }: { onSubmit: () => void }) {
 }
 
 export function ForgotPasswordScreen() {
-  const { t } = useI18n(['sign', 'forms']);
+  const { t } = useI18n(['sign', 'forms', 'common']);
   const insets = useSafeAreaInsets();
-  const { form, onSubmit, onNavigate, onDismiss } = useForgotPasswordScreen();
+  const { form, onSubmit, onNavigate, onDismiss, noAnswer } = useForgotPasswordScreen();
   const { control, formState } = form;
   const showConfirmation = formState.isSubmitted && formState.isSubmitSuccessful;
 
@@ -58,9 +64,10 @@ export function ForgotPasswordScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('sign:forgotPassword.goToLogin')}
-              hitSlop={HIT_SLOP}
+              hitSlop={CLOSE_TOUCH.hitSlop}
+              style={CLOSE_TOUCH.style}
               onPressIn={onNavigate}
-              className="p-1"
+              {...PRESS_IN_AT_ONCE}
             >
               <CloseIcon width={24} height={24} color={BRAND_BLUE} />
             </Pressable>
@@ -70,7 +77,7 @@ export function ForgotPasswordScreen() {
             <H1 className="font-inter-medium text-[28px] leading-9 text-gray-800">
               {t('sign:forgotPassword.resetPasswordTitle')}
             </H1>
-            <P className="mb-8 mt-3 text-[16px] leading-6 text-gray-600">
+            <P className="mb-8 mt-3 text-[16px] leading-6 text-gray-700">
               {t('sign:forgotPassword.resetPasswordDescription')}
             </P>
             <TextField
@@ -79,10 +86,15 @@ export function ForgotPasswordScreen() {
               kind="email"
               accessibilityLabel={t('forms:emailLabel')}
               placeholder={t('forms:emailLabel')}
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={colors.gray[700]}
               returnKeyType="send"
               onSubmitEditing={formState.isValid ? submit : undefined}
             />
+            {noAnswer && !formState.isSubmitting ? (
+              <P accessibilityRole="alert" className="text-[14px] leading-5 text-red-800">
+                {t('common:noAnswer')}
+              </P>
+            ) : null}
           </View>
 
           <Button
@@ -101,24 +113,26 @@ export function ForgotPasswordScreen() {
           style={[StyleSheet.absoluteFill, safeArea]}
           className="bg-rainwick-500 px-[20px]"
           accessibilityViewIsModal
+          role="dialog"
           aria-modal
+          aria-label={t('sign:forgotPassword.resetSuccessTitle')}
         >
           <View className="flex-row items-center justify-between pt-3">
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Back"
-              hitSlop={HIT_SLOP}
+              hitSlop={BACK_TOUCH.hitSlop}
+              style={BACK_TOUCH.style}
               onPress={onDismiss}
-              className="p-1"
             >
               <ArrowBackIcon width={18} height={24} color="#ffffff" />
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('sign:forgotPassword.goToLogin')}
-              hitSlop={HIT_SLOP}
+              hitSlop={CLOSE_TOUCH.hitSlop}
+              style={CLOSE_TOUCH.style}
               onPress={onNavigate}
-              className="p-1"
             >
               <CloseIcon width={24} height={24} color="#ffffff" />
             </Pressable>

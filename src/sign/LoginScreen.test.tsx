@@ -18,7 +18,7 @@ const answer = (body: unknown) =>
 async function setup({ storedToken }: { storedToken?: string } = {}) {
   if (storedToken) await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, storedToken);
   const view = render(<App />);
-  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 5000 });
   return view;
 }
 
@@ -108,6 +108,55 @@ describe('login screen', () => {
     await type(emailField(), 'a@b.com');
     await waitFor(() => expect(screen.queryByText('Incorrect email')).toBeNull());
     expect(screen.getByText('Incorrect password')).toBeTruthy();
+  });
+
+  it.each([
+    ['no answer', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
+    [
+      'an HTTP 503',
+      () =>
+        fetchMock.mockResolvedValueOnce({
+          ok: false,
+          status: 503,
+          json: async () => ({ errors: [{ message: 'Service unavailable' }] }),
+        }),
+    ],
+  ])(
+    'after %s says the service could not be reached and leaves the fields unmarked',
+    async (_, arrange) => {
+      await setup();
+      await type(emailField(), 'a@b.co');
+      await type(passwordField(), 'secret');
+      await waitFor(() => expect(signInButton()).toBeEnabled());
+      arrange();
+
+      await act(async () => {
+        fireEvent.press(signInButton());
+      });
+
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith(
+          'No connection',
+          "The service couldn't be reached. Check your connection and try again.",
+        ),
+      );
+      expect(Alert.alert).not.toHaveBeenCalledWith('Error', 'Invalid credentials');
+      expect(screen.queryByText('Incorrect email')).toBeNull();
+      expect(screen.queryByText('Incorrect password')).toBeNull();
+      expect(signInButton()).toBeEnabled();
+    },
+  );
+
+  it('moves from the e-mail to the password on Enter, and signs in on Enter there', async () => {
+    await setup();
+    await type(emailField(), 'a@b.co');
+    fireEvent(emailField(), 'submitEditing');
+    await type(passwordField(), 'wrong');
+    answer({ errors: [{ message: 'Invalid credentials' }], data: null });
+    await act(async () => {
+      fireEvent(passwordField(), 'submitEditing');
+    });
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Error', 'Invalid credentials'));
   });
 
   it('signs in with the typed values, stores the token and opens home', async () => {

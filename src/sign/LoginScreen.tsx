@@ -1,26 +1,32 @@
-import { Image, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, type TextInput as NativeTextInput, View } from 'react-native';
 
 import logo from '@client/assets/images/logo.png';
 import { Button } from '@client/components/common/button';
 import { FormContainer, TextField } from '@client/components/form';
 import { H1, P, Span } from '@client/components/primitives';
 
-import { PRODUCTION_HOST } from '@/api/config';
+import { getAppHost, isProd, PRODUCTION_HOST } from '@/api/config';
 import { SIGN_ROUTER_ROUTES } from '@/shell/navigation/routes';
 import { useI18n } from '@/shell/i18n';
 
 import { TextLink } from './TextLink';
 import { useLoginScreen } from './useLoginScreen';
 
-// The sign-up page always lives on the production host, whatever host this build talks to.
-export const SIGN_UP_URL = `${PRODUCTION_HOST}/users/sign_up`;
+// Production builds always send new users to the production host; the other builds to the
+// host they talk to, so that a test or local service's own sign-up page opens.
+export const signUpURL = (): string => `${isProd() ? PRODUCTION_HOST : getAppHost()}/users/sign_up`;
+
+// Enter must not drop the focus to the page; react-native-web reads only the older prop.
+const KEEP_FOCUS_ON_ENTER = { submitBehavior: 'submit', blurOnSubmit: false } as const;
 
 const LINK_TEXT = 'font-inter-bold text-[16px] text-rainwick-600 underline';
 
 export function LoginScreen() {
   const { t } = useI18n(['sign', 'forms']);
-  const { form, onSubmit } = useLoginScreen();
+  const { form, onSubmit, sessionEnded } = useLoginScreen();
   const { control, formState } = form;
+  const passwordRef = useRef<NativeTextInput>(null);
 
   const submit = () => {
     onSubmit().catch(() => {
@@ -41,20 +47,40 @@ export function LoginScreen() {
         <H1 className="text-center font-inter-medium text-2xl text-gray-900">
           {t('sign:login.welcomeBack')}
         </H1>
-        <P className="mt-2 text-center text-[16px] text-gray-600">{t('sign:login.signBellow')}</P>
+        <P className="mt-2 text-center text-[16px] text-gray-700">{t('sign:login.signBellow')}</P>
+        {sessionEnded ? (
+          <P
+            accessibilityRole="alert"
+            className="mt-4 rounded-lg bg-rainwick-100 px-4 py-2 text-center text-[14px] text-rainwick-700"
+          >
+            {t('sign:login.sessionEnded')}
+          </P>
+        ) : null}
       </View>
 
       <View className="mt-8 w-full">
-        <TextField control={control} formField="email" label={t('forms:emailLabel')} kind="text" />
+        <TextField
+          control={control}
+          formField="email"
+          label={t('forms:emailLabel')}
+          kind="text"
+          returnKeyType="next"
+          {...KEEP_FOCUS_ON_ENTER}
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
         <TextField
           control={control}
           formField="password"
           label={t('forms:passwordLabel')}
           kind="password"
+          inputRef={passwordRef}
+          returnKeyType="go"
+          {...KEEP_FOCUS_ON_ENTER}
+          onSubmitEditing={formState.isValid ? submit : undefined}
         />
         <TextLink
           href={SIGN_ROUTER_ROUTES.FORGOT_PASSWORD_SCREEN}
-          className="self-end py-1"
+          className="min-h-[44px] justify-center self-end"
           textClassName={LINK_TEXT}
         >
           {t('sign:login.forgotPassword')}
@@ -67,7 +93,11 @@ export function LoginScreen() {
         </Button>
         <View className="mt-5 flex-row flex-wrap items-center justify-center">
           <Span className="text-[16px] text-gray-700">{t('sign:login.dontHaveAccountText')} </Span>
-          <TextLink href={SIGN_UP_URL} textClassName={LINK_TEXT}>
+          <TextLink
+            href={signUpURL()}
+            className="min-h-[44px] justify-center"
+            textClassName={LINK_TEXT}
+          >
             {t('sign:login.registerButton')}
           </TextLink>
         </View>

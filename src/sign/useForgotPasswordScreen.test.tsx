@@ -101,10 +101,6 @@ describe('submitting a reset request', () => {
   it.each([
     ['a refusal', refused],
     [
-      'a request that gets no answer',
-      () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
-    ],
-    [
       'an answer without a user',
       () =>
         fetchMock.mockResolvedValueOnce({
@@ -126,6 +122,43 @@ describe('submitting a reset request', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(resetPasswordStore.getState().isRunning).toBe(false);
   });
+
+  it.each([
+    [
+      'no answer at all',
+      () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
+    ],
+    [
+      'an HTTP 500',
+      () =>
+        fetchMock.mockResolvedValueOnce({
+          ok: false,
+          status: 500,
+          json: async () => ({ errors: [{ message: 'Injected fault' }] }),
+        }),
+    ],
+  ])(
+    'after %s says the service could not be reached and leaves the field unmarked',
+    async (_, answer) => {
+      const { type, submit, formState, result } = setup();
+      await type('demo@tidemark.test');
+      answer();
+
+      await submit();
+
+      expect(result.current.noAnswer).toBe(true);
+      expect(formState().errors.email).toBeUndefined();
+      expect(formState().isSubmitSuccessful).toBe(false);
+      expect(await AsyncStorage.getItem(FORGOT_PASSWORD_RESEND_DATE_KEY)).toBeNull();
+
+      // Trying again within the same minute is sent, and an accepted answer clears the line.
+      accepted();
+      await submit();
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(result.current.noAnswer).toBe(false);
+      expect(formState().isSubmitSuccessful).toBe(true);
+    },
+  );
 
   it('sends nothing for an invalid address', async () => {
     const { type, submit, formState } = setup();

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { forgotPasswordMutation } from '@/api/account';
+import { isNoAnswer } from '@/api/transport';
 import type { ForgotPasswordMutationVariables } from '@/api/generated/graphql';
 import { ROOT_ROUTER_ROUTES, SIGN_ROUTER_ROUTES } from '@/shell/navigation/routes';
 
@@ -18,7 +19,11 @@ type ResetAnswer = Awaited<ReturnType<typeof forgotPasswordMutation>>;
 
 // A failed request comes back as { error }; an answer without a user is a refusal too.
 const isAccepted = (answer: ResetAnswer): boolean =>
-  !!answer && 'user' in answer && answer.user !== null && answer.user !== undefined;
+  typeof answer === 'object' &&
+  answer !== null &&
+  'user' in answer &&
+  answer.user !== null &&
+  answer.user !== undefined;
 
 export function useForgotPasswordScreen() {
   const navigation = useNavigation();
@@ -35,6 +40,8 @@ export function useForgotPasswordScreen() {
   // A ref as well as state: a second press while the first request runs must see the new date.
   const resendDateRef = useRef<Date | undefined>(undefined);
   const [resendDate, setResendDate] = useState<Date | undefined>(undefined);
+  // The last request got no answer: a connection problem, not a wrong address.
+  const [noAnswer, setNoAnswer] = useState(false);
 
   const submitValid = async ({ email }: ForgotPasswordFormValues) => {
     try {
@@ -43,6 +50,7 @@ export function useForgotPasswordScreen() {
       if (before && isSameClockMinute(before, now)) return;
       resendDateRef.current = now;
       setResendDate(now);
+      setNoAnswer(false);
 
       const answer = await mutateAsync({ input: { email } });
       if (!isAccepted(answer)) {
@@ -51,16 +59,27 @@ export function useForgotPasswordScreen() {
           resendDateRef.current = before;
           setResendDate(before);
         }
+        if (typeof answer === 'object' && answer && 'error' in answer && isNoAnswer(answer.error)) {
+          setNoAnswer(true);
+          // Fails the submission, so the request view stays, with the field unmarked.
+          throw answer.error;
+        }
         form.setError('email', { type: 'server', message: 'Incorrect email' });
         return;
       }
       await resetPasswordStoreHandlers.setStartTime(new Date());
       void resetPasswordStoreHandlers.onStartTimer();
-    } catch {
+    } catch (error) {
+      if (isNoAnswer(error)) throw error;
       // A failure here (the time could not be stored) ends the submission without a word.
     }
   };
-  const onSubmit = () => form.handleSubmit(submitValid)();
+  const onSubmit = () =>
+    form
+      .handleSubmit(submitValid)()
+      .catch(() => {
+        // No answer: the screen's line says so; the submission has failed.
+      });
 
   const onNavigate = useCallback(() => {
     form.reset(EMPTY_FORGOT_PASSWORD_FORM);
@@ -76,5 +95,5 @@ export function useForgotPasswordScreen() {
     form.reset();
   }, [form]);
 
-  return { form, onSubmit, resendDate, onNavigate, onDismiss };
+  return { form, onSubmit, resendDate, onNavigate, onDismiss, noAnswer };
 }

@@ -1,17 +1,19 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useLinkTo } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 
+import { isNoAnswer } from '@/api/transport';
 import { showAlert } from '@/shell/alert';
-import { useSessionContext } from '@/shell/session';
+import { useI18n } from '@/shell/i18n';
+import { useSessionContext, useSessionEnded } from '@/shell/session';
 
 import { loginFormValidator, type LoginFormValues } from './validators';
 
 export const EMPTY_LOGIN_FORM: LoginFormValues = { email: '', password: '' };
 
 export function useLoginScreen() {
+  const { t } = useI18n(['sign', 'common']);
   const { handlers } = useSessionContext();
-  const linkTo = useLinkTo();
+  const sessionEnded = useSessionEnded();
   const form = useForm<LoginFormValues>({
     mode: 'onChange',
     resolver: zodResolver(loginFormValidator),
@@ -19,8 +21,15 @@ export function useLoginScreen() {
   });
 
   // A throwing onLogin rejects the submit: no dialog, no field message, no navigation.
+  // A held session switches the root navigator to the signed-in side by itself.
   const onSubmit = form.handleSubmit(async ({ email, password }) => {
-    const result = await handlers.login.onLogin({ input: { email, password } });
+    const answer = await handlers.login.onLogin({ input: { email, password } });
+    const result = typeof answer === 'object' ? answer : undefined;
+    // No answer is not the user's mistake: the fields stay unmarked.
+    if (result && 'error' in result && isNoAnswer(result.error)) {
+      showAlert(t('sign:login.noAnswerTitle'), t('common:noAnswer'));
+      return;
+    }
     // A payload whose user is empty (the server's own errors) is shown as a failed sign-in
     // too, rather than leaving the user with no answer at all.
     if (!result || !('user' in result) || !result.user) {
@@ -30,8 +39,7 @@ export function useLoginScreen() {
       return;
     }
     form.reset(EMPTY_LOGIN_FORM);
-    linkTo('/app');
   });
 
-  return { form, onSubmit };
+  return { form, onSubmit, sessionEnded };
 }

@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { touchTarget } from '@client/components/common/touch-target';
 import { H1, Strong } from '@client/components/primitives';
 
 import { useI18n } from '@/shell/i18n';
@@ -13,7 +14,7 @@ export interface HomeHeaderProps {
   onOpenMenu: () => void;
 }
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const MENU_TOUCH = touchTarget(32, 32);
 
 export function HomeHeader({ isPlaceholder, firstName, onOpenMenu }: HomeHeaderProps) {
   const { t } = useI18n(['home']);
@@ -48,11 +49,14 @@ export function HomeHeader({ isPlaceholder, firstName, onOpenMenu }: HomeHeaderP
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open menu"
-        hitSlop={HIT_SLOP}
+        hitSlop={MENU_TOUCH.hitSlop}
+        style={MENU_TOUCH.style}
         onPress={onOpenMenu}
-        className="h-[32px] w-[32px] items-center justify-center rounded-full hover:opacity-80"
+        className="hover:opacity-80"
       >
-        <UserCircleIcon />
+        <View className="h-[32px] w-[32px] items-center justify-center rounded-full">
+          <UserCircleIcon />
+        </View>
       </Pressable>
     </View>
   );

@@ -108,6 +108,7 @@ it('shows the no-match panel under the field, and the cross brings the full list
   expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
 
   await act(async () => fireEvent.changeText(searchField()!, 'zzz'));
+  await act(async () => fireEvent(searchField()!, 'submitEditing'));
   expect(screen.getByText('No matching search results')).toBeTruthy();
   expect(searchField()).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Site 1' })).toBeNull();
@@ -119,4 +120,32 @@ it('shows the no-match panel under the field, and the cross brings the full list
   expect(searchField()!.props.value).toBe('');
   expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   expect(query).toHaveBeenLastCalledWith({ query: '', count: 11, cursor: '' });
+});
+
+it('shows a failed search under the typed text, with Try again instead of the full list', async () => {
+  await setup([site('1'), site('2')]);
+  query.mockRejectedValueOnce(new Error('Network request failed'));
+  await act(async () => fireEvent.changeText(searchField()!, 'site'));
+  await act(async () => fireEvent(searchField()!, 'submitEditing'));
+
+  expect(searchField()!.props.value).toBe('site');
+  expect(screen.getByText("The search couldn't be run.")).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Site 1' })).toBeNull();
+
+  query.mockResolvedValueOnce(page([site('2')]));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(screen.getByRole('button', { name: 'Site 2' })).toBeTruthy();
+  expect(query).toHaveBeenLastCalledWith({ query: 'site', count: 10, cursor: '' });
+});
+
+it('says that the sites could not be loaded, rather than that there are none', async () => {
+  query.mockRejectedValue(new Error('Network request failed'));
+  render(
+    <I18nProvider>
+      <HomeScreen />
+    </I18nProvider>,
+  );
+  await act(async () => {});
+  expect(screen.getByText("Your sites couldn't be loaded.")).toBeTruthy();
+  expect(screen.queryByText("You don't have any sites associated to your account yet")).toBeNull();
 });

@@ -1,6 +1,7 @@
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailedLoad } from '@client/components/common/failed-load';
 import { SearchField } from '@client/components/form';
 import { P, Span } from '@client/components/primitives';
 
@@ -41,7 +42,11 @@ export function HomeScreen() {
       ) : (
         <View className="flex-1 px-[20px]">
           {state.isLoading ? null : (
-            <HomeSitesListHeader search={search} onSearch={model.onSearch} />
+            <HomeSitesListHeader
+              search={search}
+              onSearch={model.onSearch}
+              onSearchNow={model.onSearchNow}
+            />
           )}
           <SitesListArea
             state={state}
@@ -49,6 +54,7 @@ export function HomeScreen() {
             bottomInset={insets.bottom}
             onEndReached={model.onEndReached}
             onOpenSite={model.onOpenSite}
+            onRetry={model.onRetry}
           />
         </View>
       )}
@@ -59,9 +65,11 @@ export function HomeScreen() {
 function HomeSitesListHeader({
   search,
   onSearch,
+  onSearchNow,
 }: {
   search: string;
   onSearch: (text: string) => void;
+  onSearchNow: (text: string) => void;
 }) {
   const { t } = useI18n(['home']);
   return (
@@ -69,9 +77,9 @@ function HomeSitesListHeader({
       value={search}
       placeholder={t('home:findSite')}
       onChangeText={onSearch}
-      onEndEditing={() => onSearch(search)}
-      onSubmitEditing={() => onSearch(search)}
-      onClear={() => onSearch('')}
+      onEndEditing={() => onSearchNow(search)}
+      onSubmitEditing={() => onSearchNow(search)}
+      onClear={() => onSearchNow('')}
     />
   );
 }
@@ -82,6 +90,7 @@ interface SitesListAreaProps {
   bottomInset: number;
   onEndReached: () => void;
   onOpenSite: (site: SiteNode) => void;
+  onRetry: () => void;
 }
 
 function SitesListArea({
@@ -90,9 +99,20 @@ function SitesListArea({
   bottomInset,
   onEndReached,
   onOpenSite,
+  onRetry,
 }: SitesListAreaProps) {
-  const { t } = useI18n(['home']);
+  const { t } = useI18n(['home', 'common']);
   switch (sitesListArea(state, search)) {
+    case 'failed':
+      return (
+        <FailedLoad
+          className="mt-1"
+          message={search === '' ? t('home:sitesLoadFailed') : t('home:searchFailed')}
+          description={t('common:noAnswer')}
+          retryLabel={t('common:tryAgain')}
+          onRetry={onRetry}
+        />
+      );
     case 'placeholder':
       return (
         <View testID="sites-list-placeholder" className="pt-1">

@@ -14,7 +14,7 @@ export function PortalLoading({ overlay = false }: { overlay?: boolean }) {
       className="flex-1 items-center justify-center bg-screen"
     >
       <Spinner color="#0075A9" secondaryColor="#ACDAF8" />
-      <Span className="mt-3 text-[16px] text-gray-600">{t('common:loading')}</Span>
+      <Span className="mt-3 text-[16px] text-gray-700">{t('common:loading')}</Span>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
+import { PressableCard } from '@client/components/common/pressable-card';
 import { Span, Strong } from '@client/components/primitives';
 
 import { siteAddressLine } from '@/controllers/controllersList';
@@ -17,11 +18,11 @@ export interface SiteItemProps {
 export function SiteItem({ site, onPress }: SiteItemProps) {
   if (!site?.id) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableCard
       accessibilityLabel={site.name}
       onPress={() => onPress(site)}
-      className="flex-row rounded-2xl bg-white p-3 shadow-sm active:opacity-80 hover:opacity-90"
+      className="flex-row rounded-2xl bg-white p-3 shadow-sm"
+      roundedClassName="rounded-2xl"
     >
       <View
         testID={site.photo_url ? 'site-photo' : 'site-photo-placeholder'}
@@ -54,6 +55,6 @@ export function SiteItem({ site, onPress }: SiteItemProps) {
           {siteAddressLine(site)}
         </Span>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }

@@ -16,6 +16,8 @@ export interface SitesQueryState {
   isLoading: boolean;
   isRefetching: boolean;
   isSearching: boolean;
+  /** The latest first-page or search request ended without sites: its text is kept. */
+  isFailed: boolean;
   pageInfo: SitesPageInfo;
 }
 
@@ -34,8 +36,12 @@ export const INITIAL_SITES_STATE: SitesQueryState = {
   isLoading: true,
   isRefetching: false,
   isSearching: false,
+  isFailed: false,
   pageInfo: EMPTY_PAGE_INFO,
 };
+
+/** Typing waits this long after the last keystroke before the server is asked. */
+export const SEARCH_DEBOUNCE_MS = 300;
 
 export const firstPageVariables = (): GetSitesListVariables => ({
   query: '',
@@ -69,7 +75,7 @@ export function readSitesPage(data: SitesListData | null | undefined): SitesPage
   if (!sites) return undefined;
   const info = sites.pageInfo;
   return {
-    edges: (sites.edges ?? []).filter(Boolean),
+    edges: Array.isArray(sites.edges) ? sites.edges.filter(Boolean) : [],
     pageInfo: {
       endCursor: info?.endCursor ?? '',
       hasNextPage: info?.hasNextPage ?? false,
@@ -93,14 +99,20 @@ export function appendNewSites(listed: readonly SiteEdge[], incoming: readonly S
 }
 
 export type HomeContent = 'empty-account' | 'sites';
-export type SitesListArea = 'placeholder' | 'cards' | 'more-placeholder' | 'nothing' | 'no-match';
+export type SitesListArea =
+  'placeholder' | 'cards' | 'more-placeholder' | 'nothing' | 'no-match' | 'failed';
 
+/** A failed first page is not an empty account: the list area says so and offers Try again. */
 export function homeContent(state: SitesQueryState, search: string): HomeContent {
-  return search === '' && state.sites.length === 0 && !state.isLoading ? 'empty-account' : 'sites';
+  return search === '' && state.sites.length === 0 && !state.isLoading && !state.isFailed
+    ? 'empty-account'
+    : 'sites';
 }
 
 export function sitesListArea(state: SitesQueryState, search: string): SitesListArea {
   if (state.isLoading || state.isSearching) return 'placeholder';
+  // Whatever is still listed belongs to another text; showing it would be a wrong answer.
+  if (state.isFailed) return 'failed';
   if (state.sites.length > 0) return 'cards';
   if (state.isRefetching) return 'more-placeholder';
   if (search === '') return 'nothing';

@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { sitesListQuery } from '@/api/browsing';
 import type { GetSitesListVariables } from '@/api/generated/graphql';
 
-import type { SiteEdge, SitesListData } from './sitesList';
+import { homeContent, type SiteEdge, type SitesListData, sitesListArea } from './sitesList';
 import { useHomeScreen } from './useHomeScreen';
 
 jest.mock('@/api/browsing', () => ({ sitesListQuery: jest.fn() }));
@@ -94,16 +94,29 @@ function setup() {
   const current = () => hook.result.current;
   const names = () => current().sitesQueryState.sites.map((edge) => edge.node.name);
   const sent = () => query.mock.calls.map(([variables]) => variables);
-  return { ...hook, current, names, sent };
+  const type = (text: string) => act(() => current().onSearch(text));
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  /** Types the text and lets the pause pass, so its request goes out. */
+  const typeAndPause = (text: string) => {
+    type(text);
+    wait(300);
+  };
+  return { ...hook, current, names, sent, type, wait, typeAndPause };
 }
 
 const FIRST_PAGE = { query: '', count: 11, cursor: '' };
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   query.mockReset();
   mockNavigation.navigate.mockReset();
   mockNavigation.dispatch.mockReset();
+});
+
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
 });
 
 describe('paging', () => {
@@ -159,17 +172,21 @@ describe('paging', () => {
 });
 
 describe('search', () => {
-  it('searches on every change with count 10 and never pages a search', async () => {
+  it('waits for typing to pause, then searches the latest text with count 10, never paging it', async () => {
     const { answer } = holdRequests();
-    const { current, names, sent } = setup();
+    const { current, names, sent, type, wait } = setup();
     await answer(0);
 
-    act(() => current().onSearch('p'));
-    act(() => current().onSearch('Pl'));
+    type('p');
+    wait(200);
+    type('Pl');
     expect(current().search).toBe('Pl');
+    wait(299);
+    expect(sent()).toEqual([FIRST_PAGE]);
+    expect(current().sitesQueryState.isSearching).toBe(false);
+    wait(1);
     expect(current().sitesQueryState.isSearching).toBe(true);
     await answer(1);
-    await answer(2);
 
     expect(current().sitesQueryState.isSearching).toBe(false);
     expect(names()).toEqual(
@@ -179,26 +196,45 @@ describe('search', () => {
     );
     expect(current().sitesQueryState.pageInfo.hasNextPage).toBe(true);
     await act(() => current().onEndReached());
-    expect(sent()).toEqual([
-      FIRST_PAGE,
-      { query: 'p', count: 10, cursor: '' },
-      { query: 'Pl', count: 10, cursor: '' },
-    ]);
+    expect(sent()).toEqual([FIRST_PAGE, { query: 'Pl', count: 10, cursor: '' }]);
+  });
+
+  it('sends nothing when the text is typed back to the one searched before the pause', async () => {
+    query.mockImplementation(async (variables) => serve(variables as GetSitesListVariables));
+    const { current, sent, type, typeAndPause, wait } = setup();
+    await waitFor(() => expect(current().sitesQueryState.isLoading).toBe(false));
+    typeAndPause('park');
+    type('parks');
+    type('park');
+    wait(1000);
+    expect(sent()).toEqual([FIRST_PAGE, { query: 'park', count: 10, cursor: '' }]);
+  });
+
+  it('searches at once when editing ends, and the clear button reloads the first page at once', async () => {
+    query.mockImplementation(async (variables) => serve(variables as GetSitesListVariables));
+    const { current, sent, type } = setup();
+    await waitFor(() => expect(current().sitesQueryState.isLoading).toBe(false));
+    type('park');
+    await act(async () => current().onSearchNow('park'));
+    expect(sent()).toHaveLength(2);
+    await act(async () => current().onSearchNow(''));
+    expect(current().search).toBe('');
+    expect(sent()).toEqual([FIRST_PAGE, { query: 'park', count: 10, cursor: '' }, FIRST_PAGE]);
   });
 
   it('reloads the first page with count 11 when the text is cleared, and only once', async () => {
     query.mockImplementation(async (variables) => serve(variables as GetSitesListVariables));
-    const { current, sent } = setup();
+    const { current, sent, typeAndPause } = setup();
     await waitFor(() => expect(current().sitesQueryState.isLoading).toBe(false));
-    await act(async () => current().onSearch('park'));
-    expect(current().sitesQueryState.sites).toHaveLength(10);
+    typeAndPause('park');
+    await waitFor(() => expect(current().sitesQueryState.sites).toHaveLength(10));
     // Ending the edit with the text already searched sends nothing more.
-    await act(async () => current().onSearch('park'));
+    await act(async () => current().onSearchNow('park'));
 
-    act(() => current().onSearch(''));
+    typeAndPause('');
     expect(current().sitesQueryState.isLoading).toBe(true);
     await waitFor(() => expect(current().sitesQueryState.isLoading).toBe(false));
-    await act(async () => current().onSearch(''));
+    await act(async () => current().onSearchNow(''));
 
     expect(current().sitesQueryState.sites).toHaveLength(11);
     expect(sent()).toEqual([FIRST_PAGE, { query: 'park', count: 10, cursor: '' }, FIRST_PAGE]);
@@ -210,12 +246,23 @@ describe('failures', () => {
   it.each([
     ['no answer comes', (held: Held) => held.fail(0)],
     ['the answer holds no data', (held: Held) => held.answer(0, null)],
-  ])('a first page that fails ends loading when %s', async (_case, settle) => {
-    const held = holdRequests();
-    const { current } = setup();
-    await settle(held);
-    expect(current().sitesQueryState).toMatchObject({ isLoading: false, sites: [] });
-  });
+  ])(
+    'a first page that fails when %s says so, not "no sites", and Try again reloads it',
+    async (_case, settle) => {
+      const held = holdRequests();
+      const { current, names } = setup();
+      await settle(held);
+      const state = current().sitesQueryState;
+      expect(state).toMatchObject({ isLoading: false, isFailed: true, sites: [] });
+      expect(homeContent(state, '')).toBe('sites');
+      expect(sitesListArea(state, '')).toBe('failed');
+
+      act(() => current().onRetry());
+      expect(current().sitesQueryState).toMatchObject({ isLoading: true, isFailed: false });
+      await held.answer(1);
+      expect(names()).toHaveLength(11);
+    },
+  );
 
   it('a failed next page keeps the list and lets the next scroll ask again', async () => {
     const { answer, fail } = holdRequests();
@@ -232,24 +279,32 @@ describe('failures', () => {
     expect(sent()[2]).toEqual({ query: '', count: 10, cursor: '11' });
   });
 
-  it('a failed search ends searching and keeps what was listed', async () => {
+  it('a failed search keeps the typed text and shows the failure, not the unfiltered list', async () => {
     const { answer, fail } = holdRequests();
-    const { current } = setup();
+    const { current, names, sent, typeAndPause } = setup();
     await answer(0);
-    act(() => current().onSearch('pl'));
+    typeAndPause('pl');
     await fail(1);
-    expect(current().sitesQueryState).toMatchObject({ isSearching: false, isLoading: false });
-    expect(current().sitesQueryState.sites).toHaveLength(11);
+    const state = current().sitesQueryState;
+    expect(state).toMatchObject({ isSearching: false, isLoading: false, isFailed: true });
+    expect(current().search).toBe('pl');
+    expect(sitesListArea(state, 'pl')).toBe('failed');
+
+    act(() => current().onRetry());
+    await answer(2);
+    expect(sent()[2]).toEqual({ query: 'pl', count: 10, cursor: '' });
+    expect(names().every((name) => name.startsWith('Plaza'))).toBe(true);
+    expect(current().sitesQueryState.isFailed).toBe(false);
   });
 });
 
 describe('answers out of order', () => {
   it('keeps the answer to the latest search text', async () => {
     const { answer } = holdRequests();
-    const { current, names } = setup();
+    const { current, names, typeAndPause } = setup();
     await answer(0);
-    act(() => current().onSearch('p'));
-    act(() => current().onSearch('park'));
+    typeAndPause('p');
+    typeAndPause('park');
 
     await answer(2);
     expect(current().sitesQueryState.isSearching).toBe(false);
@@ -261,10 +316,10 @@ describe('answers out of order', () => {
 
   it('keeps the first page when a search answers after the field was cleared', async () => {
     const { answer } = holdRequests();
-    const { current, names } = setup();
+    const { current, names, typeAndPause } = setup();
     await answer(0);
-    act(() => current().onSearch('park'));
-    act(() => current().onSearch(''));
+    typeAndPause('park');
+    typeAndPause('');
     await answer(2);
     await answer(1);
 
@@ -274,10 +329,10 @@ describe('answers out of order', () => {
 
   it('drops a late page of the full list once a search has started', async () => {
     const { answer } = holdRequests();
-    const { current, names } = setup();
+    const { current, names, typeAndPause } = setup();
     await answer(0);
     act(() => void current().onEndReached());
-    act(() => current().onSearch('park'));
+    typeAndPause('park');
     expect(current().sitesQueryState.isRefetching).toBe(false);
     await answer(2);
     await answer(1);

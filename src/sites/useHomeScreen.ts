@@ -18,6 +18,7 @@ import {
   INITIAL_SITES_STATE,
   nextPageVariables,
   readSitesPage,
+  SEARCH_DEBOUNCE_MS,
   searchVariables,
   type SiteNode,
   type SitesPage,
@@ -72,15 +73,18 @@ export function useHomeScreen() {
         isLoading: !isSearch,
         isSearching: isSearch,
         isRefetching: false,
+        isFailed: false,
       }));
       const page = await requestSites(isSearch ? searchVariables(text) : firstPageVariables());
       if (id !== listRequest.current) return;
-      // A failure must end the loading state too; what was listed stays.
+      // A failure ends the loading state too, and is said as such rather than shown as an
+      // empty account or as results of another text.
       commit((state) => ({
         ...state,
         isLoading: false,
         isSearching: false,
         isRefetching: false,
+        isFailed: !page,
         ...(page && { sites: page.edges, pageInfo: page.pageInfo }),
       }));
     },
@@ -91,18 +95,48 @@ export function useHomeScreen() {
     void loadList('');
   }, [loadList]);
 
-  /**
-   * Runs on every change of the field and again when editing ends. A text whose request is
-   * already the latest sends nothing more; "" (a cleared field) reloads the first page.
-   */
-  const onSearch = useCallback(
+  // Typing asks the server once it pauses; the field itself follows every keystroke.
+  const typingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelTyping = useCallback(() => {
+    clearTimeout(typingTimer.current);
+    typingTimer.current = undefined;
+  }, []);
+  useEffect(() => cancelTyping, [cancelTyping]);
+
+  /** At once, for a submitted or ended edit and for the clear button. */
+  const onSearchNow = useCallback(
     (text: string) => {
+      cancelTyping();
       form.setValue('search', text);
       if (text === listText.current) return;
       void loadList(text);
     },
-    [form, loadList],
+    [cancelTyping, form, loadList],
   );
+
+  /**
+   * Runs on every change of the field: the request waits until typing pauses. A text whose
+   * request is already the latest sends nothing more; "" (a cleared field) reloads the first
+   * page.
+   */
+  const onSearch = useCallback(
+    (text: string) => {
+      cancelTyping();
+      form.setValue('search', text);
+      if (text === listText.current) return;
+      typingTimer.current = setTimeout(() => {
+        typingTimer.current = undefined;
+        void loadList(text);
+      }, SEARCH_DEBOUNCE_MS);
+    },
+    [cancelTyping, form, loadList],
+  );
+
+  /** Asks again for what failed: the first page or the search for the text in the field. */
+  const onRetry = useCallback(() => {
+    cancelTyping();
+    void loadList(form.getValues('search'));
+  }, [cancelTyping, form, loadList]);
 
   const onEndReached = useCallback(async () => {
     const state = stateRef.current;
@@ -152,6 +186,8 @@ export function useHomeScreen() {
     form,
     search,
     onSearch,
+    onSearchNow,
+    onRetry,
     onEndReached,
     firstName: currentUser.first_name,
     onOpenSite,

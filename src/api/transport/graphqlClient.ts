@@ -11,17 +11,25 @@ export type Document<TData, TVariables> = DocumentTypeDecoration<TData, TVariabl
 
 type Fetch = typeof fetch;
 
+/** The service's refusal of a request whose token it does not know (expired, or redeployed). */
+export const SIGN_IN_REQUIRED_MESSAGE = 'Sign in required';
+
+/** Told the token that a refused request carried, so a late refusal of an old token is ignored. */
+export type SignInRequiredListener = (token: string) => void;
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function describeFailure(status: number, errors: GraphQLErrorEntry[] | undefined): string {
-  const first = errors?.[0]?.message;
-  if (first) return first;
+  // Only a text is a message; anything else in its place (a proxy's own JSON) is not shown.
+  const first: unknown = errors?.[0]?.message;
+  if (typeof first === 'string' && first !== '') return first;
   return `The server answered with HTTP ${status}`;
 }
 
 export class GraphQLClient {
   private headers: HeaderSet = {};
+  private readonly signInRequiredListeners = new Set<SignInRequiredListener>();
 
   constructor(
     readonly endpoint: string,
@@ -37,10 +45,29 @@ export class GraphQLClient {
     this.headers = { ...headers };
   }
 
+  /**
+   * Listens for answers that refuse the token a request was sent with, while that token is
+   * still the one in use. Requests sent without a token, or refused after the token was
+   * replaced or removed, are not reported.
+   */
+  onSignInRequired(listener: SignInRequiredListener): () => void {
+    this.signInRequiredListeners.add(listener);
+    return () => {
+      this.signInRequiredListeners.delete(listener);
+    };
+  }
+
+  private reportRefusedToken(sentWith: string | undefined, errors: GraphQLErrorEntry[] = []) {
+    if (!sentWith || this.headers.Authorization !== sentWith) return;
+    if (!errors.some((entry) => entry?.message === SIGN_IN_REQUIRED_MESSAGE)) return;
+    for (const listener of [...this.signInRequiredListeners]) listener(sentWith);
+  }
+
   async request<TData, TVariables>(
     document: Document<TData, TVariables>,
     variables?: TVariables,
   ): Promise<TData> {
+    const sentWith = this.headers.Authorization;
     let answer: Response;
     try {
       answer = await this.fetchImpl(this.endpoint, {
@@ -76,6 +103,7 @@ export class GraphQLClient {
     if (answer.ok && !errors && hasData) {
       return decoded.data as TData;
     }
+    this.reportRefusedToken(sentWith, errors);
 
     throw new RequestError<TData>(describeFailure(answer.status, errors), {
       data: decoded.data as TData | null | undefined,
@@ -91,4 +119,10 @@ export const graphqlClient = new GraphQLClient(`${getAppHost()}/graphql`);
 /** Puts the raw token into a copy of the current header set. */
 export function withAuthorization(headers: HeaderSet, token: string): HeaderSet {
   return { ...headers, Authorization: token };
+}
+
+/** A copy of the header set without the token, for sign-out. */
+export function withoutAuthorization(headers: HeaderSet): HeaderSet {
+  const { Authorization: _removed, ...rest } = headers;
+  return rest;
 }

@@ -1,6 +1,12 @@
-export { GraphQLClient, graphqlClient, withAuthorization } from './graphqlClient';
-export type { Document, HeaderSet } from './graphqlClient';
+export {
+  GraphQLClient,
+  graphqlClient,
+  SIGN_IN_REQUIRED_MESSAGE,
+  withAuthorization,
+  withoutAuthorization,
+} from './graphqlClient';
+export type { Document, HeaderSet, SignInRequiredListener } from './graphqlClient';
 export { dataOnFailure, passThrough, payloadOrError } from './failureStyles';
 export type { PayloadOrError } from './failureStyles';
-export { isRequestError, RequestError } from './requestError';
+export { isNoAnswer, isRequestError, RequestError } from './requestError';
 export type { GraphQLErrorEntry, GraphQLResponse } from './requestError';

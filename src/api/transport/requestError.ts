@@ -27,3 +27,10 @@ export class RequestError<TData = unknown> extends Error {
 
 export const isRequestError = (value: unknown): value is RequestError =>
   value instanceof RequestError;
+
+/**
+ * No usable answer came: no connection, a dropped one, or the service failing with HTTP 5xx.
+ * Anything else is the service's own answer, a refusal included.
+ */
+export const isNoAnswer = (error: unknown): boolean =>
+  isRequestError(error) && (!error.response || error.response.status >= 500);

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import {
   averageText,
+  estimateLabelWidth,
   minutesLabelText,
   recentReportDays,
   reportAccessibilityLabel,
@@ -178,7 +179,9 @@ describe('reportBarsChart', () => {
   });
 
   it('stands the bars on the base line, shifted left by the margin, the highest up to the top space', () => {
-    const { bars } = reportBarsChart(week([5, 0, 2.5, 10, 0, 0, 0]), SIZES);
+    // A canvas wide enough that the label "10.0" fits at 86% of it.
+    const roomy = { ...SIZES, canvas: { ...SIZES.canvas, width: 200 } };
+    const { bars } = reportBarsChart(week([5, 0, 2.5, 10, 0, 0, 0]), roomy);
     expect(bars).toEqual([
       { x: 0, y: 62.5, width: 10, height: 37.5 },
       { x: 20, y: 81.25, width: 10, height: 18.75 },
@@ -422,4 +425,40 @@ describe('chart geometry for any report', () => {
       ),
     );
   });
+});
+
+describe('the chart within its card', () => {
+  // The site screen: a centred column of at most 640 px with 20 px margins; the card's own
+  // padding is none, so the card is the canvas's room.
+  const cardWidth = (windowWidth: number) => Math.min(windowWidth, 640) - 40;
+  const busyWeek = week([30, 61, 125.5, 90, 10, 0, 118], [88, 91, 95, 99, 97, 93, 90], [55, 60]);
+
+  it.each(Array.from({ length: 23 }, (_, index) => 320 + index * 50))(
+    'lays out at a window %i px wide: bars clear of the minutes labels, labels not cut',
+    (windowWidth) => {
+      const card = cardWidth(windowWidth);
+      const sizes = reportGraphConfig({ width: windowWidth, height: 800 }, card);
+      const bars = reportBarsChart(busyWeek, sizes);
+      const temperatures = reportTemperatureGraph(busyWeek, sizes);
+      const { width } = sizes.canvas;
+
+      expect(width).toBeLessThanOrEqual(card);
+      const labelX = bars.yIndices[0].x;
+      for (const label of bars.yIndices) {
+        expect(label.x + estimateLabelWidth(label.text)).toBeLessThanOrEqual(width);
+      }
+      for (const bar of bars.bars) {
+        expect(bar.x).toBeGreaterThanOrEqual(0);
+        expect(bar.x + bar.width).toBeLessThan(labelX);
+        expect(bar.width).toBeGreaterThan(0);
+      }
+      for (const label of bars.dateLabels) {
+        expect(label.x).toBeGreaterThanOrEqual(0);
+        expect(label.x + estimateLabelWidth(label.text)).toBeLessThanOrEqual(width);
+      }
+      for (const label of temperatures.yIndices) {
+        expect(label.x + estimateLabelWidth(label.text)).toBeLessThan(labelX);
+      }
+    },
+  );
 });

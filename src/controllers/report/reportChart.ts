@@ -143,6 +143,14 @@ export interface ReportBarsChart {
   dateLabels: ChartLabel[];
 }
 
+/** Rough width of a number drawn in Inter SemiBold 14: digits are wide, a point is narrow. */
+export const estimateLabelWidth = (text: string): number =>
+  [...text].reduce((width, char) => width + (char === '.' ? 4.5 : 9), 0);
+
+/** Room kept between the minutes labels and the canvas edge, and between bars and labels. */
+const LABEL_GAP = 4;
+const BAR_GAP = 6;
+
 export function reportBarsChart(
   days: readonly ReportDay[],
   { canvas, graph }: ReportGraphConfig,
@@ -155,26 +163,32 @@ export function reportBarsChart(
     .domain([0, maxMinutes])
     .range([0, Math.max(0, graph.height - graph.topSpace)]);
 
+  const yIndicesSpace = maxMinutes / 4;
+  const labelTexts = [0, 1, 2, 3, 4].map((k) => minutesLabelText(k * yIndicesSpace));
+  // The labels stand at 86% of the width, but never so far right that the widest is cut.
+  const widest = Math.max(...labelTexts.map(estimateLabelWidth));
+  const labelX = Math.max(0, Math.min(0.86 * canvas.width, canvas.width - widest - LABEL_GAP));
+  const yIndices = labelTexts.map((text, k) => ({
+    x: labelX,
+    y: graph.height - yScale(k * yIndicesSpace),
+    text,
+  }));
+
+  // On a wide canvas a tenth of the width would run the last bar into the labels.
+  const lastCentre = keys.length > 0 ? (xScale(keys[keys.length - 1]) ?? 0) : 0;
+  const roomBeforeLabels = 2 * (labelX - BAR_GAP + graph.margin - lastCentre);
+  const barWidth = Math.max(0, Math.min(graph.barsWidth, roomBeforeLabels));
+
   const bars: BarRect[] = [];
   days.forEach((day, index) => {
     if (day.seconds <= 0) return;
     const length = yScale(day.seconds);
     bars.push({
-      x: (xScale(keys[index]) ?? 0) - graph.barsWidth / 2 - graph.margin,
+      x: (xScale(keys[index]) ?? 0) - barWidth / 2 - graph.margin,
       y: graph.height - length,
-      width: graph.barsWidth,
+      width: barWidth,
       height: length,
     });
-  });
-
-  const yIndicesSpace = maxMinutes / 4;
-  const yIndices = [0, 1, 2, 3, 4].map((k) => {
-    const value = k * yIndicesSpace;
-    return {
-      x: 0.86 * canvas.width,
-      y: graph.height - yScale(value),
-      text: minutesLabelText(value),
-    };
   });
   const guides = yIndices.map((label) => ({
     x1: 0.96 * label.x,

@@ -8,7 +8,13 @@ export function AlertHost() {
   const current = useStoreSelector(alertStore, (state) => state.queue[0]);
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(current.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      aria-label={current.title}
+      onRequestClose={() => dismissAlert(current.id)}
+    >
       <View className="flex-1 items-center justify-center bg-[rgba(0,0,0,0.4)] px-10">
         <View
           role="alertdialog"
@@ -33,7 +39,7 @@ export function AlertHost() {
             accessibilityRole="button"
             accessibilityLabel="OK"
             onPress={() => dismissAlert(current.id)}
-            className="items-center border-t-[1px] border-gray-300 py-3 hover:bg-gray-100"
+            className="min-h-[44px] items-center justify-center border-t-[1px] border-gray-300 py-3 hover:bg-gray-100"
           >
             <Text className="font-inter-semi-bold text-[16px] text-rainwick-500">OK</Text>
           </Pressable>

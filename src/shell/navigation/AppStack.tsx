@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { COLUMN_STYLE } from '@client/components/layout';
 import { useI18n } from '../i18n';
 
 import { ControllerDetailsScreen } from '@/controllers/ControllerDetailsScreen';
@@ -21,7 +23,7 @@ export function AppStack() {
   return (
     <Stack.Navigator
       initialRouteName={APP_ROUTER_ROUTES.HOME_SCREEN}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, contentStyle: COLUMN_STYLE }}
     >
       <Stack.Screen name={APP_ROUTER_ROUTES.HOME_SCREEN} component={HomeScreen} />
       <Stack.Screen

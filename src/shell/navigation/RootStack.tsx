@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
 import { SplashScreen } from '../SplashScreen';
 import { useSessionContext } from '../session';
@@ -9,15 +8,19 @@ import { SignStack } from './SignStack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * The signed-in screens exist only while a session is held, and the sign-in screens only while
+ * none is: a sign-in or sign-out switches sides by itself, dropping the other side's history,
+ * so that Back, forward, a link or a typed address after sign-out lands on the login screen.
+ */
 function RootRoutes({ isAuth }: { isAuth: boolean }) {
-  // The first route is chosen once; later changes of isAuth leave the routes alone.
-  const [initialRouteName] = useState(
-    isAuth ? ROOT_ROUTER_ROUTES.APP_STACK : ROOT_ROUTER_ROUTES.SIGN_STACK,
-  );
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROOT_ROUTER_ROUTES.SIGN_STACK} component={SignStack} />
-      <Stack.Screen name={ROOT_ROUTER_ROUTES.APP_STACK} component={DrawerStack} />
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {isAuth ? (
+        <Stack.Screen name={ROOT_ROUTER_ROUTES.APP_STACK} component={DrawerStack} />
+      ) : (
+        <Stack.Screen name={ROOT_ROUTER_ROUTES.SIGN_STACK} component={SignStack} />
+      )}
     </Stack.Navigator>
   );
 }

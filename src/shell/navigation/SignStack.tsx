@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { COLUMN_STYLE } from '@client/components/layout';
+
 import { ForgotPasswordScreen } from '@/sign/ForgotPasswordScreen';
 import { LoginScreen } from '@/sign/LoginScreen';
 
@@ -11,7 +13,7 @@ export function SignStack() {
   return (
     <Stack.Navigator
       initialRouteName={SIGN_ROUTER_ROUTES.LOGIN_SCREEN}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, contentStyle: COLUMN_STYLE }}
     >
       <Stack.Screen name={SIGN_ROUTER_ROUTES.LOGIN_SCREEN} component={LoginScreen} />
       <Stack.Screen

@@ -5,27 +5,41 @@ import type {
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useContext } from 'react';
-import { Platform, Pressable } from 'react-native';
+import { Platform, Pressable, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { touchTarget } from '@client/components/common/touch-target';
 import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
+import { columnInset } from '@client/components/layout';
 
 import type { AppStackParamList } from './routes';
 
 const BRAND_BLUE = '#0075A9';
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 // Native headers inset their items; the web header puts them flush against the edges.
 const EDGE_INSET = Platform.OS === 'web' ? 16 : 0;
 
+const BACK_TOUCH = touchTarget(19, 17);
+const CLOSE_TOUCH = touchTarget(24, 24);
+
+/** Header items line up with the screens' centred column on a wide window. */
+function useEdgeInset(): number {
+  const { width } = useWindowDimensions();
+  return EDGE_INSET + columnInset(width);
+}
+
 export function HeaderBackButton() {
   const navigation = useNavigation();
+  const inset = useEdgeInset();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
-      hitSlop={HIT_SLOP}
-      style={{ marginLeft: EDGE_INSET }}
+      hitSlop={BACK_TOUCH.hitSlop}
+      style={[
+        BACK_TOUCH.style,
+        { marginLeft: inset + Number(BACK_TOUCH.style?.marginHorizontal ?? 0) },
+      ]}
       onPress={() => navigation.goBack()}
     >
       <ArrowBackIcon width={19} height={17} color={BRAND_BLUE} />
@@ -35,12 +49,16 @@ export function HeaderBackButton() {
 
 export function HeaderRightItem() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const inset = useEdgeInset();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Close"
-      hitSlop={HIT_SLOP}
-      style={{ marginRight: EDGE_INSET }}
+      hitSlop={CLOSE_TOUCH.hitSlop}
+      style={[
+        CLOSE_TOUCH.style,
+        { marginRight: inset + Number(CLOSE_TOUCH.style?.marginHorizontal ?? 0) },
+      ]}
       onPress={() => navigation.popToTop()}
     >
       <CloseIcon width={24} height={24} color={BRAND_BLUE} />

@@ -13,8 +13,10 @@ import {
 import type { SignInMutationVariables } from '@/api/generated/graphql';
 import { graphqlClient, withAuthorization } from '@/api/transport';
 
+import { onLogout } from '../onLogout';
 import { CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME, persistentStore } from '../storage';
 import { type LoginResult, loginMutation } from './loginMutation';
+import { clearSessionEnded, sessionStatusStore } from './sessionStatusStore';
 
 export interface SessionRecord {
   accessToken: string;
@@ -88,7 +90,8 @@ export const useLoginMutation = () =>
 
 const hasUser = (
   result: LoginResult,
-): result is NonNullable<Extract<LoginResult, { user?: unknown }>> => !!result && 'user' in result;
+): result is NonNullable<Extract<LoginResult, { user?: unknown }>> =>
+  typeof result === 'object' && result !== null && 'user' in result;
 
 export function SessionContextProvider({ children }: PropsWithChildren) {
   const [session, setSession] = useState<SessionRecord>(initialSession);
@@ -106,6 +109,28 @@ export function SessionContextProvider({ children }: PropsWithChildren) {
     );
   }, []);
 
+  // Sign-out marks the session signed out here, so the root navigator drops the signed-in
+  // screens and Back, a link or a typed address cannot bring them back.
+  useEffect(() => {
+    let seen = sessionStatusStore.getState().signOuts;
+    return sessionStatusStore.subscribe(({ signOuts }) => {
+      if (signOuts === seen) return;
+      seen = signOuts;
+      setSession((current) => ({ ...current, isAuth: false, accessToken: '' }));
+    });
+  }, []);
+
+  // The service no longer knows the token (it expired, or the service was redeployed): sign
+  // out as the drawer does. Several requests refused together end the session once.
+  useEffect(() => {
+    let ending: string | undefined;
+    return graphqlClient.onSignInRequired((token) => {
+      if (ending === token) return;
+      ending = token;
+      void onLogout({ sessionEnded: true });
+    });
+  }, []);
+
   const setCurrentToken = useCallback((token: string) => {
     setSession((current) => ({ ...current, accessToken: token }));
   }, []);
@@ -115,8 +140,9 @@ export function SessionContextProvider({ children }: PropsWithChildren) {
       try {
         const result = await mutateAsync(variables);
         const user = hasUser(result) ? result.user : undefined;
-        if (user && user.access_token) {
+        if (user && typeof user === 'object' && user.access_token) {
           const firstName = user.first_name ?? '';
+          clearSessionEnded();
           setSession((current) => ({
             ...current,
             accessToken: user.access_token ?? '',

@@ -8,3 +8,10 @@ export {
 export type { CurrentUser, SessionContextValue, SessionRecord } from './SessionContext';
 export { loginMutation } from './loginMutation';
 export type { LoginResult, SignInPayload } from './loginMutation';
+export {
+  clearSessionEnded,
+  markSignedOut,
+  sessionStatusStore,
+  useSessionEnded,
+} from './sessionStatusStore';
+export type { SessionStatus } from './sessionStatusStore';

@@ -6,6 +6,9 @@ import {
 import { graphqlClient, isRequestError, RequestError, withAuthorization } from '@/api/transport';
 
 export type SignInPayload = SignInMutation['signIn'];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
 export type LoginResult = SignInPayload | { error: RequestError } | null | undefined;
 
 /**
@@ -19,8 +22,9 @@ export async function loginMutation(variables: SignInMutationVariables): Promise
   } catch (error) {
     return { error: isRequestError(error) ? error : new RequestError(String(error)) };
   }
-  const payload = data.signIn;
-  if (payload && 'user' in payload) {
+  const payload = data?.signIn;
+  // A malformed answer may hold anything here; only a record can carry a user.
+  if (isRecord(payload) && 'user' in payload) {
     graphqlClient.setHeaders(
       withAuthorization(graphqlClient.getHeaders(), payload.user?.access_token ?? ''),
     );

@@ -9,6 +9,7 @@ import { graphqlClient } from '@/api/transport';
 import { CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME, persistentStore } from '../storage';
 import { loginMutation } from './loginMutation';
 import { SessionContextProvider, useSessionContext } from './SessionContext';
+import { sessionStatusStore } from './sessionStatusStore';
 
 const fetchMock = jest.fn();
 global.fetch = fetchMock as unknown as typeof fetch;
@@ -182,5 +183,76 @@ describe('loginMutation', () => {
     answer({ data: { signIn: null } });
     expect(await loginMutation(input)).toBeNull();
     expect(graphqlClient.getHeaders()).toEqual({ Authorization: 'old' });
+  });
+});
+
+describe('an ended session', () => {
+  const refusal = () => answer({ data: null, errors: [{ message: 'Sign in required' }] });
+  const viewerQuery = { toString: () => 'query Viewer { viewer { id } }' };
+  const ask = () => graphqlClient.request(viewerQuery).catch(() => undefined);
+
+  it('signs out when the service refuses the token in use, once for several refusals', async () => {
+    await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, 'expired');
+    const { result } = setup();
+    await waitFor(() => expect(result.current.isAuth).toBe(true));
+    const before = sessionStatusStore.getState().signOuts;
+
+    refusal();
+    refusal();
+    await act(async () => {
+      await Promise.all([ask(), ask()]);
+    });
+
+    await waitFor(() => expect(result.current.isAuth).toBe(false));
+    expect(result.current.accessToken).toBe('');
+    expect(sessionStatusStore.getState()).toEqual({ signOuts: before + 1, sessionEnded: true });
+    expect(await persistentStore.getItem(CURRENT_ACCESS_TOKEN_KEY)).toBeNull();
+    expect(graphqlClient.getHeaders().Authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['sent without a token', () => graphqlClient.setHeaders({})],
+    [
+      'whose token was replaced meanwhile',
+      () => graphqlClient.setHeaders({ Authorization: 'newer' }),
+    ],
+  ])('ignores a refusal of a request %s', async (_, change) => {
+    await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, 'old');
+    const { result } = setup();
+    await waitFor(() => expect(result.current.isAuth).toBe(true));
+    const before = sessionStatusStore.getState().signOuts;
+
+    let release!: () => void;
+    fetchMock.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve({
+              ok: true,
+              status: 200,
+              json: async () => ({ data: null, errors: [{ message: 'Sign in required' }] }),
+            });
+        }),
+    );
+    const pending = ask();
+    change();
+    await act(async () => {
+      release();
+      await pending;
+    });
+
+    expect(result.current.isAuth).toBe(true);
+    expect(sessionStatusStore.getState().signOuts).toBe(before);
+  });
+
+  it('puts the line away at the next sign-in', async () => {
+    sessionStatusStore.setState((state) => ({ ...state, sessionEnded: true }));
+    const { result } = setup();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    answer(signedIn(alex));
+    await act(async () => {
+      await result.current.handlers.login.onLogin(input);
+    });
+    expect(sessionStatusStore.getState().sessionEnded).toBe(false);
   });
 });

@@ -4,3 +4,6 @@ export * from './bottom-sheet';
 export * from './screen-header';
 export * from './modal-screen-header';
 export * from './run-zone-toast';
+export * from './failed-load';
+export * from './touch-target';
+export * from './pressable-card';

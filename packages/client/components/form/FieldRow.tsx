@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { touchTarget } from '../common/touch-target/touchTarget';
 import { EyeIcon, EyeOffIcon } from '../icons/EyeIcons';
 import {
   fieldInputStyles,
@@ -37,6 +38,8 @@ type FieldRowProps = InputPassThroughProps & {
   inputClassName?: string;
   rowClassName?: string;
   right?: ReactNode;
+  /** Reaches the input itself, to move the focus to it. */
+  inputRef?: Ref<RNTextInput>;
 };
 
 const KIND_PROPS: Record<FieldKind, RNTextInputProps> = {
@@ -49,6 +52,8 @@ const KIND_PROPS: Record<FieldKind, RNTextInputProps> = {
   },
   password: { autoCorrect: false },
 };
+
+const TOGGLE_TOUCH = touchTarget(24, 24);
 
 // The row draws the focus frame; the browser's own focus outline would double it. React
 // Native's style types do not know "none", react-native-web passes it through.
@@ -67,6 +72,7 @@ export function FieldRow({
   inputClassName,
   rowClassName,
   right,
+  inputRef,
   onFocus,
   onBlur,
   style,
@@ -96,6 +102,7 @@ export function FieldRow({
       })}
     >
       <RNTextInput
+        ref={inputRef}
         allowFontScaling={false}
         autoCapitalize="none"
         accessibilityLabel={label ?? inputProps.placeholder}
@@ -115,7 +122,8 @@ export function FieldRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          hitSlop={8}
+          hitSlop={TOGGLE_TOUCH.hitSlop}
+          style={TOGGLE_TOUCH.style}
           onPress={() => setHidden((wasHidden) => !wasHidden)}
           className={PASSWORD_TOGGLE_TOKENS}
         >

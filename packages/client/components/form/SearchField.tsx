@@ -31,7 +31,7 @@ export function SearchField({
   clearLabel = 'Clear search',
   className,
   style,
-  placeholderTextColor = colors.gray[600],
+  placeholderTextColor = colors.gray[700],
   ...inputProps
 }: SearchFieldProps) {
   const hasText = value !== '';
@@ -54,7 +54,8 @@ export function SearchField({
               accessibilityLabel={clearLabel}
               hitSlop={HIT_SLOP}
               onPress={onClear}
-              className="absolute bottom-0 right-0 top-0 justify-center px-3"
+              className="absolute right-0 h-[44px] w-[44px] items-center justify-center"
+              style={{ top: '50%', marginTop: -22 }}
             >
               <SearchDeleteIcon />
             </Pressable>

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
+import type { TextInput as RNTextInput } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { FieldRow, type FieldKind, type InputPassThroughProps } from './FieldRow';
@@ -17,6 +18,8 @@ export type TextFieldProps<TValues extends FieldValues> = InputPassThroughProps 
   right?: ReactNode;
   /** Runs on every change, before the form field takes the new text. */
   onChangeText?: (text: string) => void;
+  /** Reaches the input itself, to move the focus to it. */
+  inputRef?: Ref<RNTextInput>;
 };
 
 /** A single-line input bound to one text field of a form. */

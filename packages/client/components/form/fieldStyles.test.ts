@@ -9,7 +9,7 @@ const frame = (list: string) =>
 describe('fieldRowStyles', () => {
   it('starts every row with the light grey rounded box', () => {
     expect(fieldRowStyles({ variant: 'search' })).toBe(
-      'flex-row rounded-lg bg-gray-50 py-3 text-[16px]',
+      'flex-row rounded-lg bg-gray-50 text-[16px]',
     );
   });
 
@@ -35,7 +35,7 @@ describe('fieldRowStyles', () => {
 describe('fieldInputStyles', () => {
   it("lets the caller's tokens override the input look", () => {
     expect(fieldInputStyles({ className: 'px-10 text-gray-900' })).toBe(
-      'font-inter w-full bg-transparent text-[16px] leading-5 px-10 text-gray-900',
+      'font-inter w-full min-h-[44px] py-3 bg-transparent text-[16px] leading-5 px-10 text-gray-900',
     );
   });
 });

@@ -23,7 +23,9 @@ export function fieldRowStyles({
 }: FieldRowStyleOptions = {}): string {
   return cx(
     'flex-row',
-    'rounded-lg bg-gray-50 py-3 text-[16px]',
+    // The vertical room sits in the input rather than around it: a browser focuses only the
+    // input itself, which must be at least 44 px high.
+    'rounded-lg bg-gray-50 text-[16px]',
     disabled && 'opacity-60',
     variant === 'normal' && 'border-[#BDBDBD] border-[1px]',
     focused && 'border-rainwick-200 border-[2px]',
@@ -35,7 +37,7 @@ export function fieldRowStyles({
 export function fieldInputStyles({ className }: { className?: string } = {}): string {
   return cx(
     'font-inter w-full',
-    'px-3',
+    'min-h-[44px] px-3 py-3',
     'bg-transparent text-[16px] leading-5 text-gray-800',
     className,
   );

@@ -34,4 +34,7 @@ export const common = {
   minute: 'minute',
   minutes: 'minutes',
   zone: 'zone',
+  loadFailed: "This couldn't be loaded.",
+  tryAgain: 'Try again',
+  noAnswer: "The service couldn't be reached. Check your connection and try again.",
 };

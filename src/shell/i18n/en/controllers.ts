@@ -15,6 +15,8 @@ export const controllers = {
   saveSettings: 'Save Settings',
   zonesListTitle: 'Zones',
   updateStatus: 'Update Status',
+  siteLoadFailed: "This site couldn't be loaded.",
+  controllerLoadFailed: "This controller couldn't be loaded.",
   runStatus: {
     remoteOff: 'Remote Off',
     rainDelay: 'Rain Delay',

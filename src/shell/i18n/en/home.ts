@@ -8,4 +8,6 @@ export const home = {
   noMatchingSites: 'No matching search results',
   loadingMoreSites: 'Loading more sites...',
   goToTidemarkWeb: 'Go To Tidemark Web',
+  sitesLoadFailed: "Your sites couldn't be loaded.",
+  searchFailed: "The search couldn't be run.",
 };

@@ -18,5 +18,7 @@ export const sign = {
     signinButton: 'Sign In',
     welcomeBack: 'Welcome Back!',
     signBellow: 'Please sign in below',
+    sessionEnded: 'Your session has ended. Please sign in again.',
+    noAnswerTitle: 'No connection',
   },
 };

@@ -1,12 +1,15 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type BottomSheetProps = {
   children?: ReactNode;
@@ -24,6 +27,29 @@ function Backdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
+    />
+  );
+}
+
+// The library announces its frame and grab handle as sliders around the sheet's own
+// controls, which nests controls in controls; only the content speaks here.
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+// null, not undefined: the library fills undefined with its slider role and label.
+const SILENT_FRAME = {
+  accessible: false,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+} as unknown as Partial<BottomSheetModalProps>;
+
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      {...(SILENT_FRAME as Partial<BottomSheetHandleProps>)}
+      indicatorStyle={styles.handle}
     />
   );
 }
@@ -65,10 +91,11 @@ export function BottomSheet({
       ref={sheet}
       enableDynamicSizing
       enablePanDownToClose
+      {...SILENT_FRAME}
       backdropComponent={Backdrop}
-      handleComponent={handleComponent}
+      backgroundComponent={Background}
+      handleComponent={handleComponent ?? Handle}
       handleIndicatorStyle={styles.handle}
-      backgroundStyle={styles.background}
       onDismiss={handleDismiss}
     >
       <BottomSheetView style={bodyStyle}>{children}</BottomSheetView>

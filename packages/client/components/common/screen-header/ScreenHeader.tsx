@@ -5,6 +5,7 @@ import { ArrowBackIcon } from '../../icons/ArrowBackIcon';
 import { BRAND_BLUE } from '../../icons/iconProps';
 import { H1 } from '../../primitives/text';
 import { cx } from '../../theme/cx';
+import { touchTarget } from '../touch-target/touchTarget';
 
 export type ScreenHeaderProps = {
   title: string;
@@ -14,7 +15,7 @@ export type ScreenHeaderProps = {
   className?: string;
 };
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const BACK_TOUCH = touchTarget(18, 14);
 const SIDE = 'w-10';
 
 /** The title bar of a screen that has no stack header. It leaves the safe area to its screen. */
@@ -25,9 +26,9 @@ export function ScreenHeader({ title, onBackPress, right, className }: ScreenHea
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={HIT_SLOP}
+          hitSlop={BACK_TOUCH.hitSlop}
+          style={BACK_TOUCH.style}
           onPress={onBackPress}
-          className="py-2 pr-2"
         >
           <ArrowBackIcon width={18} height={14} color={BRAND_BLUE} />
         </Pressable>

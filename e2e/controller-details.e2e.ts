@@ -1,6 +1,13 @@
-import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 
-import { advanceServiceClock, freezeServiceClock, resetService, signIn } from './support';
+import {
+  answeredAt,
+  graphqlInFlight,
+  holdClocks,
+  resetService,
+  signIn,
+  stepHeldClocks,
+} from './support';
 
 const SITE = 'Riverside Corporate Park';
 
@@ -12,7 +19,8 @@ test.beforeEach(async ({ request, page }) => {
   await resetService(request);
   // The fake clock flows on its own until a test holds it for the timed part.
   await page.clock.install();
-  trackPendingRequests(page);
+  // Counted from the start, so that a request out when the clocks are held is waited for.
+  graphqlInFlight(page);
 });
 
 async function openController(
@@ -29,65 +37,6 @@ async function openController(
   release();
   await expect(page.getByRole('heading', { name: controller, exact: true })).toBeVisible();
   await page.unrouteAll();
-}
-
-/**
- * Holds both clocks still, so that a test counts steps, not the real time a loaded machine takes
- * between them. Both clocks have flowed alike since `since` (a time on the page's clock); they are
- * then stepped to half a second past a whole second since it, so that every timer due on a whole
- * second falls in the middle of a later step. Returns those whole seconds.
- */
-async function holdClocks(page: Page, request: APIRequestContext, since: number) {
-  await freezeServiceClock(request);
-  const now = (await page.evaluate(() => Date.now())) + 250;
-  await page.clock.pauseAt(now);
-  const seconds = Math.max(0, Math.ceil((now - since - 500) / 1000));
-  const step = since + seconds * 1000 + 500 - now;
-  await page.clock.runFor(step);
-  await advanceServiceClock(request, step);
-  await settle(page);
-  return seconds;
-}
-
-/**
- * Lets the requests the page has sent come back and runs what they set off without moving the
- * held clock (the query cache hands results on through zero-delay timers).
- */
-async function settle(page: Page) {
-  await expect
-    .poll(async () => {
-      await page.evaluate(() => new Promise<void>((resolve) => queueMicrotask(resolve)));
-      await page.clock.runFor(0);
-      return pendingRequests.get(page) ?? 0;
-    })
-    .toBe(0);
-  await page.clock.runFor(0);
-}
-
-/** Moves the held clocks of the browser and the service on together, a second at a time. */
-async function passTime(page: Page, request: APIRequestContext, ms: number) {
-  for (let passed = 0; passed < ms; passed += 1000) {
-    await page.clock.runFor(1000);
-    await advanceServiceClock(request, 1000);
-    await settle(page);
-  }
-}
-
-/** The page's clock once the answer to an operation has come back. */
-async function answeredAt(page: Page, operation: string) {
-  await page.waitForResponse((response) =>
-    Boolean(response.request().postData()?.includes(` ${operation}(`)),
-  );
-  return page.evaluate(() => Date.now());
-}
-
-const pendingRequests = new WeakMap<Page, number>();
-
-function trackPendingRequests(page: Page) {
-  const change = (by: number) => pendingRequests.set(page, (pendingRequests.get(page) ?? 0) + by);
-  page.on('request', () => change(1));
-  page.on('requestfinished', () => change(-1));
-  page.on('requestfailed', () => change(-1));
 }
 
 /** Counts the details reads the screen sends from now on. */
@@ -125,11 +74,14 @@ const sheetTitle = (page: Page) => page.getByRole('heading', { name: 'Edit Run S
 
 test('a remote off that the controller confirms at the third read', async ({ page, request }) => {
   await openController(page, 'Main Entrance', () =>
-    page.screenshot({ path: '/tmp/details-skeleton.png' }),
+    page.screenshot({ path: 'test-results/screens/details-skeleton.png' }),
   );
 
   const runChip = page.getByRole('button', { name: 'Run Status: Run' });
-  await expect(runChip).toHaveCSS('background-color', 'rgb(231, 253, 230)');
+  await expect(runChip.getByTestId('status-chip')).toHaveCSS(
+    'background-color',
+    'rgb(231, 253, 230)',
+  );
   await expect(runChip.getByText('Run', { exact: true })).toHaveCSS('color', 'rgb(27, 124, 12)');
   const weather = page.getByText('Normal', { exact: true });
   await expect(weather).toHaveCSS('color', 'rgb(27, 124, 12)');
@@ -137,7 +89,7 @@ test('a remote off that the controller confirms at the third read', async ({ pag
   for (const action of ['Run Manual Zone', 'Programming', 'Run Manual Program', 'Inspections']) {
     await expect(page.getByRole('button', { name: action, exact: true })).toBeVisible();
   }
-  await page.screenshot({ path: '/tmp/details-screen.png' });
+  await page.screenshot({ path: 'test-results/screens/details-screen.png' });
 
   await runChip.click();
   await expect(sheetTitle(page)).toBeVisible();
@@ -145,7 +97,7 @@ test('a remote off that the controller confirms at the third read', async ({ pag
   await expect(page.getByRole('radio', { name: 'Remote Off' })).not.toBeChecked();
   await page.getByRole('radio', { name: 'Remote Off' }).click();
   await expect(page.getByRole('radio', { name: 'Remote Off' })).toBeChecked();
-  await page.screenshot({ path: '/tmp/details-sheet.png' });
+  await page.screenshot({ path: 'test-results/screens/details-sheet.png' });
 
   const release = await holdNext(page, 'SetRemoteOffStatus');
   const reads = countDetailsReads(page);
@@ -164,7 +116,7 @@ test('a remote off that the controller confirms at the third read', async ({ pag
       return card && button ? card.y - (button.y + button.height) : -1;
     })
     .toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/details-creating.png' });
+  await page.screenshot({ path: 'test-results/screens/details-creating.png' });
 
   const answered = answeredAt(page, 'SetRemoteOffStatus');
   release();
@@ -173,25 +125,28 @@ test('a remote off that the controller confirms at the third read', async ({ pag
   await expect(sending).toHaveCSS('background-color', BLUE);
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Run Status/ })).toBeHidden();
-  await page.screenshot({ path: '/tmp/details-sending.png' });
+  await page.screenshot({ path: 'test-results/screens/details-sending.png' });
 
   const passed = await holdClocks(page, request, await answered);
-  await passTime(page, request, 10_000 - passed * 1000);
+  await stepHeldClocks(page, request, 10_000 - passed * 1000);
   await expect(sending).toBeVisible();
   expect(reads()).toBe(2);
 
-  await passTime(page, request, 5000);
+  await stepHeldClocks(page, request, 5000);
   const success = banner(page, 'Run Status successfully updated');
   await expect(success).toHaveCSS('background-color', GREEN);
   // The third read-back, then the screen's own re-read.
   expect(reads()).toBe(4);
   const remoteOffChip = page.getByRole('button', { name: 'Run Status: Remote Off' });
-  await expect(remoteOffChip).toHaveCSS('background-color', 'rgb(255, 245, 211)');
-  await page.screenshot({ path: '/tmp/details-success.png' });
+  await expect(remoteOffChip.getByTestId('status-chip')).toHaveCSS(
+    'background-color',
+    'rgb(255, 245, 211)',
+  );
+  await page.screenshot({ path: 'test-results/screens/details-success.png' });
 
-  await passTime(page, request, 4000);
+  await stepHeldClocks(page, request, 4000);
   await expect(success).toBeVisible();
-  await passTime(page, request, 1000);
+  await stepHeldClocks(page, request, 1000);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
@@ -199,7 +154,10 @@ test('a remote on that the controller never confirms', async ({ page, request })
   await openController(page, 'South Lawn');
 
   const offChip = page.getByRole('button', { name: 'Run Status: Off' });
-  await expect(offChip).toHaveCSS('background-color', 'rgb(255, 232, 232)');
+  await expect(offChip.getByTestId('status-chip')).toHaveCSS(
+    'background-color',
+    'rgb(255, 232, 232)',
+  );
   const weather = page.getByText('Rain', { exact: true });
   await expect(weather).toHaveCSS('color', BLUE);
   await expect(weather.locator('..')).toHaveCSS('background-color', 'rgb(230, 244, 255)');
@@ -218,18 +176,18 @@ test('a remote on that the controller never confirms', async ({ page, request })
   await expect(sending).toHaveCSS('background-color', BLUE);
 
   const passed = await holdClocks(page, request, await answered);
-  await passTime(page, request, 35_000 - passed * 1000);
+  await stepHeldClocks(page, request, 35_000 - passed * 1000);
   await expect(sending).toBeVisible();
   expect(reads()).toBe(7);
 
-  await passTime(page, request, 5000);
+  await stepHeldClocks(page, request, 5000);
   const failure = banner(page, 'Failed command. Try again later.');
   await expect(failure).toHaveCSS('background-color', RED);
   expect(reads()).toBe(9);
   await expect(offChip).toBeVisible();
-  await page.screenshot({ path: '/tmp/details-failed.png' });
+  await page.screenshot({ path: 'test-results/screens/details-failed.png' });
 
-  await passTime(page, request, 5000);
+  await stepHeldClocks(page, request, 5000);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
   // The selection went back to what the controller reports. The sheet's motion needs time that

@@ -2,7 +2,16 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Page, type Request, test } from '@playwright/test';
 
-import { armFault, DEMO, NO_SITES, resetService, SERVICE_URL, signIn } from './support';
+import {
+  armFault,
+  DEMO,
+  nextFrames,
+  NO_SITES,
+  resetService,
+  SERVICE_URL,
+  settled,
+  signIn,
+} from './support';
 
 type FixtureSite = { name: string; controllers: { name: string; mock?: boolean }[] };
 type FixtureAccount = { email: string; sites?: FixtureSite[] };
@@ -33,11 +42,16 @@ const searchField = (page: Page) => page.getByLabel('Search for a site');
 
 async function scrollSitesToEnd(page: Page, lastName: string) {
   await page.mouse.move(195, 600);
-  for (let step = 0; step < 30; step += 1) {
-    if (await siteCard(page, lastName).isVisible()) return;
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(150);
-  }
+  await expect
+    .poll(
+      async () => {
+        if (await siteCard(page, lastName).isVisible()) return true;
+        await page.mouse.wheel(0, 900);
+        return false;
+      },
+      { intervals: [150], timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 function gate() {
@@ -62,14 +76,14 @@ test('the demo user pages through every site and searches them', async ({ page }
 
   await signIn(page);
   await expect(page.getByTestId('sites-list-placeholder')).toBeVisible();
-  await page.screenshot({ path: '/tmp/sites-home-loading.png' });
+  await page.screenshot({ path: 'test-results/screens/sites-home-loading.png' });
   held[0].release();
 
   await expect(page.getByText('Welcome back,')).toBeVisible();
   await expect(page.getByText(DEMO.firstName, { exact: true })).toBeVisible();
   await expect(siteCard(page, DEMO_SITES[0].name)).toBeVisible();
   await expect(page.getByText('2400 Riverside Pkwy, Building C, Austin, TX, 78741')).toBeVisible();
-  await page.screenshot({ path: '/tmp/sites-home.png' });
+  await page.screenshot({ path: 'test-results/screens/sites-home.png' });
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
   await page.getByRole('button', { name: 'Close menu' }).click();
@@ -78,17 +92,17 @@ test('the demo user pages through every site and searches them', async ({ page }
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 2000);
   await expect(page.getByText('Loading more sites...')).toBeVisible();
-  await page.screenshot({ path: '/tmp/sites-home-loading-more.png' });
+  await page.screenshot({ path: 'test-results/screens/sites-home-loading-more.png' });
   held[1].release();
 
   const lastSite = DEMO_SITES[DEMO_SITES.length - 1].name;
   await scrollSitesToEnd(page, lastSite);
   await expect(siteCard(page, lastSite)).toBeVisible();
-  await page.screenshot({ path: '/tmp/sites-home-scrolled.png' });
+  await page.screenshot({ path: 'test-results/screens/sites-home-scrolled.png' });
   for (const site of DEMO_SITES) await expect(siteCard(page, site.name)).toHaveCount(1);
   // More scrolling at the end asks for nothing more.
   await page.mouse.wheel(0, 900);
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(sent.map(({ query, count }) => ({ query, count }))).toEqual([
     { query: '', count: 11 },
     { query: '', count: 10 },
@@ -101,11 +115,11 @@ test('the demo user pages through every site and searches them', async ({ page }
   await searchField(page).fill('harbor');
   await expect(siteCard(page, 'Harbor View Hotel')).toBeVisible();
   await expect(siteCard(page, DEMO_SITES[0].name)).toBeHidden();
-  await page.screenshot({ path: '/tmp/sites-home-search.png' });
+  await page.screenshot({ path: 'test-results/screens/sites-home-search.png' });
 
   await searchField(page).fill('no such site anywhere');
   await expect(page.getByText('No matching search results')).toBeVisible();
-  await page.screenshot({ path: '/tmp/sites-home-no-match.png' });
+  await page.screenshot({ path: 'test-results/screens/sites-home-no-match.png' });
 
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(siteCard(page, DEMO_SITES[0].name)).toBeVisible();
@@ -123,7 +137,7 @@ test('a site with many controllers can be filtered and opens a controller', asyn
   await signIn(page);
   await siteCard(page, BIG_SITE.name).click();
   await expect(page.getByTestId('controllers-list-skeleton')).toBeVisible();
-  await page.screenshot({ path: '/tmp/sites-controllers-loading.png' });
+  await page.screenshot({ path: 'test-results/screens/sites-controllers-loading.png' });
   list.release();
 
   await expect(page.getByRole('heading', { name: BIG_SITE.name })).toBeVisible();
@@ -136,15 +150,15 @@ test('a site with many controllers can be filtered and opens a controller', asyn
   for (const controller of BIG_SITE.controllers) {
     await expect(page.getByRole('button', { name: controller.name, exact: true })).toHaveCount(1);
   }
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/sites-controllers.png' });
+  await settled(page.getByRole('heading', { name: BIG_SITE.name }));
+  await page.screenshot({ path: 'test-results/screens/sites-controllers.png' });
 
   const [first, second] = BIG_SITE.controllers;
   await filter.fill(first.name.toUpperCase());
   await expect(page.getByRole('button', { name: first.name, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: second.name, exact: true })).toBeHidden();
   await filter.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/sites-controllers-filtered.png' });
+  await page.screenshot({ path: 'test-results/screens/sites-controllers-filtered.png' });
 
   await filter.fill('no controller by this name');
   await expect(page.getByText('No matching search results')).toBeVisible();
@@ -178,8 +192,8 @@ test('a virtual controller is tagged, and a site without controllers offers its 
     withVirtual.controllers.filter((controller) => controller.mock).length,
   );
   await expect(page.getByLabel('Find a controller')).toBeHidden();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/sites-controllers-virtual.png' });
+  await settled(page.getByRole('heading', { name: withVirtual.name }));
+  await page.screenshot({ path: 'test-results/screens/sites-controllers-virtual.png' });
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await siteCard(page, empty.name).click();
   await expect(
@@ -188,8 +202,8 @@ test('a virtual controller is tagged, and a site without controllers offers its 
     ),
   ).toBeVisible();
   await expect(page.getByLabel('Find a controller')).toBeHidden();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/sites-controllers-empty.png' });
+  await settled(page.getByRole('heading', { name: empty.name }));
+  await page.screenshot({ path: 'test-results/screens/sites-controllers-empty.png' });
 
   const [portal] = await Promise.all([
     page.waitForEvent('popup'),
@@ -205,7 +219,7 @@ test('an account without sites shows the empty view and opens the web host', asy
   ).toBeVisible();
   await expect(page.getByText('Go to Tidemark Web to add sites')).toBeVisible();
   await expect(searchField(page)).toBeHidden();
-  await page.screenshot({ path: '/tmp/sites-home-empty.png' });
+  await page.screenshot({ path: 'test-results/screens/sites-home-empty.png' });
 
   const [web] = await Promise.all([
     page.waitForEvent('popup'),
@@ -215,7 +229,8 @@ test('an account without sites shows the empty view and opens the web host', asy
 });
 
 test('a failed first page does not leave home loading', async ({ page, request }) => {
-  await armFault(request, 'GetSitesList', 'drop');
+  // Chromium sends a dropped request once more by itself.
+  await armFault(request, 'GetSitesList', 'drop', { count: 2 });
   await signIn(page);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
   await expect(page.getByTestId('sites-list-placeholder')).toBeHidden();

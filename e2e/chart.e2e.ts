@@ -67,8 +67,8 @@ test('a site with a week of watering shows its bars, curves and totals', async (
   expect(chartBox!.x + chartBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width + 0.5);
 
   await chart.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/chart-week.png' });
-  await chart.screenshot({ path: '/tmp/chart-week-canvas.png' });
+  await page.screenshot({ path: 'test-results/screens/chart-week.png' });
+  await chart.screenshot({ path: 'test-results/screens/chart-week-canvas.png' });
 });
 
 test('a site that did not water draws no bars and keeps its axes', async ({ page }) => {
@@ -86,5 +86,5 @@ test('a site that did not water draws no bars and keeps its axes', async ({ page
   expect(texts.slice(12)).toEqual(['0', '16', '31', '47', '62']);
 
   await chart.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/chart-dry-week.png' });
+  await page.screenshot({ path: 'test-results/screens/chart-dry-week.png' });
 });

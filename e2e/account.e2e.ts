@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO, readOutbox, resetService, signIn } from './support';
+import { DEMO, readOutbox, resetService, settled, settleTasks, signIn } from './support';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/account-${name}.png` });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/account-${name}.png` });
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -15,7 +16,7 @@ test.describe('password reset', () => {
   async function second(page: Page, count = 1) {
     for (let i = 0; i < count; i += 1) {
       await page.clock.runFor(1000);
-      await page.waitForTimeout(15);
+      await settleTasks(page);
     }
   }
 
@@ -92,7 +93,7 @@ test.describe('drawer', () => {
   test('signs out to the login screen, which a reload keeps', async ({ page }) => {
     await openMenu(page);
     await expect(page.getByRole('button', { name: 'App Info' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByRole('button', { name: 'App Info' }));
     await shot(page, 'drawer');
 
     await page.getByRole('button', { name: 'Log out' }).click();
@@ -112,7 +113,7 @@ test.describe('drawer', () => {
     for (const row of ['Version: 1.0.0', 'Runtime Version: 1.0.0', 'Environment: Test']) {
       await expect(page.getByLabel(row, { exact: true })).toBeVisible();
     }
-    await page.waitForTimeout(400);
+    await settled(page.getByRole('heading', { name: 'Testing info' }));
     await shot(page, 'testing-info');
 
     await page.getByRole('button', { name: 'Close testing info' }).click();

@@ -1,0 +1,163 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+import { DEMO, loginScreen, openSite, resetService, settled, signIn } from './support';
+
+/**
+ * Every screen in its main states, at a phone's size and a laptop's: no serious or critical
+ * accessibility violation, every control at least 44 × 44, and a screenshot to look at.
+ */
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'wide', width: 1280, height: 800 },
+];
+
+// Controls as a pointer or finger meets them. The portal pages inside the frames are the
+// service's own and are not part of this app.
+const CONTROLS =
+  'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="radio"]';
+
+interface Finding {
+  screen: string;
+  problem: string;
+}
+
+async function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+      if (element.closest('[inert]')) continue;
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      // Outside the window: another screen of the stack, kept underneath.
+      if (box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight)
+        continue;
+      const hidden = element.closest('[aria-hidden="true"]');
+      if (hidden) continue;
+      if (box.width < 43.5 || box.height < 43.5) {
+        const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+        found.push(
+          `${name || element.tagName}: ${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
+      }
+    }
+    return found;
+  }, CONTROLS);
+}
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    let findings: Finding[] = [];
+
+    async function audit(page: Page, screen: string) {
+      await page.screenshot({ path: `test-results/screens/${size.name}-${screen}.png` });
+      const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+      for (const violation of violations) {
+        if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+        const targets = violation.nodes
+          .map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`)
+          .slice(0, 4);
+        findings.push({ screen, problem: `${violation.id}: ${targets.join(' | ')}` });
+      }
+      for (const control of await smallControls(page)) {
+        findings.push({ screen, problem: `touch area ${control}` });
+      }
+    }
+
+    test.beforeEach(async ({ request }) => {
+      findings = [];
+      await resetService(request);
+    });
+
+    test('the sign-in screens', async ({ page }) => {
+      await page.goto('/');
+      const form = loginScreen(page);
+      await expect(form.signIn).toBeVisible();
+      await audit(page, 'login');
+
+      await form.email.fill('a');
+      await form.password.fill('ab');
+      await expect(page.getByText('Invalid Email')).toBeVisible();
+      await audit(page, 'login-invalid');
+
+      await form.email.fill(DEMO.email);
+      await form.password.fill('not-the-password');
+      await form.signIn.click();
+      const dialog = page.getByRole('alertdialog', { name: 'Error' });
+      await expect(dialog).toBeVisible();
+      await audit(page, 'login-dialog');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByText('Incorrect password')).toBeVisible();
+      await audit(page, 'login-refused');
+
+      await page.getByRole('link', { name: 'Forgot password?' }).click();
+      await expect(page.getByRole('heading', { name: 'Forgot password?' })).toBeVisible();
+      await audit(page, 'reset');
+      await page.getByRole('textbox', { name: 'Email' }).fill(DEMO.email);
+      await page.getByRole('button', { name: 'Send Instructions' }).click();
+      await expect(page.getByRole('heading', { name: 'Check your email' })).toBeVisible();
+      await settled(page.getByRole('heading', { name: 'Check your email' }));
+      await audit(page, 'reset-sent');
+
+      expect(findings).toEqual([]);
+    });
+
+    test('home, search and the drawer', async ({ page }) => {
+      await signIn(page);
+      await expect(page.getByRole('button', { name: 'Riverside Corporate Park' })).toBeVisible();
+      await audit(page, 'home');
+
+      await page.getByLabel('Search for a site').fill('harbor');
+      await expect(page.getByRole('button', { name: 'Harbor View Hotel' })).toBeVisible();
+      await audit(page, 'home-search');
+
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      const logOut = page.getByRole('button', { name: 'Log out' });
+      await expect(logOut).toBeVisible();
+      await settled(logOut);
+      await audit(page, 'drawer');
+
+      await page.getByRole('button', { name: 'App Info' }).click();
+      await expect(page.getByRole('heading', { name: 'Testing info' })).toBeVisible();
+      await audit(page, 'testing-info');
+
+      expect(findings).toEqual([]);
+    });
+
+    test('a site, a controller, its sheet and its portal pages', async ({ page }) => {
+      await signIn(page);
+      await openSite(page);
+      await expect(page.getByRole('img', { name: /^7 Day Run History/ })).toBeVisible();
+      await audit(page, 'site');
+
+      await page.getByRole('button', { name: 'Main Entrance', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Main Entrance', exact: true })).toBeVisible();
+      await audit(page, 'details');
+
+      await page.getByRole('button', { name: 'Run Status: Run' }).click();
+      const sheetTitle = page.getByRole('heading', { name: 'Edit Run Status' });
+      await expect(sheetTitle).toBeVisible();
+      await settled(sheetTitle);
+      await audit(page, 'run-status-sheet');
+      // The backdrop above the sheet closes it.
+      await page.mouse.click(size.width / 2, 40);
+      await expect(sheetTitle).toBeHidden();
+
+      await page.getByRole('button', { name: 'Inspections' }).click();
+      const inspections = page.frameLocator('iframe[title="Inspections"]');
+      await expect(inspections.getByRole('heading', { name: 'New inspection' })).toBeVisible();
+      await audit(page, 'inspections');
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+      await page.getByRole('button', { name: 'Programming' }).click();
+      const programming = page.frameLocator('iframe[title="Programming"]');
+      await expect(programming.getByRole('heading', { name: 'Programming' })).toBeVisible();
+      await audit(page, 'programming');
+
+      expect(findings).toEqual([]);
+    });
+  });
+}

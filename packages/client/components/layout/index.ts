@@ -1,0 +1,1 @@
+export { COLUMN_MAX_WIDTH, COLUMN_STYLE, columnInset } from './column';

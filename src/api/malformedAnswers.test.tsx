@@ -1,0 +1,265 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import type { ReactNode } from 'react';
+
+import { queryLoadState } from '@client/components/common/failed-load';
+
+import {
+  controllersListQuery,
+  getControllerDetailsQuery,
+  getControllerZonesQuery,
+  getProgramByIDQuery,
+  getProgramsListQuery,
+  getZoneDetailsQuery,
+  sitesListQuery,
+} from '@/api/browsing';
+import { forgotPasswordMutation, getCurrentUserQuery } from '@/api/account';
+import {
+  fetchRemoteOff,
+  fetchRemoteOn,
+  getInstructionByIDQuery,
+  runManualProgramMutation,
+  runManualZoneMutation,
+  stopManualProgramMutation,
+  stopRunManualZoneMutation,
+} from '@/api/commands';
+import { RequestError } from '@/api/transport';
+import {
+  controllersCardContent,
+  filterControllers,
+  hasControllersList,
+  showsControllerSearch,
+  siteAddressLine,
+} from '@/controllers/controllersList';
+import { reportToData } from '@/controllers/report/reportChart';
+import { getStatusMeta } from '@/controllers/statusMeta';
+import { useControllerDetails } from '@/controllers/useControllerDetails';
+import { useControllersList } from '@/controllers/useControllersList';
+import { loginMutation } from '@/shell/session/loginMutation';
+import { readSitesPage, sitesListArea } from '@/sites/sitesList';
+
+/**
+ * Answers the service should never send, but a proxy, a half-deployed service or a dropped
+ * connection can: wrong types, missing parts, nulls where objects belong, errors beside data.
+ */
+const anyValue = fc.anything({ maxDepth: 3, withNullPrototype: false });
+const shapeLike = fc.letrec((tie) => ({
+  node: fc.oneof(
+    { depthSize: 'small' },
+    anyValue,
+    fc.dictionary(
+      fc.constantFrom(
+        'viewer',
+        'sites',
+        'edges',
+        'node',
+        'controllers',
+        'controller',
+        'site',
+        'id',
+      ),
+      tie('node'),
+      { maxKeys: 4 },
+    ),
+    fc.array(tie('node'), { maxLength: 3 }),
+  ),
+})).node;
+const malformedAnswer = fc.record({
+  network: fc.boolean(),
+  status: fc.constantFrom(200, 200, 200, 400, 401, 500, 503),
+  notJson: fc.boolean(),
+  body: fc.oneof(
+    anyValue,
+    fc.record({ data: shapeLike }),
+    fc.record({ data: shapeLike, errors: anyValue }),
+    fc.record({ errors: fc.array(fc.record({ message: anyValue })) }),
+    // The payload members the wrappers reach into, with anything at all in them.
+    fc.record({
+      data: fc.record({
+        signIn: anyValue,
+        passwordReset: anyValue,
+        viewer: anyValue,
+        remoteOn: anyValue,
+      }),
+    }),
+  ),
+});
+type Answer = typeof malformedAnswer extends fc.Arbitrary<infer T> ? T : never;
+
+const fetchMock = jest.fn();
+global.fetch = fetchMock as unknown as typeof fetch;
+
+function serve(answer: Answer) {
+  fetchMock.mockReset();
+  if (answer.network) {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    return;
+  }
+  fetchMock.mockResolvedValue({
+    ok: answer.status < 300,
+    status: answer.status,
+    json: async () => {
+      if (answer.notJson) throw new SyntaxError('Unexpected token <');
+      return answer.body;
+    },
+  });
+}
+
+type Style = 'pass-through' | 'data on failure' | 'payload or error';
+
+/** Every operation wrapper with the style of failure it promises. Add new ones here. */
+const WRAPPERS: [string, Style, () => Promise<unknown>][] = [
+  ['sitesListQuery', 'data on failure', () => sitesListQuery({ query: '', count: 11, cursor: '' })],
+  [
+    'controllersListQuery',
+    'pass-through',
+    () => controllersListQuery({ site_id: 's', controller_site_id: 's' }),
+  ],
+  ['getControllerDetailsQuery', 'data on failure', () => getControllerDetailsQuery({ id: 'c' })],
+  ['getControllerZonesQuery', 'data on failure', () => getControllerZonesQuery({ id: 'c' })],
+  ['getZoneDetailsQuery', 'pass-through', () => getZoneDetailsQuery({ id: 'z' })],
+  ['getProgramsListQuery', 'pass-through', () => getProgramsListQuery({ id: 'c' })],
+  ['getProgramByIDQuery', 'pass-through', () => getProgramByIDQuery({ id: 'p' })],
+  ['getCurrentUserQuery', 'pass-through', () => getCurrentUserQuery()],
+  ['getInstructionByIDQuery', 'data on failure', () => getInstructionByIDQuery({ id: 'i' })],
+  ['fetchRemoteOn', 'pass-through', () => fetchRemoteOn({ input: { controller_id: '1' } })],
+  ['fetchRemoteOff', 'pass-through', () => fetchRemoteOff({ input: { controller_id: '1' } })],
+  [
+    'runManualZoneMutation',
+    'pass-through',
+    () => runManualZoneMutation({ input: { zone_id: 'z', run_time: 2 } }),
+  ],
+  [
+    'stopRunManualZoneMutation',
+    'pass-through',
+    () => stopRunManualZoneMutation({ input: { zone_id: 'z' } }),
+  ],
+  [
+    'runManualProgramMutation',
+    'pass-through',
+    () => runManualProgramMutation({ input: { program_id: 'p' } }),
+  ],
+  [
+    'stopManualProgramMutation',
+    'pass-through',
+    () => stopManualProgramMutation({ input: { program_id: 'p' } }),
+  ],
+  [
+    'forgotPasswordMutation',
+    'payload or error',
+    () => forgotPasswordMutation({ input: { email: 'a@b.co' } }),
+  ],
+  [
+    'loginMutation',
+    'payload or error',
+    () => loginMutation({ input: { email: 'a@b.co', password: 'secret' } }),
+  ],
+];
+
+const RUNS = 1000;
+
+describe.each(WRAPPERS)('%s (%s) fed malformed answers', (_name, style, call) => {
+  it(`hands every one of ${RUNS} on as its style says, and never throws anything else`, async () => {
+    await fc.assert(
+      fc.asyncProperty(malformedAnswer, async (answer) => {
+        serve(answer);
+        const outcome = await call().then(
+          (value) => ({ ok: true as const, value }),
+          (error: unknown) => ({ ok: false as const, error }),
+        );
+        if (outcome.ok) return;
+        expect(style).not.toBe('payload or error');
+        if (style === 'pass-through') expect(outcome.error).toBeInstanceOf(RequestError);
+        else {
+          // Data on failure rejects only when no answer came at all.
+          expect(answer.network).toBe(true);
+          expect(outcome.error).toBeInstanceOf(Error);
+        }
+      }),
+      { numRuns: RUNS },
+    );
+  });
+});
+
+/** Everything a screen model reads from an answer, as pure functions. Add new ones here. */
+const READERS: [string, (data: never) => unknown][] = [
+  ['readSitesPage', (data) => readSitesPage(data)],
+  ['filterControllers', (data) => filterControllers(data, 'a')],
+  ['controllersCardContent', (data) => controllersCardContent(data, filterControllers(data, ''))],
+  ['hasControllersList', (data) => hasControllersList(data)],
+  ['showsControllerSearch', (data) => showsControllerSearch(data)],
+  [
+    'siteAddressLine',
+    (data) => siteAddressLine((data as { viewer?: { site?: never } })?.viewer?.site),
+  ],
+  ['reportToData', (data) => reportToData(data)],
+  ['getStatusMeta', (data) => getStatusMeta(data)],
+];
+
+describe.each(READERS)('%s', (_name, read) => {
+  it(`reads ${RUNS} malformed answers without throwing`, () => {
+    fc.assert(
+      fc.property(shapeLike, (data) => {
+        read(data as never);
+      }),
+      { numRuns: RUNS },
+    );
+  });
+});
+
+it('a read that has ended is never shown as loading, whatever it held', () => {
+  fc.assert(
+    fc.property(shapeLike, (data) => {
+      const settled = { data: data as never, fetchStatus: 'idle' as const };
+      expect(queryLoadState(settled, hasControllersList)).not.toBe('loading');
+      const home = readSitesPage(data as never);
+      const state = {
+        sites: home?.edges ?? [],
+        isLoading: false,
+        isRefetching: false,
+        isSearching: false,
+        isFailed: !home,
+        pageInfo: { endCursor: '', hasNextPage: false, hasPreviousPage: false, startCursor: '' },
+      };
+      expect(sitesListArea(state, '')).not.toBe('placeholder');
+    }),
+    { numRuns: RUNS },
+  );
+});
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+  useRoute: () => ({ params: { siteID: 'site-1', siteWebID: '1' } }),
+}));
+
+/** The screen models on the query cache. Add new ones here. */
+const MODELS: [string, () => { loadState: string }][] = [
+  ['useControllersList', () => useControllersList()],
+  ['useControllerDetails', () => useControllerDetails({ controllerID: 'c', controllerWebID: '1' })],
+];
+
+const MODEL_RUNS = 1000;
+
+describe.each(MODELS)('%s fed malformed answers', (_name, useModel) => {
+  it(`leaves loading once each of ${MODEL_RUNS} requests has ended`, async () => {
+    await fc.assert(
+      fc.asyncProperty(malformedAnswer, async (answer) => {
+        serve(answer);
+        const client = new QueryClient({
+          defaultOptions: { queries: { retry: false, gcTime: 0, networkMode: 'always' } },
+        });
+        const wrapper = ({ children }: { children: ReactNode }) => (
+          <QueryClientProvider client={client}>{children}</QueryClientProvider>
+        );
+        const { result, unmount } = renderHook(useModel, { wrapper });
+        await act(async () => {});
+        expect(result.current.loadState).not.toBe('loading');
+        unmount();
+        client.clear();
+      }),
+      { numRuns: MODEL_RUNS },
+    );
+  }, 120_000);
+});

@@ -36,6 +36,11 @@ import { reportToData } from '@/controllers/report/reportChart';
 import { getStatusMeta } from '@/controllers/statusMeta';
 import { useControllerDetails } from '@/controllers/useControllerDetails';
 import { useControllersList } from '@/controllers/useControllersList';
+import { getProgramData } from '@/manual-runs/programRun';
+import { programNodesOf, programTotalText, programZonesCount } from '@/manual-runs/programsList';
+import { useControllerZones } from '@/manual-runs/useControllerZones';
+import { useProgramsList } from '@/manual-runs/useProgramsList';
+import { filterZones, zoneEdgesOf } from '@/manual-runs/zonesList';
 import { loginMutation } from '@/shell/session/loginMutation';
 import { readSitesPage, sitesListArea } from '@/sites/sitesList';
 
@@ -195,6 +200,16 @@ const READERS: [string, (data: never) => unknown][] = [
   ],
   ['reportToData', (data) => reportToData(data)],
   ['getStatusMeta', (data) => getStatusMeta(data)],
+  ['filterZones', (data) => filterZones(zoneEdgesOf(data), 'a')],
+  [
+    'programNodesOf, with each total and zone count',
+    (data) =>
+      programNodesOf(data).map((program) => [
+        programTotalText(program),
+        programZonesCount(program),
+        getProgramData(program),
+      ]),
+  ],
 ];
 
 describe.each(READERS)('%s', (_name, read) => {
@@ -231,13 +246,16 @@ it('a read that has ended is never shown as loading, whatever it held', () => {
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
-  useRoute: () => ({ params: { siteID: 'site-1', siteWebID: '1' } }),
+  useRoute: () => ({ params: { siteID: 'site-1', siteWebID: '1', controllerID: 'c' } }),
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 
 /** The screen models on the query cache. Add new ones here. */
 const MODELS: [string, () => { loadState: string }][] = [
   ['useControllersList', () => useControllersList()],
   ['useControllerDetails', () => useControllerDetails({ controllerID: 'c', controllerWebID: '1' })],
+  ['useControllerZones', () => useControllerZones()],
+  ['useProgramsList', () => useProgramsList()],
 ];
 
 const MODEL_RUNS = 1000;

@@ -1,9 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { getControllerZonesQuery } from '@/api/browsing';
 import type { GetControllerZones } from '@/api/generated/graphql';
+import { RequestError } from '@/api/transport';
 import { I18nProvider } from '@/shell/i18n';
 import { queryClient } from '@/shell/queryClient';
 
@@ -114,3 +115,29 @@ it.each([
   fireEvent.press(screen.getByRole('button', { name: 'Submit Now' }));
   expect(Linking.openURL).toHaveBeenCalledWith('http://localhost:4000/controls/ctl-1');
 });
+
+it.each([
+  ['an answer without its data part', () => query.mockResolvedValueOnce(null)],
+  ['no answer', () => query.mockRejectedValueOnce(new RequestError('Network request failed'))],
+])(
+  'says that the zones could not be loaded after %s, and Try again reads them',
+  async (_case, fail) => {
+    fail();
+    query.mockResolvedValueOnce(answer(numbered(3)));
+    render(
+      <QueryClientProvider client={client}>
+        <I18nProvider>
+          <ControllerZonesListScreen />
+        </I18nProvider>
+      </QueryClientProvider>,
+    );
+    expect(
+      await screen.findByText("The zones of this controller couldn't be loaded."),
+    ).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading...' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(screen.queryByText("The zones of this controller couldn't be loaded.")).toBeNull();
+  },
+);

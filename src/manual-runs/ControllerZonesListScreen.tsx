@@ -1,6 +1,7 @@
 import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailedLoad } from '@client/components/common/failed-load';
 import { SearchField } from '@client/components/form';
 import { H2, P } from '@client/components/primitives';
 import { DEVICE_HEIGHT } from '@client/components/theme';
@@ -31,7 +32,15 @@ export function ControllerZonesListScreen() {
           paddingBottom: insets.bottom + 32,
         }}
       >
-        {model.hasData ? (
+        {model.loadState === 'failed' ? (
+          <FailedLoad
+            message={t('controllers:zonesLoadFailed')}
+            description={t('common:noAnswer')}
+            retryLabel={t('common:tryAgain')}
+            onRetry={model.onRetry}
+            isRetrying={model.isRetrying}
+          />
+        ) : model.hasData ? (
           <>
             <H2 className="font-inter-bold text-[22px] leading-7 text-gray-900">
               {t('controllers:runManualZone')}

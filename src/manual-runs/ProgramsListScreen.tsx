@@ -1,6 +1,7 @@
 import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailedLoad } from '@client/components/common/failed-load';
 import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
 import { CloseIcon } from '@client/components/icons';
 import { H2, P } from '@client/components/primitives';
@@ -33,7 +34,15 @@ export function ProgramsListScreen() {
           paddingBottom: insets.bottom + 32,
         }}
       >
-        {model.isLoading ? (
+        {model.loadState === 'failed' ? (
+          <FailedLoad
+            message={t('programs:programsLoadFailed')}
+            description={t('common:noAnswer')}
+            retryLabel={t('common:tryAgain')}
+            onRetry={model.onRetry}
+            isRetrying={model.isRetrying}
+          />
+        ) : model.isLoading ? (
           <ZonesListSkeleton label={t('common:loading')} />
         ) : (
           <>

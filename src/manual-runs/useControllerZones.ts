@@ -4,6 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
+import { queryLoadState } from '@client/components/common/failed-load';
+
 import { getControllerZonesQuery } from '@/api/browsing';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
 import { queryKeys } from '@/shell/queryClient';
@@ -25,9 +27,20 @@ export function useControllerZones() {
 
   const queryState = useQuery({
     queryKey: queryKeys.controllerZones(controllerID),
-    // An answer with errors may carry no data; the cache keeps that as "no zones".
-    queryFn: async () => (await getControllerZonesQuery({ id: controllerID })) ?? null,
+    // An answer without a viewer is a failed read for the cache (retried, then shown with
+    // "Try again"), never "no zones" kept until sign-out. A viewer without the controller is
+    // the empty list.
+    queryFn: async () => {
+      const data = await getControllerZonesQuery({ id: controllerID });
+      if (!data?.viewer) throw new Error('The zones could not be read');
+      return data;
+    },
   });
+  const loadState = queryLoadState(queryState);
+  const { refetch } = queryState;
+  const onRetry = useCallback(() => {
+    void refetch();
+  }, [refetch]);
 
   const form = useForm<ZonesSearchForm>({ defaultValues: { search: '' } });
   const search = useWatch({ control: form.control, name: 'search' });
@@ -57,7 +70,10 @@ export function useControllerZones() {
     queryState: { isLoading: queryState.isLoading, data: queryState.data },
     controllerID,
     controllerName: queryState.data?.viewer?.controller?.name ?? '',
-    hasData: Boolean(queryState.data),
+    hasData: loadState === 'ready',
+    loadState,
+    onRetry,
+    isRetrying: queryState.fetchStatus === 'fetching',
     zonesCount: edges.length,
     showSearchBar: edges.length >= SEARCH_BAR_MIN_ZONES,
     form,

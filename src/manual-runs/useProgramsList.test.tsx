@@ -139,3 +139,21 @@ it('opens the player with the program as listed, and the portal for an empty con
   act(() => result.current.onOpenPortal());
   expect(Linking.openURL).toHaveBeenCalledWith('http://localhost:4000/controls/ctl-2');
 });
+
+it.each([
+  ['an answer without its viewer', () => query.mockResolvedValueOnce({} as GetProgramsList)],
+  ['no answer', () => query.mockRejectedValueOnce(new RequestError('Network request failed'))],
+])(
+  'a first read that fails after %s is a failure with a retry, never an empty list',
+  async (_case, fail) => {
+    fail();
+    const { result } = setup();
+    await waitFor(() => expect(result.current.loadState).toBe('failed'));
+    expect(result.current.isLoading).toBe(false);
+
+    query.mockResolvedValueOnce(answer('A'));
+    act(() => result.current.onRetry());
+    await waitFor(() => expect(result.current.loadState).toBe('ready'));
+    expect(identifiers(result)).toEqual(['A']);
+  },
+);

@@ -3,6 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { queryLoadState } from '@client/components/common/failed-load';
+
 import { getProgramsListQuery } from '@/api/browsing';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
 import { queryKeys, queryKeySettings } from '@/shell/queryClient';
@@ -21,9 +23,20 @@ export function useProgramsList() {
   const queryKey = queryKeys.controllerPrograms(controllerID);
   const queryState = useQuery({
     queryKey,
-    queryFn: () => getProgramsListQuery({ id: controllerID }),
+    // An answer without a viewer is a failed read, shown with "Try again"; a viewer without
+    // the controller is the empty list.
+    queryFn: async () => {
+      const data = await getProgramsListQuery({ id: controllerID });
+      if (!data?.viewer) throw new Error('The programs could not be read');
+      return data;
+    },
     ...queryKeySettings.controllerPrograms,
   });
+  const loadState = queryLoadState(queryState);
+  const { refetch } = queryState;
+  const onRetry = useCallback(() => {
+    void refetch();
+  }, [refetch]);
 
   // Programs change on the portal and a run may have just ended, so each return to the list
   // asks again; the rows already shown stay until the new answer replaces them.
@@ -60,7 +73,10 @@ export function useProgramsList() {
     route,
     controllerID,
     controllerName: queryState.data?.viewer?.controller?.name ?? '',
-    isLoading: !queryState.data,
+    isLoading: loadState === 'loading',
+    loadState,
+    onRetry,
+    isRetrying: queryState.fetchStatus === 'fetching',
     programs,
     onSelectProgram,
     onOpenPortal,

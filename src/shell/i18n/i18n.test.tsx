@@ -34,12 +34,12 @@ describe('string tables', () => {
 
   it.each([
     { name: 'common', table: i18nEN.common, count: 38 },
-    { name: 'controllers', table: i18nEN.controllers, count: 20 },
+    { name: 'controllers', table: i18nEN.controllers, count: 21 },
     { name: 'controllers:runStatus', table: i18nEN.controllers.runStatus, count: 4 },
     { name: 'forms', table: i18nEN.forms, count: 8 },
     { name: 'home', table: i18nEN.home, count: 11 },
     { name: 'inspections', table: i18nEN.inspections, count: 1 },
-    { name: 'programs', table: i18nEN.programs, count: 9 },
+    { name: 'programs', table: i18nEN.programs, count: 10 },
     { name: 'sign', table: i18nEN.sign, count: 16 },
     { name: 'sign:forgotPassword', table: i18nEN.sign.forgotPassword, count: 8 },
     { name: 'sign:login', table: i18nEN.sign.login, count: 8 },

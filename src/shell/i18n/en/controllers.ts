@@ -17,6 +17,7 @@ export const controllers = {
   updateStatus: 'Update Status',
   siteLoadFailed: "This site couldn't be loaded.",
   controllerLoadFailed: "This controller couldn't be loaded.",
+  zonesLoadFailed: "The zones of this controller couldn't be loaded.",
   runStatus: {
     remoteOff: 'Remote Off',
     rainDelay: 'Rain Delay',

@@ -8,4 +8,5 @@ export const programs = {
   backToPrograms: 'Back To Programs',
   programFinish: 'Run Manual Program {{programName}} Completed',
   programFinishText: 'Go back to controller to run the rest of your programs',
+  programsLoadFailed: "The programs of this controller couldn't be loaded.",
 };

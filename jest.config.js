@@ -3,7 +3,7 @@ const aliases = {
   '^@client/(.*)$': '<rootDir>/packages/client/$1',
 };
 
-module.exports = {
+const config = {
   projects: [
     {
       displayName: 'app',
@@ -25,6 +25,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/service', '<rootDir>/src', '<rootDir>/scripts'],
       testMatch: ['**/*.loopback.test.ts', '<rootDir>/service/**/*.test.ts'],
+      // Timed under load on a machine of its own: `npm run test:load`.
+      testPathIgnorePatterns: ['/node_modules/', '/service/test/load\\.test\\.ts$'],
       moduleNameMapper: aliases,
       transform: { '\\.[mc]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [
@@ -33,3 +35,5 @@ module.exports = {
     },
   ],
 };
+
+module.exports = config;

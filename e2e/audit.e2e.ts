@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO, loginScreen, openSite, resetService, settled, signIn } from './support';
+import { DEMO, loginScreen, openSite, passTime, resetService, settled, signIn } from './support';
 
 /**
  * Every screen in its main states, at a phone's size and a laptop's: no serious or critical
@@ -21,6 +21,19 @@ interface Finding {
   screen: string;
   problem: string;
 }
+
+/** Signs in and opens a controller of the demo site from its details screen. */
+async function openFromController(page: Page, controller: string, action: string) {
+  await signIn(page);
+  await openSite(page);
+  await page.getByRole('button', { name: controller, exact: true }).click();
+  await expect(page.getByRole('heading', { name: controller, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: action, exact: true }).click();
+  await expect(page.getByRole('heading', { name: action, exact: true })).toBeVisible();
+}
+
+const programRow = (page: Page, identifier: string) =>
+  page.getByRole('button', { name: new RegExp(`^Program ${identifier} `) });
 
 async function smallControls(page: Page): Promise<string[]> {
   return page.evaluate((selector) => {
@@ -156,6 +169,100 @@ for (const size of SIZES) {
       const programming = page.frameLocator('iframe[title="Programming"]');
       await expect(programming.getByRole('heading', { name: 'Programming' })).toBeVisible();
       await audit(page, 'programming');
+
+      expect(findings).toEqual([]);
+    });
+    test('the zones list and the zone player', async ({ page }) => {
+      await openFromController(page, 'Main Entrance', 'Run Manual Zone');
+      const rows = page.getByRole('button', { name: /^Zone \d+/ });
+      await expect(rows).toHaveCount(24);
+      await expect(page.getByRole('textbox', { name: 'Find a zone' })).toBeVisible();
+      await audit(page, 'zones');
+
+      await page.getByRole('textbox', { name: 'Find a zone' }).fill('zzz');
+      await expect(page.getByText('No matching search results')).toBeVisible();
+      await audit(page, 'zones-no-match');
+      await page.getByRole('button', { name: 'Clear search' }).click();
+
+      await rows.first().click();
+      const ring = page.getByRole('progressbar', { name: /^Run time / });
+      await expect(ring).toBeVisible();
+      await audit(page, 'zone-player');
+
+      await page.getByRole('button', { name: 'Edit run time' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Edit Run Time' });
+      await expect(dialog).toBeVisible();
+      await settled(dialog.getByRole('button', { name: 'Save', exact: true }));
+      await audit(page, 'run-time-picker');
+
+      expect(findings).toEqual([]);
+    });
+
+    test('the empty zones list and a refused zone command', async ({ page }) => {
+      await openFromController(page, 'West Beds', 'Run Manual Zone');
+      await expect(page.getByRole('button', { name: 'Submit Now' })).toBeVisible();
+      await audit(page, 'zones-empty');
+
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'East Beds', exact: true }).click();
+      await page.getByRole('button', { name: 'Run Manual Zone', exact: true }).click();
+      await page.getByRole('button', { name: /^Zone 1\b/ }).click();
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      const refused = page.getByRole('alert', { name: /^This controller is not activated/ });
+      await expect(refused).toBeVisible();
+      // The banner stands for five seconds, long enough to look at once it has slid in.
+      await settled(refused);
+      await audit(page, 'zone-player-refused');
+
+      expect(findings).toEqual([]);
+    });
+
+    test('the programs list, the program player and its end views', async ({ page, request }) => {
+      // Two minutes of the program pass a second at a time.
+      test.setTimeout(180_000);
+      await page.clock.install();
+      await openFromController(page, 'North Lawn', 'Run Manual Program');
+      await expect(programRow(page, 'C')).toBeVisible();
+      await audit(page, 'programs');
+
+      await programRow(page, 'D').click();
+      const empty = page.getByRole('heading', {
+        name: "There's no zones assigned to this program",
+      });
+      await expect(empty).toBeVisible();
+      await audit(page, 'program-empty');
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+      await programRow(page, 'C').click();
+      const start = page.getByRole('button', { name: 'Start program' });
+      await expect(start).toBeVisible();
+      await audit(page, 'program-player');
+
+      await start.click();
+      const card = page.getByLabel(/^Running Next\.\.\. /);
+      const finish = page.getByRole('heading', {
+        name: 'Run Manual Program Quick check Completed',
+      });
+      let running = false;
+      for (let second = 0; second < 150; second += 1) {
+        if (!running && (await card.isVisible())) {
+          running = true;
+          await audit(page, 'program-running');
+        }
+        if (await finish.isVisible()) break;
+        await passTime(page, request, 1000);
+      }
+      await expect(finish).toBeVisible();
+      await audit(page, 'program-finish');
+
+      expect(findings).toEqual([]);
+    });
+
+    test('the empty programs list', async ({ page }) => {
+      await openFromController(page, 'Parking Lot', 'Run Manual Program');
+      await expect(page.getByRole('button', { name: 'Submit Now' })).toBeVisible();
+      await audit(page, 'programs-empty');
 
       expect(findings).toEqual([]);
     });

@@ -6,7 +6,7 @@ const SITE = 'Riverside Corporate Park';
 const SHOTS = 'test-results/programs';
 
 const BLUE = 'rgb(0, 117, 169)';
-const GREEN = 'rgb(32, 139, 15)';
+const GREEN = 'rgb(27, 124, 12)';
 const RED = 'rgb(161, 39, 46)';
 
 const SIZES = [

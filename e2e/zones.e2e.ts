@@ -5,7 +5,7 @@ import { passTime, resetService, signIn } from './support';
 const SITE = 'Riverside Corporate Park';
 const SHOTS = 'test-results/zones';
 
-const GREEN = 'rgb(32, 139, 15)';
+const GREEN = 'rgb(27, 124, 12)';
 const RED = 'rgb(161, 39, 46)';
 const BLUE = 'rgb(0, 117, 169)';
 

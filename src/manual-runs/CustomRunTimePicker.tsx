@@ -1,8 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@client/components/common/button';
 import { H2 } from '@client/components/primitives';
-import { DEVICE_WIDTH } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
@@ -20,6 +19,9 @@ export interface CustomRunTimePickerProps {
   onSave: () => void;
 }
 
+const TITLE = 'Edit Run Time';
+const CARD_ROLE = { role: 'dialog', 'aria-modal': true, 'aria-label': TITLE } as const;
+
 export function CustomRunTimePicker({
   visible,
   wheels,
@@ -30,8 +32,16 @@ export function CustomRunTimePicker({
   onSave,
 }: CustomRunTimePickerProps) {
   const { t } = useI18n(['common']);
+  const window = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      // In a browser the modal's own layer is the dialog, so it carries the name.
+      aria-label={TITLE}
+    >
       <View style={styles.backdrop}>
         {/* The dimmed backdrop closes like Cancel, for the pointer only: Cancel is the control. */}
         <Pressable
@@ -43,12 +53,10 @@ export function CustomRunTimePicker({
         />
         <View
           accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label="Edit Run Time"
-          style={[styles.card, { width: Math.min(DEVICE_WIDTH() * 0.8, 480) }]}
+          {...(Platform.OS === 'web' ? {} : CARD_ROLE)}
+          style={[styles.card, { width: Math.min(window.width * 0.8, 480) }]}
         >
-          <H2 className="text-center font-inter-bold text-[18px] text-gray-900">Edit Run Time</H2>
+          <H2 className="text-center font-inter-bold text-[18px] text-gray-900">{TITLE}</H2>
           <View className="mt-4 flex-row">
             <WheelPicker
               accessibilityLabel="Hours"
@@ -67,7 +75,12 @@ export function CustomRunTimePicker({
             />
           </View>
           <View className="mt-5 flex-row justify-between">
-            <Button variant="secondary" className="w-[45%]" onPress={onCancel}>
+            <Button
+              variant="secondary"
+              // Outlined on the white card: the grey fill leaves the blue word too faint.
+              className="w-[45%] border-2 border-rainwick-500 bg-white"
+              onPress={onCancel}
+            >
               {t('common:cancel')}
             </Button>
             <Button className="w-[45%]" onPress={onSave}>

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { ChevronRightIcon, ClockIcon } from '@client/components/icons';
 import { Span, Strong } from '@client/components/primitives';
-import { colors, cx, DEVICE_WIDTH } from '@client/components/theme';
+import { colors, cx } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 import { capitalizeWords } from '@/shell/TestInfoScreen';
@@ -39,15 +39,11 @@ export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramLi
           </View>
         </View>
         {program.description ? (
-          <Span
-            numberOfLines={1}
-            className="mt-0.5 text-[14px] text-gray-700"
-            style={{ maxWidth: DEVICE_WIDTH() * 0.35 }}
-          >
+          <Span numberOfLines={1} className="mt-0.5 text-[14px] text-gray-700">
             {program.description}
           </Span>
         ) : null}
-        <Span className="mt-0.5 text-[13px] text-gray-600">{zones}</Span>
+        <Span className="mt-0.5 text-[13px] text-gray-700">{zones}</Span>
       </View>
       <ChevronRightIcon color={colors.gray[400]} />
     </Pressable>

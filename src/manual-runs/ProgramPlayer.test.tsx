@@ -15,3 +15,10 @@ describe('playerRadius', () => {
     expect(playerRadius(height)).toBeCloseTo(getRadius() * 0.8);
   });
 });
+
+describe('the ring in a wide window', () => {
+  it('is sized from the centred column, not from the window it stands in', () => {
+    // A fifth of a 1280 window would be 256: wider than the 640 column's 35%.
+    expect(playerRadius(2000, 640)).toBeCloseTo(224);
+  });
+});

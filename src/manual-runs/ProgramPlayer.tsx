@@ -4,6 +4,7 @@ import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { CircularProgress, getRadius } from '@client/components/CircularProgressBar';
 import { fitRingRadius } from '@client/components/CircularProgressBar/fitRingRadius';
 import { RunZoneToast, type RunToastState } from '@client/components/common/run-zone-toast';
+import { COLUMN_MAX_WIDTH } from '@client/components/layout';
 import { PlayIcon, StopIcon } from '@client/components/icons';
 import { P, Span } from '@client/components/primitives';
 import { colors, DEVICE_WIDTH } from '@client/components/theme';
@@ -15,9 +16,12 @@ import type { PlayerClock } from './programRun';
 /** Height of everything on the page but the ring, with the room kept for the banner. */
 const PAGE_WITHOUT_RING = 520;
 
-/** The ring gives way in a short window so that play and stop stay above the banner. */
-export const playerRadius = (windowHeight: number) =>
-  fitRingRadius(windowHeight, PAGE_WITHOUT_RING, getRadius() * 0.6);
+/**
+ * The ring of a page `width` wide gives way in a short window so that play and stop stay above
+ * the banner.
+ */
+export const playerRadius = (windowHeight: number, width: number = DEVICE_WIDTH()) =>
+  fitRingRadius(windowHeight, PAGE_WITHOUT_RING, getRadius(width) * 0.6, width);
 
 export interface FullScreenPlayerProps {
   title: string;
@@ -31,7 +35,7 @@ export interface FullScreenPlayerProps {
   children?: ReactNode;
 }
 
-/** A player page as wide as the screen: ring and clock, what plays, and play or stop. */
+/** A player page as wide as its column: ring and clock, what plays, and play or stop. */
 export function FullScreenPlayer({
   title,
   subtitle,
@@ -43,18 +47,20 @@ export function FullScreenPlayer({
   children,
 }: FullScreenPlayerProps) {
   const { t } = useI18n(['programs']);
-  const { height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The page stands in the centred column of a wide window, not across all of it.
+  const width = Math.min(window.width, COLUMN_MAX_WIDTH);
   const action = isPlaying
     ? { label: `Stop ${t('programs:program').toLowerCase()}`, onPress: onStop, Icon: StopIcon }
     : { label: `Start ${t('programs:program').toLowerCase()}`, onPress: onPlay, Icon: PlayIcon };
   return (
-    <View className="flex-1" style={{ width: DEVICE_WIDTH() }}>
+    <View className="w-full flex-1">
       {/* The bottom stays free for the command banner, so that it never hides play or stop. */}
       <ScrollView contentContainerClassName="grow items-center px-5 pb-[150px] pt-6">
         <CircularProgress
           value={100 - clock.percentage}
           title={clock.clockDisplay}
-          radius={playerRadius(height)}
+          radius={playerRadius(window.height, width)}
           strokeWidth={18}
           activeStrokeColor={colors.rainwick[900]}
           inActiveStrokeColor={colors.rainwick[200]}
@@ -92,8 +98,7 @@ export function SmallPlayerView({ title, text }: { title: string; text: string }
     <View
       accessible
       accessibilityLabel={`${title} ${text}`}
-      className="rounded-2xl bg-rainwick-900 px-5 py-4"
-      style={{ width: DEVICE_WIDTH() * 0.9 }}
+      className="w-full rounded-2xl bg-rainwick-900 px-5 py-4"
     >
       <Span className="font-inter-semi-bold text-[18px] leading-6 text-rainwick-200">{title}</Span>
       <Span className="mt-1 font-inter-semi-bold text-[18px] leading-6 text-white">{text}</Span>

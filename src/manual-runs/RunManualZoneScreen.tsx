@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
-import { DEVICE_WIDTH } from '@client/components/theme';
+import { COLUMN_MAX_WIDTH } from '@client/components/layout';
 
 import { RunZoneItem } from './RunZoneItem';
 import { useRunManualZone } from './useRunManualZone';
@@ -12,7 +12,9 @@ export function RunManualZoneScreen() {
   const { controllerID, zonesList, pager, onClose } = useRunManualZone();
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(DEVICE_WIDTH);
+  const window = useWindowDimensions();
+  // The pages are as wide as the centred column until the first layout measures them.
+  const [width, setWidth] = useState(() => Math.min(window.width, COLUMN_MAX_WIDTH));
   const placed = useRef(false);
 
   // The first placement jumps; every later change of page scrolls.

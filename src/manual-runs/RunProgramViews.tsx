@@ -4,14 +4,13 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@client/components/common/button';
+import { touchTarget } from '@client/components/common/touch-target';
 import { CloseIcon } from '@client/components/icons';
 import { H1, P } from '@client/components/primitives';
 
 import { useI18n } from '@/shell/i18n';
 
 import { ProgramEmptyImage, ProgramFinishImage } from './manualRunImages';
-
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 interface FullScreenMessageProps {
   closeSize: number;
@@ -33,6 +32,7 @@ function FullScreenMessage({
 }: FullScreenMessageProps) {
   const { t } = useI18n(['programs']);
   const insets = useSafeAreaInsets();
+  const closeTarget = touchTarget(closeSize, closeSize);
   return (
     <View
       className="flex-1 bg-rainwick-500 px-6"
@@ -43,9 +43,9 @@ function FullScreenMessage({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={HIT_SLOP}
+          hitSlop={closeTarget.hitSlop}
           onPress={onBack}
-          className="p-1"
+          style={closeTarget.style}
         >
           <CloseIcon width={closeSize} height={closeSize} color="#fff" />
         </Pressable>

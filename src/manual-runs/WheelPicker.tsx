@@ -125,6 +125,8 @@ export function WheelPicker({
         contentContainerStyle={{ paddingVertical: SIDE_ROWS * WHEEL_ITEM_HEIGHT }}
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
+        // The wheel around it is the one control, turned by its keys; the list only shows.
+        aria-hidden
       >
         {values.map((item, index) => (
           <Text

@@ -28,9 +28,10 @@ export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps)
       )}
     >
       <View className="flex-1">
-        <Strong className="text-[15px] text-gray-900">{title}</Strong>
+        {/* The space keeps the shown words apart from the name's, as the label has them. */}
+        <Strong className="text-[15px] text-gray-900">{zone.name ? `${title} ` : title}</Strong>
         {zone.name ? (
-          <Span numberOfLines={1} className="mt-0.5 text-[13px] text-gray-600">
+          <Span numberOfLines={1} className="mt-0.5 text-[13px] text-gray-700">
             {zone.name}
           </Span>
         ) : null}

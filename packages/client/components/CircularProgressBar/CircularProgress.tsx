@@ -29,9 +29,8 @@ export interface CircularProgressProps {
   accessibilityLabel?: string;
 }
 
-/** Ring radius of the players: smaller on tablets and desktops, whose screens are wide. */
-export function getRadius(): number {
-  const width = DEVICE_WIDTH();
+/** Ring radius of a player laid out `width` wide: a smaller share of a very wide page. */
+export function getRadius(width: number = DEVICE_WIDTH()): number {
   return width > 1000 ? width * 0.2 : width * 0.35;
 }
 
@@ -63,10 +62,9 @@ export function CircularProgress({
   }));
 
   const size = 2 * radius;
-  // One line in 70% of the ring, at most a tenth of the screen wide; five digit widths fit
-  // the "00:00:00" clock at this size.
+  // One line in 70% of the ring; five digit widths fit the "00:00:00" clock at this size.
   const textWidth = size * 0.7;
-  const fontSize = Math.min(DEVICE_WIDTH() * 0.1, textWidth / 4.8);
+  const fontSize = textWidth / 4.8;
   const label = showProgressValue ? `${Math.round(clamp(value))}%` : title;
 
   return (

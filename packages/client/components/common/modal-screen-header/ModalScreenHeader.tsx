@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { touchTarget } from '../touch-target';
 import { ChevronDownIcon } from '../../icons/PlayerIcons';
 import { H1 } from '../../primitives/text';
 
@@ -13,7 +14,8 @@ export type ModalScreenHeaderProps = {
   closeIcon?: ReactNode;
 };
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+// Sized for the chevron; a larger mark passed in only makes the touch area larger.
+const CLOSE_TARGET = touchTarget(22, 22);
 
 /** The title row of a sheet or full-screen modal: the chevron at the right closes it. */
 export function ModalScreenHeader({
@@ -35,9 +37,9 @@ export function ModalScreenHeader({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
-          hitSlop={HIT_SLOP}
+          hitSlop={CLOSE_TARGET.hitSlop}
           onPress={onCloseModal}
-          className="p-1"
+          style={CLOSE_TARGET.style}
         >
           {closeIcon ?? <ChevronDownIcon width={22} height={22} />}
         </Pressable>

@@ -12,7 +12,7 @@ describe('RunZoneToast', () => {
   it.each([
     ['CREATING_COMMAND', colors.rainwick[500], false],
     ['SENDING_COMMAND', colors.rainwick[500], false],
-    ['COMMAND_SENT', colors.success[700], false],
+    ['COMMAND_SENT', colors.success[800], false],
     ['COMMAND_FAILED', colors.error[500], true],
   ])('announces the %s text once, on its colour, cancel: %s', (mode, background, cancel) => {
     const onClose = jest.fn();

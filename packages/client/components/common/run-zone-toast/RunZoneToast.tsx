@@ -4,6 +4,7 @@ import { FadeInDown, FadeOutDown, LinearTransition } from 'react-native-reanimat
 
 import { type IconProps } from '../../icons/iconProps';
 import { ToastErrorIcon, ToastInfoIcon, ToastSuccessIcon } from '../../icons/ToastIcons';
+import { touchTarget } from '../touch-target';
 import { AnimatedView } from '../../primitives/AnimatedView';
 import { Span } from '../../primitives/text';
 import { colors } from '../../theme/colors';
@@ -29,7 +30,8 @@ export const RUN_TOAST_LOOKS: Record<string, ToastLook> = {
   CREATING_COMMAND: { background: colors.rainwick[500], Icon: ToastInfoIcon },
   SENDING_COMMAND: { background: colors.rainwick[500], Icon: ToastInfoIcon },
   COMMAND_FAILED: { background: colors.error[500], Icon: ToastErrorIcon },
-  COMMAND_SENT: { background: colors.success[700], Icon: ToastSuccessIcon },
+  // The darker green: white 16 px text on the lighter one falls short of 4.5:1.
+  COMMAND_SENT: { background: colors.success[800], Icon: ToastSuccessIcon },
 };
 const OTHER_LOOK: ToastLook = { background: colors.gray[800] };
 
@@ -70,9 +72,9 @@ export const RunZoneToast = memo(function RunZoneToast({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={cancelLabel}
-          hitSlop={8}
+          hitSlop={CANCEL_TARGET.hitSlop}
           onPress={onClose}
-          style={styles.cancel}
+          style={[CANCEL_TARGET.style, styles.cancel]}
         >
           <Span className="font-inter-bold text-[15px] text-white underline">{cancelLabel}</Span>
         </Pressable>
@@ -90,6 +92,9 @@ function sameBanner(before: RunZoneToastProps, after: RunZoneToastProps) {
   );
 }
 
+// The underlined word is one line of 15 px text, wider than the smallest touch area.
+const CANCEL_TARGET = touchTarget(44, 22);
+
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
@@ -104,5 +109,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 8px 20px rgba(16, 24, 40, 0.25)',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  cancel: { alignSelf: 'flex-end', marginTop: 8, paddingVertical: 2, paddingHorizontal: 4 },
+  // The grown box keeps the word where it stood, 10 below the message.
+  cancel: { alignSelf: 'flex-end', marginTop: -1, paddingHorizontal: 4 },
 });

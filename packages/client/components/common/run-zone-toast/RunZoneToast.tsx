@@ -76,7 +76,9 @@ export const RunZoneToast = memo(function RunZoneToast({
           onPress={onClose}
           style={[CANCEL_TARGET.style, styles.cancel]}
         >
-          <Span className="font-inter-bold text-[15px] text-white underline">{cancelLabel}</Span>
+          <Span className="font-inter-bold text-[15px] leading-5 text-white underline">
+            {cancelLabel}
+          </Span>
         </Pressable>
       ) : null}
     </AnimatedView>
@@ -93,7 +95,7 @@ function sameBanner(before: RunZoneToastProps, after: RunZoneToastProps) {
 }
 
 // The underlined word is one line of 15 px text, wider than the smallest touch area.
-const CANCEL_TARGET = touchTarget(44, 22);
+const CANCEL_TARGET = touchTarget(44, 20);
 
 const styles = StyleSheet.create({
   card: {
@@ -110,5 +112,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The grown box keeps the word where it stood, 10 below the message.
-  cancel: { alignSelf: 'flex-end', marginTop: -1, paddingHorizontal: 4 },
+  cancel: { alignSelf: 'flex-end', marginTop: -2, paddingHorizontal: 4 },
 });

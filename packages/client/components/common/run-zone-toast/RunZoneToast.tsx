@@ -4,7 +4,7 @@ import { FadeInDown, FadeOutDown, LinearTransition } from 'react-native-reanimat
 
 import { type IconProps } from '../../icons/iconProps';
 import { ToastErrorIcon, ToastInfoIcon, ToastSuccessIcon } from '../../icons/ToastIcons';
-import { touchTarget } from '../touch-target';
+import { MIN_TOUCH_SIZE, touchTarget } from '../touch-target';
 import { AnimatedView } from '../../primitives/AnimatedView';
 import { Span } from '../../primitives/text';
 import { colors } from '../../theme/colors';
@@ -74,7 +74,7 @@ export const RunZoneToast = memo(function RunZoneToast({
           accessibilityLabel={cancelLabel}
           hitSlop={CANCEL_TARGET.hitSlop}
           onPress={onClose}
-          style={[CANCEL_TARGET.style, styles.cancel]}
+          style={[CANCEL_TARGET.style, styles.cancel, CANCEL_BOX]}
         >
           <Span className="font-inter-bold text-[15px] leading-5 text-white underline">
             {cancelLabel}
@@ -94,8 +94,10 @@ function sameBanner(before: RunZoneToastProps, after: RunZoneToastProps) {
   );
 }
 
-// The underlined word is one line of 15 px text, wider than the smallest touch area.
+// The underlined word is one line of 15 px text, wider than the smallest touch area. Where
+// the box itself grows (a browser), its height is held too: the line's height varies by font.
 const CANCEL_TARGET = touchTarget(44, 20);
+const CANCEL_BOX = CANCEL_TARGET.style ? { minHeight: MIN_TOUCH_SIZE } : undefined;
 
 const styles = StyleSheet.create({
   card: {

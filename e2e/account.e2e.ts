@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO, readOutbox, resetService, settled, settleTasks, signIn } from './support';
+import {
+  DEMO,
+  pauseClock,
+  readOutbox,
+  resetService,
+  settled,
+  settleTasks,
+  signIn,
+} from './support';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/account-${name}.png` });
@@ -43,7 +51,7 @@ test.describe('password reset', () => {
     await send.click();
     await expect(page.getByRole('heading', { name: 'Check your email' })).toBeVisible();
     // From here on the page's time moves only when the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page, 100);
     const resend = page.getByRole('button', { name: 'Resend' });
     await expect(resendLine(page)).toHaveText("Didn't get the email? 01:00");
     await expect(resend).toBeEnabled();

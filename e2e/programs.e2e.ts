@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 
-import { passTime, resetService, signIn } from './support';
+import { passTime, pauseClock, resetService, signIn } from './support';
 
 const SITE = 'Riverside Corporate Park';
 const SHOTS = 'test-results/programs';
@@ -67,7 +67,7 @@ async function secondsLeft(page: Page) {
 
 /** Stops the page's clock where it stands; from here on only passTime moves it. */
 async function holdClock(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await pauseClock(page, 1000);
 }
 
 /** A press on a held clock: the pressable settles its press on a timer of its own. */

@@ -64,6 +64,23 @@ export async function signIn(page: Page, user: { email: string; password: string
   await expect(page).toHaveURL(/\/app$/);
 }
 
+/**
+ * Stops the page's flowing fake clock a moment from now, so that from then on only the test moves
+ * it. On a busy machine the clock can pass the moment read before the pause lands; then it is
+ * read again with a wider margin. Returns the time the clock stands at.
+ */
+export async function pauseClock(page: Page, margin = 50): Promise<number> {
+  for (let wider = margin; ; wider *= 2) {
+    const at = (await page.evaluate(() => Date.now())) + wider;
+    try {
+      await page.clock.pauseAt(at);
+      return at;
+    } catch (error) {
+      if (!String(error).includes('fast-forward to the past') || wider > 5_000) throw error;
+    }
+  }
+}
+
 /** Waits until the element stops moving (a sheet or drawer has finished sliding in). */
 export async function settled(locator: Locator) {
   let last = '';
@@ -168,8 +185,7 @@ async function settleHeld(page: Page) {
  */
 export async function holdClocks(page: Page, request: APIRequestContext, since: number) {
   await freezeServiceClock(request);
-  const now = (await page.evaluate(() => Date.now())) + 250;
-  await page.clock.pauseAt(now);
+  const now = await pauseClock(page, 250);
   const seconds = Math.max(0, Math.ceil((now - since - 500) / 1000));
   const step = since + seconds * 1000 + 500 - now;
   await page.clock.runFor(step);

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
-import { passTime, resetService, signIn } from './support';
+import { passTime, pauseClock, resetService, signIn } from './support';
 
 const SITE = 'Riverside Corporate Park';
 const SHOTS = 'test-results/zones';
@@ -52,11 +52,6 @@ async function backgroundOf(page: Page, text: string | RegExp) {
     }
     return node ? getComputedStyle(node).backgroundColor : '';
   });
-}
-
-/** From here on the page's timers move only when the test moves them. */
-async function pauseClock(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
 }
 
 /** A press goes through timers of its own, so a paused clock has to move a little for it. */
@@ -147,7 +142,7 @@ test.describe('the zone player', () => {
     await page.screenshot({ path: `${SHOTS}/player-idle-390.png` });
 
     await saveRunTime(page, 0, 1);
-    await pauseClock(page);
+    await pauseClock(page, 100);
     await expect(view.clock('00:01:00')).toBeVisible();
     const sent = recordRunTimes(page);
     await pressPaused(page, view.start);
@@ -191,7 +186,7 @@ test.describe('the zone player', () => {
   test('a stop taken at once, after closing and reopening the sheet', async ({ page }) => {
     await page.clock.install();
     await openPlayer(page, 'Parking Lot', 'Zone 2');
-    await pauseClock(page);
+    await pauseClock(page, 100);
     const view = player(page);
     await pressPaused(page, view.start);
     await expect(banner(page, 'Command sent')).toBeVisible();

@@ -1,3 +1,5 @@
+// Tailwind falls back to its TypeScript-aware loader for this require, so the palette stays
+// one typed module that the app's drawings and style objects import too.
 const { colors } = require('./packages/client/components/theme/colors');
 
 /** @type {import('tailwindcss').Config} */

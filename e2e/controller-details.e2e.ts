@@ -12,7 +12,7 @@ import {
 const SITE = 'Riverside Corporate Park';
 
 const BLUE = 'rgb(0, 117, 169)';
-const GREEN = 'rgb(32, 139, 15)';
+const GREEN = 'rgb(27, 124, 12)';
 const RED = 'rgb(161, 39, 46)';
 
 test.beforeEach(async ({ request, page }) => {
@@ -69,7 +69,10 @@ const banner = (page: Page, text: string) => page.getByRole('alert', { name: tex
 async function sheetClosed(page: Page) {
   await expect(sheetTitle(page)).toBeHidden();
   await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(liveRegions(page)).toHaveCount(1);
 }
+const liveRegions = (page: Page) =>
+  page.locator('[role="alert"], [aria-live="polite"], [aria-live="assertive"]');
 const sheetTitle = (page: Page) => page.getByRole('heading', { name: 'Edit Run Status' });
 
 test('a remote off that the controller confirms at the third read', async ({ page, request }) => {
@@ -103,16 +106,17 @@ test('a remote off that the controller confirms at the third read', async ({ pag
   const reads = countDetailsReads(page);
   await page.getByRole('button', { name: 'Update Status' }).click();
   const creating = banner(page, 'Creating command...');
-  // Shown twice while the request is out: over the screen and inside the sheet, which grows
-  // to hold it under the button.
-  await expect(creating).toHaveCount(2);
-  await expect(creating.last()).toHaveCSS('background-color', BLUE);
+  // Drawn twice while the request is out, over the screen and inside the sheet, which grows
+  // to hold it under the button; only the copy in the sheet, the one in sight, is announced.
+  await expect(creating).toHaveCount(1);
+  await expect(liveRegions(page)).toHaveCount(1);
+  await expect(creating).toHaveCSS('background-color', BLUE);
   const update = page.getByRole('button', { name: 'Update Status' });
-  await expect(creating.last()).toBeInViewport({ ratio: 1 });
+  await expect(creating).toBeInViewport({ ratio: 1 });
   await expect(update).toBeInViewport({ ratio: 1 });
   await expect
     .poll(async () => {
-      const [card, button] = [await creating.last().boundingBox(), await update.boundingBox()];
+      const [card, button] = [await creating.boundingBox(), await update.boundingBox()];
       return card && button ? card.y - (button.y + button.height) : -1;
     })
     .toBeGreaterThan(0);

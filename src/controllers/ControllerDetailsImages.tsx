@@ -1,17 +1,23 @@
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import { BRAND_BLUE, decorative, type IconProps } from '@client/components/icons/iconProps';
+import { decorative, type IconProps } from '@client/components/icons/iconProps';
+import { colors } from '@client/components/theme';
 
 /** A map pin standing on a patch of ground. */
-export function ZonesImage({ width = 22, height = 22, color = BRAND_BLUE, ...props }: IconProps) {
+export function ZonesImage({
+  width = 22,
+  height = 22,
+  color = colors.rainwick[500],
+  ...props
+}: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...decorative} {...props}>
-      <Ellipse cx={12} cy={19.5} rx={8.5} ry={2.75} fill="#ACDAF8" />
+      <Ellipse cx={12} cy={19.5} rx={8.5} ry={2.75} fill={colors.rainwick[200]} />
       <Path
         d="M12 2.25a6 6 0 0 0-6 6c0 4.4 6 10.5 6 10.5s6-6.1 6-10.5a6 6 0 0 0-6-6Z"
         fill={color}
       />
-      <Circle cx={12} cy={8.25} r={2.25} fill="#fff" />
+      <Circle cx={12} cy={8.25} r={2.25} fill={colors.white} />
     </Svg>
   );
 }
@@ -20,7 +26,7 @@ export function ZonesImage({ width = 22, height = 22, color = BRAND_BLUE, ...pro
 export function RunManualZoneImage({
   width = 28,
   height = 28,
-  color = BRAND_BLUE,
+  color = colors.rainwick[500],
   ...props
 }: IconProps) {
   return (
@@ -50,7 +56,7 @@ export function RunManualZoneImage({
 export function ControllerProgrammingIcon({
   width = 26,
   height = 26,
-  color = BRAND_BLUE,
+  color = colors.rainwick[500],
   ...props
 }: IconProps) {
   return (
@@ -78,7 +84,7 @@ export function ControllerProgrammingIcon({
 export function RunManualProgramImage({
   width = 26,
   height = 26,
-  color = BRAND_BLUE,
+  color = colors.rainwick[500],
   ...props
 }: IconProps) {
   return (
@@ -95,7 +101,7 @@ export function RunManualProgramImage({
       {...props}
     >
       <Rect x={4.5} y={4} width={15} height={18} rx={2} />
-      <Rect x={8.5} y={2.25} width={7} height={3.5} rx={1} fill="#fff" />
+      <Rect x={8.5} y={2.25} width={7} height={3.5} rx={1} fill={colors.white} />
       <Path d="M8 10.5h.01M8 14h.01M8 17.5h.01" strokeWidth={2} />
       <Path d="M11 10.5h5M11 14h5M11 17.5h3.5" />
     </Svg>

@@ -128,8 +128,33 @@ describe('ControllerDetailsScreen', () => {
     expect(screen.queryByRole('button', { name: /^Run Status/ })).toBeNull();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.getByText('Rain')).toBeOnTheScreen();
-    // One banner over the screen and one inside the sheet that is still open.
-    expect(screen.getAllByRole('alert', { name: 'Creating command...' })).toHaveLength(2);
+    // Drawn over the screen and inside the sheet that is still open; only the sheet's speaks.
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('sheet')).getByRole('alert', { name: 'Creating command...' }),
+    ).toBeOnTheScreen();
+  });
+
+  it("hands the one live banner to the screen's copy once the sheet closes", async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (value: Awaited<ReturnType<typeof fetchRemoteOn>>) => void = () => {};
+      remoteOn.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await setup(controller());
+      fireEvent.press(runChip());
+      fireEvent.press(screen.getByRole('radio', { name: 'Run' }));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Update Status' }));
+      });
+      await act(async () => answer({} as Awaited<ReturnType<typeof fetchRemoteOn>>));
+
+      expect(screen.queryByTestId('sheet')).toBeNull();
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(screen.getByRole('alert', { name: 'Sending command...' })).toBeOnTheScreen();
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 
   it.each([

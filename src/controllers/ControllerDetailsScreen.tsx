@@ -136,7 +136,7 @@ export function ControllerDetailsScreen({ route }: Props) {
         onUpdate={onSetRunStatus}
         toastState={toastState}
       />
-      <SetRunStatusToast state={toastState} />
+      <SetRunStatusToast state={toastState} live={!openSettings} />
     </View>
   );
 }

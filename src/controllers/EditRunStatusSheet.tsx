@@ -103,7 +103,7 @@ export function EditRunStatusSheet({
           <Strong className="text-[16px] text-white">{updateLabel}</Strong>
         </Button>
       </View>
-      <SetRunStatusToast state={toastState} />
+      <SetRunStatusToast state={toastState} live={visible} />
     </BottomSheet>
   );
 }

@@ -21,12 +21,17 @@ export const TOAST_LOOKS: Record<
 > = {
   CREATING_COMMAND: { background: colors.rainwick[500], Icon: ToastInfoIcon },
   SENDING_COMMAND: { background: colors.rainwick[500], Icon: ToastInfoIcon },
-  COMMAND_SENT: { background: colors.success[700], Icon: ToastSuccessIcon },
+  // The darker green: white text on success-700 falls just short of 4.5:1.
+  COMMAND_SENT: { background: colors.success[800], Icon: ToastSuccessIcon },
   COMMAND_FAILED: { background: colors.error[500], Icon: ToastErrorIcon },
 };
 
-/** The command banner; it floats over the lower part of whatever view holds it. */
-export function SetRunStatusToast({ state }: { state: CommandStatus }) {
+/**
+ * The command banner; it floats over the lower part of whatever view holds it. The details
+ * screen draws it twice, in the sheet and over the screen, so only the copy in sight is `live`:
+ * it alone is announced, and the other stays silent and out of the accessibility tree.
+ */
+export function SetRunStatusToast({ state, live }: { state: CommandStatus; live: boolean }) {
   if (state.mode === 'IDLE') return null;
   const { background, Icon } = TOAST_LOOKS[state.mode];
   return (
@@ -34,10 +39,7 @@ export function SetRunStatusToast({ state }: { state: CommandStatus }) {
       entering={FadeInDown.duration(220)}
       exiting={FadeOutDown.duration(200)}
       layout={LinearTransition.duration(180)}
-      accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      accessibilityLabel={state.message}
+      {...(live ? speaking(state.message) : SILENT)}
       style={[styles.card, { backgroundColor: background }]}
     >
       <Icon />
@@ -47,6 +49,16 @@ export function SetRunStatusToast({ state }: { state: CommandStatus }) {
     </AnimatedView>
   );
 }
+
+const speaking = (message: string) =>
+  ({
+    accessible: true,
+    accessibilityRole: 'alert',
+    accessibilityLiveRegion: 'polite',
+    accessibilityLabel: message,
+  }) as const;
+
+const SILENT = { 'aria-hidden': true } as const;
 
 const styles = StyleSheet.create({
   card: {

@@ -13,7 +13,7 @@ export function ControllerSettingsImage({ width = 40, height = 40, ...props }: S
       <G stroke={BLUE[500]} strokeWidth={2} strokeLinecap="round">
         <Path d="M11 13h18M11 20h18M11 27h18" />
       </G>
-      <G fill="#fff" stroke={BLUE[500]} strokeWidth={2}>
+      <G fill={colors.white} stroke={BLUE[500]} strokeWidth={2}>
         <Circle cx={16} cy={13} r={2.75} />
         <Circle cx={24.5} cy={20} r={2.75} />
         <Circle cx={19} cy={27} r={2.75} />
@@ -32,7 +32,7 @@ export function VirtualControllerImage({ width = 40, height = 40, ...props }: Sv
         width={38}
         height={38}
         rx={9}
-        fill="#fff"
+        fill={colors.white}
         stroke={BLUE[200]}
         strokeWidth={2}
       />
@@ -56,7 +56,7 @@ export function EmptyControllersList({ width = 200, height = 140, ...props }: Sv
         width={108}
         height={92}
         rx={14}
-        fill="#fff"
+        fill={colors.white}
         stroke={BLUE[200]}
         strokeWidth={2.5}
       />
@@ -79,7 +79,7 @@ export function EmptyControllersList({ width = 200, height = 140, ...props }: Sv
         strokeDasharray="4 4"
       />
       <Circle cx={160} cy={26} r={15} fill={BLUE[500]} />
-      <Path d="M160 19v14M153 26h14" stroke="#fff" strokeWidth={3} strokeLinecap="round" />
+      <Path d="M160 19v14M153 26h14" stroke={colors.white} strokeWidth={3} strokeLinecap="round" />
       <Circle cx={34} cy={40} r={4} fill={BLUE[200]} />
       <Circle cx={176} cy={76} r={3} fill={BLUE[200]} />
     </Svg>

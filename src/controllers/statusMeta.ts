@@ -1,3 +1,5 @@
+import { colors } from '@client/components/theme';
+
 import { RunStatus, WeatherstationStatus } from '@/api/generated/enums';
 import type { GetControllerDetails } from '@/api/generated/graphql';
 
@@ -13,12 +15,30 @@ export interface StatusMeta {
   weatherStatus: StatusDisplay;
 }
 
-const RED: Omit<StatusDisplay, 'label'> = { background: '#FFE8E8', labelColor: '#A1272E' };
-const GREEN: Omit<StatusDisplay, 'label'> = { background: '#E7FDE6', labelColor: '#1B7C0C' };
-const AMBER: Omit<StatusDisplay, 'label'> = { background: '#FFF5D3', labelColor: '#78590A' };
-const BLUE: Omit<StatusDisplay, 'label'> = { background: '#E6F4FF', labelColor: '#0075A9' };
-const TEAL: Omit<StatusDisplay, 'label'> = { background: '#E5FCF8', labelColor: '#097E6A' };
-const GREY: Omit<StatusDisplay, 'label'> = { background: '#F5F5F5', labelColor: '#616161' };
+const RED: Omit<StatusDisplay, 'label'> = {
+  background: colors.red[50],
+  labelColor: colors.error[500],
+};
+const GREEN: Omit<StatusDisplay, 'label'> = {
+  background: colors.success[100],
+  labelColor: colors.success[800],
+};
+const AMBER: Omit<StatusDisplay, 'label'> = {
+  background: colors.amber[50],
+  labelColor: colors.amber[800],
+};
+const BLUE: Omit<StatusDisplay, 'label'> = {
+  background: colors.rainwick[100],
+  labelColor: colors.rainwick[500],
+};
+const TEAL: Omit<StatusDisplay, 'label'> = {
+  background: colors.teal[50],
+  labelColor: colors.teal[700],
+};
+const GREY: Omit<StatusDisplay, 'label'> = {
+  background: colors.gray[100],
+  labelColor: colors.gray[700],
+};
 
 const RUN_OFF: StatusDisplay = { label: 'Off', ...RED };
 const WEATHER_NONE: StatusDisplay = { label: 'None', ...GREY };

@@ -2,6 +2,7 @@ import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } fro
 
 import { Button } from '@client/components/common/button';
 import { H2 } from '@client/components/primitives';
+import { colors } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 16,
     padding: 20,
   },

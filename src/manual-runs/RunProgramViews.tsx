@@ -7,6 +7,7 @@ import { Button } from '@client/components/common/button';
 import { touchTarget } from '@client/components/common/touch-target';
 import { CloseIcon } from '@client/components/icons';
 import { H1, P } from '@client/components/primitives';
+import { colors } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
@@ -47,7 +48,7 @@ function FullScreenMessage({
           onPress={onBack}
           style={closeTarget.style}
         >
-          <CloseIcon width={closeSize} height={closeSize} color="#fff" />
+          <CloseIcon width={closeSize} height={closeSize} color={colors.white} />
         </Pressable>
       </View>
       <View className="flex-1 items-center justify-center">

@@ -16,7 +16,7 @@ export function ZonesEmptyImage({ width = 200, height = 140, ...props }: SvgProp
         width={132}
         height={70}
         rx={12}
-        fill="#fff"
+        fill={colors.white}
         stroke={BLUE[200]}
         strokeWidth={2}
       />
@@ -42,13 +42,13 @@ export function ProgramEmptyImage({ width = 180, height = 180, ...props }: SvgPr
   return (
     <Svg width={width} height={height} viewBox="0 0 180 180" {...decorative} {...props}>
       <Circle cx={90} cy={90} r={84} fill={BLUE[600]} />
-      <Rect x={50} y={36} width={80} height={106} rx={10} fill="#fff" />
+      <Rect x={50} y={36} width={80} height={106} rx={10} fill={colors.white} />
       <Rect x={70} y={28} width={40} height={18} rx={6} fill={BLUE[200]} />
       <G stroke={BLUE[200]} strokeWidth={4} strokeLinecap="round" strokeDasharray="2 9">
         <Path d="M64 70h52M64 90h52M64 110h52" />
       </G>
       <Circle cx={124} cy={128} r={20} fill={BLUE[900]} />
-      <Path d="M116 128h16" stroke="#fff" strokeWidth={4} strokeLinecap="round" />
+      <Path d="M116 128h16" stroke={colors.white} strokeWidth={4} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -58,7 +58,7 @@ export function ProgramFinishImage({ width = 180, height = 180, ...props }: SvgP
   return (
     <Svg width={width} height={height} viewBox="0 0 180 180" {...decorative} {...props}>
       <Circle cx={90} cy={90} r={84} fill={BLUE[600]} />
-      <Circle cx={90} cy={80} r={44} fill="#fff" />
+      <Circle cx={90} cy={80} r={44} fill={colors.white} />
       <Path
         d="M70 80l14 14 27-28"
         stroke={BLUE[500]}

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetProvider } from '@client/components/common/bottom-sheet';
 import { KeyboardHeightProvider } from '@client/components/form';
+import { colors } from '@client/components/theme';
 
 import { AlertHost } from './alert';
 import { I18nProvider } from './i18n';
@@ -19,7 +20,7 @@ import { TestInfoScreen } from './TestInfoScreen';
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, background: '#f4f6f8' },
+  colors: { ...DefaultTheme.colors, background: colors.screen },
 };
 
 export function AppProviders({ children }: PropsWithChildren<{ children: ReactNode }>) {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { touchTarget } from '@client/components/common/touch-target';
 import { CloseIcon, LogoutIcon } from '@client/components/icons';
 import { Span } from '@client/components/primitives';
+import { colors } from '@client/components/theme';
 
 import { isProd } from '@/api/config';
 
@@ -66,7 +67,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
           style={CLOSE_TOUCH.style}
           onPress={() => navigation.closeDrawer()}
         >
-          <CloseIcon width={20} height={20} color="#ffffff" />
+          <CloseIcon width={20} height={20} color={colors.white} />
         </Pressable>
       </View>
       <View className="border-t border-white/20">

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { touchTarget } from '@client/components/common/touch-target';
 import { CloseIcon } from '@client/components/icons';
 import { H1 } from '@client/components/primitives';
+import { colors } from '@client/components/theme';
 
 import { getAppEnv } from '@/api/config';
 
@@ -70,7 +71,7 @@ export function TestInfoScreen() {
             style={CLOSE_TOUCH.style}
             onPress={close}
           >
-            <CloseIcon width={32} height={32} color="#424242" />
+            <CloseIcon width={32} height={32} color={colors.gray[800]} />
           </Pressable>
         </View>
         <ScrollView contentContainerClassName="pb-8">

@@ -15,7 +15,6 @@ import { ResetEmailImage } from './ResetEmailImage';
 import { useResetPasswordStore } from './resetPasswordStore';
 import { useForgotPasswordScreen } from './useForgotPasswordScreen';
 
-const BRAND_BLUE = '#0075A9';
 const CLOSE_TOUCH = touchTarget(24, 24);
 const BACK_TOUCH = touchTarget(18, 24);
 // The close acts on touch-down. A browser's quick click ends before the default press-in
@@ -69,7 +68,7 @@ export function ForgotPasswordScreen() {
               onPressIn={onNavigate}
               {...PRESS_IN_AT_ONCE}
             >
-              <CloseIcon width={24} height={24} color={BRAND_BLUE} />
+              <CloseIcon width={24} height={24} color={colors.rainwick[500]} />
             </Pressable>
           </View>
 
@@ -125,7 +124,7 @@ export function ForgotPasswordScreen() {
               style={BACK_TOUCH.style}
               onPress={onDismiss}
             >
-              <ArrowBackIcon width={18} height={24} color="#ffffff" />
+              <ArrowBackIcon width={18} height={24} color={colors.white} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -134,7 +133,7 @@ export function ForgotPasswordScreen() {
               style={CLOSE_TOUCH.style}
               onPress={onNavigate}
             >
-              <CloseIcon width={24} height={24} color="#ffffff" />
+              <CloseIcon width={24} height={24} color={colors.white} />
             </Pressable>
           </View>
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@client/components/common/spinner';
 import { Span } from '@client/components/primitives';
+import { colors } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
@@ -13,7 +14,7 @@ export function PortalLoading({ overlay = false }: { overlay?: boolean }) {
       style={overlay ? StyleSheet.absoluteFill : undefined}
       className="flex-1 items-center justify-center bg-screen"
     >
-      <Spinner color="#0075A9" secondaryColor="#ACDAF8" />
+      <Spinner color={colors.rainwick[500]} secondaryColor={colors.rainwick[200]} />
       <Span className="mt-3 text-[16px] text-gray-700">{t('common:loading')}</Span>
     </View>
   );

@@ -37,7 +37,7 @@ export function AdjustmentsIcon({
       <G stroke={color} strokeWidth={1.4} strokeLinecap="round">
         <Path d="M2.5 1.5v11M7 1.5v11M11.5 1.5v11" />
       </G>
-      <G fill="#fff" stroke={color} strokeWidth={1.4}>
+      <G fill={colors.white} stroke={color} strokeWidth={1.4}>
         <Circle cx={2.5} cy={9} r={1.6} />
         <Circle cx={7} cy={4} r={1.6} />
         <Circle cx={11.5} cy={8} r={1.6} />
@@ -51,7 +51,7 @@ export function SitePhotoPlaceholder({ width = 112, height = 88, ...props }: Dra
     <Svg width={width} height={height} viewBox="0 0 112 88" {...decorative} {...props}>
       <Rect width={112} height={88} rx={10} fill={BLUE[100]} />
       <Circle cx={88} cy={19} r={8} fill={BLUE[200]} />
-      <G fill="#fff">
+      <G fill={colors.white}>
         <Circle cx={26} cy={30} r={6} />
         <Circle cx={34.5} cy={25.5} r={8} />
         <Circle cx={43.5} cy={30.5} r={5.5} />
@@ -67,7 +67,7 @@ export function SitePhotoPlaceholder({ width = 112, height = 88, ...props }: Dra
       <Rect x={47} y={51.5} width={5} height={5} rx={0.8} fill={BLUE[100]} />
       <Rect x={64} y={51.5} width={5} height={5} rx={0.8} fill={BLUE[100]} />
       <Path d="M89 39a8 8 0 0 1 8 8c0 6-8 14-8 14s-8-8-8-14a8 8 0 0 1 8-8Z" fill={BLUE[500]} />
-      <Circle cx={89} cy={47} r={3} fill="#fff" />
+      <Circle cx={89} cy={47} r={3} fill={colors.white} />
     </Svg>
   );
 }
@@ -79,7 +79,7 @@ export function EmptySitesImage({ width = 287, height = 208, ...props }: Drawing
       <Ellipse cx={143.5} cy={194} rx={112} ry={10} fill={BLUE[100]} />
       <Path
         d="M40 62 106 40l72 22 68-22v118l-68 22-72-22-66 22Z"
-        fill="#fff"
+        fill={colors.white}
         stroke={BLUE[200]}
         strokeWidth={2.5}
         strokeLinejoin="round"
@@ -96,12 +96,12 @@ export function EmptySitesImage({ width = 287, height = 208, ...props }: Drawing
         strokeDasharray="2 8"
       />
       <Circle cx={66} cy={152} r={7} fill={BLUE[400]} />
-      <Circle cx={66} cy={152} r={3} fill="#fff" />
+      <Circle cx={66} cy={152} r={3} fill={colors.white} />
       <Path
         d="M143 26a30 30 0 0 1 30 30c0 23-30 52-30 52s-30-29-30-52a30 30 0 0 1 30-30Z"
         fill={BLUE[500]}
       />
-      <Circle cx={143} cy={56} r={11} fill="#fff" />
+      <Circle cx={143} cy={56} r={11} fill={colors.white} />
       <Ellipse cx={143} cy={114} rx={14} ry={4} fill={BLUE[200]} />
       <Circle cx={222} cy={34} r={4} fill={BLUE[200]} />
       <Circle cx={30} cy={40} r={3} fill={BLUE[200]} />
@@ -121,12 +121,12 @@ export function SitesSearchEmptyImage({ width = 168, height = 128, ...props }: D
         <Circle cx={124} cy={72} r={20} />
         <Rect x={32} y={68} width={112} height={24} rx={12} />
       </G>
-      <Circle cx={82} cy={62} r={25} fill="#fff" stroke={BLUE[500]} strokeWidth={6} />
+      <Circle cx={82} cy={62} r={25} fill={colors.white} stroke={BLUE[500]} strokeWidth={6} />
       <Path d="M71 55a13 13 0 0 1 11-6" stroke={BLUE[200]} strokeWidth={4} strokeLinecap="round" />
       <Path d="M100 80 122 102" stroke={BLUE[500]} strokeWidth={9} strokeLinecap="round" />
       <Circle cx={128} cy={30} r={14} fill={BLUE[400]} />
-      <Rect x={126.4} y={21} width={3.2} height={11} rx={1.6} fill="#fff" />
-      <Circle cx={128} cy={37.5} r={2} fill="#fff" />
+      <Rect x={126.4} y={21} width={3.2} height={11} rx={1.6} fill={colors.white} />
+      <Circle cx={128} cy={37.5} r={2} fill={colors.white} />
       <Ellipse cx={84} cy={118} rx={46} ry={5} fill={BLUE[100]} />
     </Svg>
   );

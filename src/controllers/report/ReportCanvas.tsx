@@ -1,6 +1,6 @@
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '@client/components/theme';
+import { colors, drawingColors } from '@client/components/theme';
 
 import type {
   ChartLabel,
@@ -11,8 +11,8 @@ import type {
 
 export const REPORT_COLORS = {
   bars: colors.rainwick[200],
-  high: '#B94C52',
-  low: '#5FCD4E',
+  high: drawingColors.chart.high,
+  low: drawingColors.chart.low,
   axisLabel: colors.gray[600],
   dateLabel: colors.gray[700],
   guide: colors.gray[300],

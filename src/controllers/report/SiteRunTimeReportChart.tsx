@@ -88,7 +88,7 @@ export function SiteRunTimeReportChart({ report }: SiteRunTimeReportChartProps) 
           <Span className="font-inter-semi-bold text-[14px] text-gray-800">Average High:</Span>
           <ReportTag
             text={averageText(totals.averageHigh)}
-            className="bg-[#FFE8E8]"
+            className="bg-red-50"
             textClassName="text-error-500"
           />
         </View>

@@ -11,10 +11,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { touchTarget } from '@client/components/common/touch-target';
 import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
 import { columnInset } from '@client/components/layout';
+import { colors } from '@client/components/theme';
 
 import type { AppStackParamList } from './routes';
-
-const BRAND_BLUE = '#0075A9';
 
 // Native headers inset their items; the web header puts them flush against the edges.
 const EDGE_INSET = Platform.OS === 'web' ? 16 : 0;
@@ -42,7 +41,7 @@ export function HeaderBackButton() {
       ]}
       onPress={() => navigation.goBack()}
     >
-      <ArrowBackIcon width={19} height={17} color={BRAND_BLUE} />
+      <ArrowBackIcon width={19} height={17} color={colors.rainwick[500]} />
     </Pressable>
   );
 }
@@ -61,7 +60,7 @@ export function HeaderRightItem() {
       ]}
       onPress={() => navigation.popToTop()}
     >
-      <CloseIcon width={24} height={24} color={BRAND_BLUE} />
+      <CloseIcon width={24} height={24} color={colors.rainwick[500]} />
     </Pressable>
   );
 }
@@ -73,11 +72,11 @@ export function getHeaderConfig(
   return {
     headerShown: true,
     headerTransparent: true,
-    headerStyle: { backgroundColor: '#f4f6f8' },
+    headerStyle: { backgroundColor: colors.screen },
     headerShadowVisible: false,
     title,
     headerTitleAlign: 'center',
-    headerTitleStyle: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: '#616161' },
+    headerTitleStyle: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: colors.gray[700] },
     headerBackVisible: false,
     headerLeft: () => <HeaderBackButton />,
     ...other,

@@ -14,7 +14,7 @@ describe('fieldRowStyles', () => {
   });
 
   it.each<[FieldVariant, boolean, boolean, string[]]>([
-    ['normal', false, false, ['border-[#BDBDBD]', 'border-[1px]']],
+    ['normal', false, false, ['border-[1px]', 'border-gray-400']],
     ['normal', true, false, ['border-[2px]', 'border-rainwick-200']],
     ['normal', false, true, ['border-[1px]', 'border-red-500']],
     ['normal', true, true, ['border-[2px]', 'border-red-500']],
@@ -27,7 +27,7 @@ describe('fieldRowStyles', () => {
 
   it("dims a disabled row and puts the caller's tokens last", () => {
     expect(fieldRowStyles({ disabled: true, className: 'py-2' })).toBe(
-      'flex-row rounded-lg bg-gray-50 text-[16px] opacity-60 border-[#BDBDBD] border-[1px] py-2',
+      'flex-row rounded-lg bg-gray-50 text-[16px] opacity-60 border-gray-400 border-[1px] py-2',
     );
   });
 });

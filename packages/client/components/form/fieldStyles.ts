@@ -27,7 +27,7 @@ export function fieldRowStyles({
     // input itself, which must be at least 44 px high.
     'rounded-lg bg-gray-50 text-[16px]',
     disabled && 'opacity-60',
-    variant === 'normal' && 'border-[#BDBDBD] border-[1px]',
+    variant === 'normal' && 'border-gray-400 border-[1px]',
     focused && 'border-rainwick-200 border-[2px]',
     invalid && 'border-red-500',
     className,

@@ -1,8 +1,14 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { decorative, type IconProps } from './iconProps';
 
-export function ArrowBackIcon({ width = 20, height = 16, color = '#fff', ...props }: IconProps) {
+export function ArrowBackIcon({
+  width = 20,
+  height = 16,
+  color = colors.white,
+  ...props
+}: IconProps) {
   return (
     <Svg
       width={width}

@@ -1,12 +1,13 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { BRAND_BLUE, decorative, type IconProps } from './iconProps';
+import { colors } from '../theme/colors';
+import { decorative, type IconProps } from './iconProps';
 
 /** A right-pointing chevron: the "opens a page" mark at the end of a row. */
 export function ChevronRightIcon({
   width = 8,
   height = 14,
-  color = BRAND_BLUE,
+  color = colors.rainwick[500],
   ...props
 }: IconProps) {
   return (

@@ -1,9 +1,15 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { decorative, type IconProps } from './iconProps';
 
 /** A small outline clock. */
-export function ClockIcon({ width = 12, height = 12, color = '#757575', ...props }: IconProps) {
+export function ClockIcon({
+  width = 12,
+  height = 12,
+  color = colors.gray[600],
+  ...props
+}: IconProps) {
   return (
     <Svg
       width={width}

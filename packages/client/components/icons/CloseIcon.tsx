@@ -1,8 +1,9 @@
 import Svg, { Rect } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { decorative, type IconProps } from './iconProps';
 
-export function CloseIcon({ width = 24, height = 24, color = '#000', ...props }: IconProps) {
+export function CloseIcon({ width = 24, height = 24, color = colors.black, ...props }: IconProps) {
   return (
     <Svg
       width={width}

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, G, Mask, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { cx } from '../theme/cx';
 import { decorative, type IconProps } from './iconProps';
 
@@ -31,7 +32,13 @@ function EyeFrame({ width, height, className, children }: EyeIconProps) {
   );
 }
 
-export function EyeIcon({ width, height, className, color = '#000', ...props }: EyeIconProps) {
+export function EyeIcon({
+  width,
+  height,
+  className,
+  color = colors.black,
+  ...props
+}: EyeIconProps) {
   return (
     <EyeFrame width={width} height={height} className={className}>
       <Svg width="100%" height="100%" viewBox="0 0 512 512" {...decorative} {...props}>
@@ -44,13 +51,19 @@ export function EyeIcon({ width, height, className, color = '#000', ...props }: 
 
 const SLASH = 'M96 64 416 448';
 
-export function EyeOffIcon({ width, height, className, color = '#000', ...props }: EyeIconProps) {
+export function EyeOffIcon({
+  width,
+  height,
+  className,
+  color = colors.black,
+  ...props
+}: EyeIconProps) {
   return (
     <EyeFrame width={width} height={height} className={className}>
       <Svg width="100%" height="100%" viewBox="0 0 512 512" {...decorative} {...props}>
         <Mask id="eye-off-gap" x={0} y={0} width={512} height={512} maskUnits="userSpaceOnUse">
-          <Rect x={0} y={0} width={512} height={512} fill="#fff" />
-          <Path d={SLASH} stroke="#000" strokeWidth={96} strokeLinecap="round" />
+          <Rect x={0} y={0} width={512} height={512} fill={colors.white} />
+          <Path d={SLASH} stroke={colors.black} strokeWidth={96} strokeLinecap="round" />
         </Mask>
         <G mask="url(#eye-off-gap)">
           <Path d={EYE_RING} fill={color} fillRule="evenodd" />

@@ -1,11 +1,12 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { BRAND_BLUE, decorative, type IconProps } from './iconProps';
+import { colors } from '../theme/colors';
+import { decorative, type IconProps } from './iconProps';
 
 export function InspectionsIcon({
   width = 16,
   height = 16,
-  color = BRAND_BLUE,
+  color = colors.rainwick[500],
   ...props
 }: IconProps) {
   return (

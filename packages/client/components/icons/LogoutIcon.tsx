@@ -1,8 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { decorative, type IconProps } from './iconProps';
 
-export function LogoutIcon({ width = 14, height = 14, color = '#fff', ...props }: IconProps) {
+export function LogoutIcon({ width = 14, height = 14, color = colors.white, ...props }: IconProps) {
   return (
     <Svg
       width={width}

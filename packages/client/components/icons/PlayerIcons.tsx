@@ -15,7 +15,7 @@ export function PlayIcon({
       <Circle cx={36} cy={36} r={36} fill={color} />
       <Path
         d="M29 22.5v27a1.5 1.5 0 0 0 2.3 1.27l21-13.5a1.5 1.5 0 0 0 0-2.54l-21-13.5A1.5 1.5 0 0 0 29 22.5Z"
-        fill="#fff"
+        fill={colors.white}
       />
     </Svg>
   );
@@ -31,7 +31,7 @@ export function StopIcon({
   return (
     <Svg width={width} height={height} viewBox="0 0 72 72" {...decorative} {...props}>
       <Circle cx={36} cy={36} r={36} fill={color} />
-      <Rect x={25} y={25} width={22} height={22} rx={3} fill="#fff" />
+      <Rect x={25} y={25} width={22} height={22} rx={3} fill={colors.white} />
     </Svg>
   );
 }

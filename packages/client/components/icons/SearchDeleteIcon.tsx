@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { decorative, type IconProps } from './iconProps';
 
 // The cross is a second sub-path of the disc; even-odd filling punches it out.
@@ -10,7 +11,7 @@ const DISC_WITH_CROSS =
 export function SearchDeleteIcon({
   width = 14,
   height = 14,
-  color = '#9E9E9E',
+  color = colors.gray[500],
   ...props
 }: IconProps) {
   return (

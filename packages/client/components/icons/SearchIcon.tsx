@@ -1,8 +1,14 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { BRAND_BLUE, decorative, type IconProps } from './iconProps';
+import { colors } from '../theme/colors';
+import { decorative, type IconProps } from './iconProps';
 
-export function SearchIcon({ width = 18, height = 18, color = BRAND_BLUE, ...props }: IconProps) {
+export function SearchIcon({
+  width = 18,
+  height = 18,
+  color = colors.rainwick[500],
+  ...props
+}: IconProps) {
   return (
     <Svg
       width={width}

@@ -1,8 +1,14 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { BRAND_BLUE, decorative, type IconProps } from './iconProps';
+import { colors } from '../theme/colors';
+import { decorative, type IconProps } from './iconProps';
 
-export function SelectedIcon({ width = 12, height = 10, color = BRAND_BLUE, ...props }: IconProps) {
+export function SelectedIcon({
+  width = 12,
+  height = 10,
+  color = colors.rainwick[500],
+  ...props
+}: IconProps) {
   return (
     <Svg
       width={width}

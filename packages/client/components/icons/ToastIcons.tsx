@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { decorative, type IconProps } from './iconProps';
 
 function ToastIcon({
   width = 18,
   height = 18,
-  color = '#fff',
+  color = colors.white,
   children,
   ...props
 }: IconProps & { children: ReactNode }) {

@@ -3,8 +3,6 @@ import type { SvgProps } from 'react-native-svg';
 
 export type IconProps = SvgProps & { color?: string };
 
-export const BRAND_BLUE = '#0075A9';
-
 // Icons sit inside pressables that carry the label, so the drawing itself is hidden from
 // assistive tech. On the web react-native-svg hands unknown props to the DOM, where only the
 // aria attribute is valid.

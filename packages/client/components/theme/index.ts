@@ -1,4 +1,4 @@
-export { colors } from './colors';
+export { colors, drawingColors } from './colors';
 export { theme, fontFamily, type FontFamilyName } from './theme';
 export { DEVICE_WIDTH, DEVICE_HEIGHT } from './device';
 export { cx } from './cx';

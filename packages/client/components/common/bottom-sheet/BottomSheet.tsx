@@ -11,6 +11,8 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../../theme/colors';
+
 export type BottomSheetProps = {
   children?: ReactNode;
   visible: boolean;
@@ -105,9 +107,9 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   background: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
-  handle: { width: 64, height: 4, backgroundColor: '#757575' },
+  handle: { width: 64, height: 4, backgroundColor: colors.gray[600] },
 });

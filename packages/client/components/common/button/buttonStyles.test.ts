@@ -1,3 +1,5 @@
+import { contrastRatio } from '../../../../../jest/contrast';
+import { colors } from '../../theme/colors';
 import { buttonStyles, buttonTextStyles, type ButtonVariant } from './buttonStyles';
 
 const tokens = (list: string) => list.split(' ');
@@ -14,7 +16,7 @@ describe('buttonStyles', () => {
   it.each<[ButtonVariant, boolean, string]>([
     ['primary', false, 'bg-rainwick-500'],
     ['primary', true, 'bg-gray-400'],
-    ['secondary', false, 'bg-gray-300'],
+    ['secondary', false, 'bg-gray-100'],
     ['secondary', true, 'bg-gray-400'],
     ['primaryDark', false, 'bg-rainwick-500'],
     ['primaryDark', true, 'bg-gray-400'],
@@ -68,6 +70,22 @@ describe('buttonTextStyles', () => {
     expect(list.startsWith('text-[16px] font-bold')).toBe(true);
     expect(textColours(list)).toEqual(colour);
   });
+
+  // The palette colour that the list's "bg-group-shade" or "text-group-shade" token names.
+  const colourOf = (list: string, property: 'bg' | 'text') => {
+    const token = tokens(list).find((t) => new RegExp(`^${property}-[a-z]+-\\d+$`).test(t));
+    const [, group = '', shade = ''] = token?.split('-') ?? [];
+    return (colors as unknown as Record<string, Record<string, string>>)[group]?.[shade] ?? '';
+  };
+
+  it.each<ButtonVariant>(['primary', 'secondary'])(
+    'keeps the %s label at 4.5:1 or more on its own box',
+    (variant) => {
+      const box = colourOf(buttonStyles({ variant }), 'bg');
+      const label = colourOf(buttonTextStyles({ variant }), 'text');
+      expect(contrastRatio(label, box)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('centres the primary label', () => {
     expect(tokens(buttonTextStyles({ variant: 'primary', isDisabled: true }))).toContain(

@@ -8,7 +8,8 @@ const BOX_BASE = 'rounded-xl overflow-hidden hover:opacity-70';
 
 const BOX_VARIANT: Record<ButtonVariant, string> = {
   primary: 'bg-rainwick-500',
-  secondary: 'bg-gray-300',
+  // The lightest grey: brand blue labels on grey 300 fall short of 4.5:1.
+  secondary: 'bg-gray-100',
   primaryDark: 'bg-rainwick-500',
 };
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ArrowBackIcon } from '../../icons/ArrowBackIcon';
-import { BRAND_BLUE } from '../../icons/iconProps';
 import { H1 } from '../../primitives/text';
+import { colors } from '../../theme/colors';
 import { cx } from '../../theme/cx';
 import { touchTarget } from '../touch-target/touchTarget';
 
@@ -30,7 +30,7 @@ export function ScreenHeader({ title, onBackPress, right, className }: ScreenHea
           style={BACK_TOUCH.style}
           onPress={onBackPress}
         >
-          <ArrowBackIcon width={18} height={14} color={BRAND_BLUE} />
+          <ArrowBackIcon width={18} height={14} color={colors.rainwick[500]} />
         </Pressable>
       </View>
       <H1

@@ -2,6 +2,7 @@ import { useColorScheme } from 'react-native';
 import Svg, { Circle, type SvgProps } from 'react-native-svg';
 
 import { decorative } from '../../icons/iconProps';
+import { drawingColors } from '../../theme/colors';
 
 export type SpinnerViewProps = SvgProps & {
   /** Colour of the moving arc. */
@@ -10,9 +11,7 @@ export type SpinnerViewProps = SvgProps & {
   secondaryColor?: string;
 };
 
-const ARC = '#EFF6FF';
-const TRACK = '#F4F4F5';
-const TRACK_DARK = '#DBEAFE';
+const { arc: ARC, track: TRACK, trackDark: TRACK_DARK } = drawingColors.spinner;
 
 export function SpinnerView({ color = ARC, secondaryColor, ...props }: SpinnerViewProps) {
   const scheme = useColorScheme();

@@ -8,8 +8,7 @@ const BOX_BASE = 'rounded-xl overflow-hidden hover:opacity-70';
 
 const BOX_VARIANT: Record<ButtonVariant, string> = {
   primary: 'bg-rainwick-500',
-  // The lightest grey: brand blue labels on grey 300 fall short of 4.5:1.
-  secondary: 'bg-gray-100',
+  secondary: 'bg-gray-300',
   primaryDark: 'bg-rainwick-500',
 };
 

@@ -30,7 +30,7 @@ function FullScreenMessage({
   text,
   onBack,
 }: FullScreenMessageProps) {
-  const { t } = useI18n(['programs']);
+  const { t } = useI18n(['programs', 'app']);
   const insets = useSafeAreaInsets();
   const closeTarget = touchTarget(closeSize, closeSize);
   return (
@@ -42,7 +42,7 @@ function FullScreenMessage({
       <View className="items-end">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('app:controls.close')}
           hitSlop={closeTarget.hitSlop}
           onPress={onBack}
           style={closeTarget.style}

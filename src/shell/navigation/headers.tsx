@@ -12,6 +12,7 @@ import { touchTarget } from '@client/components/common/touch-target';
 import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
 import { columnInset } from '@client/components/layout';
 
+import { useI18n } from '../i18n';
 import type { AppStackParamList } from './routes';
 
 const BRAND_BLUE = '#0075A9';
@@ -31,10 +32,11 @@ function useEdgeInset(): number {
 export function HeaderBackButton() {
   const navigation = useNavigation();
   const inset = useEdgeInset();
+  const { t } = useI18n(['app']);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('app:controls.back')}
       hitSlop={BACK_TOUCH.hitSlop}
       style={[
         BACK_TOUCH.style,
@@ -50,10 +52,11 @@ export function HeaderBackButton() {
 export function HeaderRightItem() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const inset = useEdgeInset();
+  const { t } = useI18n(['app']);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={t('app:controls.close')}
       hitSlop={CLOSE_TOUCH.hitSlop}
       style={[
         CLOSE_TOUCH.style,

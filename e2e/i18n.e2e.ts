@@ -141,3 +141,46 @@ test('the Chinese account reads its screens in Chinese and keeps °F', async ({ 
   await expect(page.getByRole('button', { name: /手动运行区域/ })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/details-zh.png` });
 });
+
+test('the Spanish account runs a zone with Spanish picker and banners', async ({ page }) => {
+  await signInAs(page, LUCIA, 'en');
+  const [site] = LUCIA.sites;
+  const [controller] = site!.controllers;
+  await page.getByRole('button', { name: site!.name }).click();
+  await page.getByRole('button', { name: new RegExp(controller!.name) }).click();
+  await page.getByRole('button', { name: /Riego manual por zona/ }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Riego manual por zona', exact: true }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: /^Zona 1\b/ }).click();
+  await expect(page.getByRole('heading', { name: 'Zona 1', exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Tiempo de riego 00:02:00' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Editar tiempo de riego' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Editar tiempo de riego' });
+  await expect(dialog).toBeVisible();
+  const hours = dialog.getByRole('slider', { name: 'Horas' });
+  const minutes = dialog.getByRole('slider', { name: 'Minutos' });
+  await expect(hours).toHaveAttribute('aria-valuetext', '0 horas');
+  // The wheels open at their first values, as in English.
+  await expect(minutes).toHaveAttribute('aria-valuetext', '1 min');
+  await minutes.focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(minutes).toHaveAttribute('aria-valuetext', '3 min');
+  await page.screenshot({ path: `${SHOTS}/run-time-es.png` });
+  await dialog.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('progressbar', { name: 'Tiempo de riego 00:03:00' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
+  await expect(
+    page.getByRole('alert', {
+      name: /^(Creando comando\.\.\.|Enviando comando\.\.\.|Comando enviado)$/,
+    }),
+  ).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/player-es.png` });
+  await expect(page.getByRole('button', { name: 'Detener', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+});

@@ -117,6 +117,19 @@ describe('switching the language', () => {
   });
 
   it.each([
+    ['es', 1, '1 hora', 'zona'],
+    ['es', 2, '2 horas', 'zonas'],
+    ['es', 0, '0 horas', 'zonas'],
+    ['zh', 1, '1 小时', '个区域'],
+    ['en', 1, '1 hours', 'zones'],
+    ['en', 2, '2 hours', 'zones'],
+  ])('chooses the %s plural for %p', (language, count, hours, zones) => {
+    applyLanguage(language);
+    expect(t('app:runTime.hours', { count })).toBe(hours);
+    expect(t('common:zones', { count })).toBe(zones);
+  });
+
+  it.each([
     ['es', 'El texto debe contener al menos 3 carácter(es)', 'Correo electrónico no válido'],
     ['zh', '文本长度不得少于 3 个字符', '电子邮箱无效'],
     ['en', 'String must contain at least 3 character(s)', 'Invalid Email'],

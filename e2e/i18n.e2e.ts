@@ -48,7 +48,7 @@ test.describe('a Spanish-language browser', () => {
 
   test('shows the login screen and its checks in Spanish', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('¡Bienvenido de nuevo!')).toBeVisible();
+    await expect(page.getByText('¡Hola de nuevo!')).toBeVisible();
     await expect(page.getByText('Inicie sesión a continuación')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
     await expect(page.getByText('¿Olvidó su contraseña?')).toBeVisible();
@@ -58,6 +58,10 @@ test.describe('a Spanish-language browser', () => {
     await expect(page.getByText('Correo electrónico no válido')).toBeVisible();
     await expect(page.getByText('El texto debe contener al menos 3 carácter(es)')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/login-es.png` });
+
+    await page.getByText('¿Olvidó su contraseña?').click();
+    await expect(page.getByRole('button', { name: 'Enviar instrucciones' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/reset-es.png` });
   });
 });
 
@@ -68,7 +72,8 @@ test('the Spanish metric account reads its sites, chart and controller in Spanis
   const [site] = LUCIA.sites;
   const [controller] = site!.controllers;
 
-  await expect(page.getByText('Bienvenido de nuevo,')).toBeVisible();
+  await expect(page.getByText('Hola de nuevo,')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   await expect(page.getByText(LUCIA.first_name)).toBeVisible();
   await expect(page.getByLabel('Buscar un sitio')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible();
@@ -112,6 +117,8 @@ test('the Spanish metric account reads its sites, chart and controller in Spanis
   // After sign-out the login screen keeps the account's language, whatever the browser's.
   await page.goto('/app');
   await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/drawer-es.png` });
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
   await page.reload();
@@ -140,6 +147,9 @@ test('the Chinese account reads its screens in Chinese and keeps °F', async ({ 
   await expect(page.getByText('远程关闭', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /手动运行区域/ })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/details-zh.png` });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(page.getByText('运行状态')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/details-zh-wide.png` });
 });
 
 test('the Spanish account runs a zone with Spanish picker and banners', async ({ page }) => {

@@ -36,6 +36,10 @@ export const currentLanguage = (): Language => toLanguage(i18next.language) ?? D
 export function applyLanguage(code: unknown): Language {
   const language = toLanguage(code) ?? DEFAULT_LANGUAGE;
   dayjs.locale(DATE_LOCALES[language]);
+  // In a browser, screen readers pick their voice from the page's language.
+  if (typeof document !== 'undefined' && document.documentElement) {
+    document.documentElement.lang = language === 'zh' ? 'zh-Hans' : language;
+  }
   if (i18next.language !== language) {
     // eslint-disable-next-line import/no-named-as-default-member
     void i18next.changeLanguage(language);

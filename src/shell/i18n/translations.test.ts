@@ -93,7 +93,7 @@ describe('language codes', () => {
 
 describe('switching the language', () => {
   it.each([
-    ['es', 'es', 'es', 'Bienvenido de nuevo,'],
+    ['es', 'es', 'es', 'Hola de nuevo,'],
     ['zh', 'zh', 'zh-cn', '欢迎回来，'],
     ['fr', 'en', 'en', 'Welcome back,'],
     [undefined, 'en', 'en', 'Welcome back,'],

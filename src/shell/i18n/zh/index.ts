@@ -70,12 +70,12 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       celsius: '摄氏度',
       minutes: '分钟',
       totalRunTime: '总灌溉时长：',
-      averageHigh: '平均最高：',
-      averageLow: '平均最低：',
+      averageHigh: '平均最高温：',
+      averageLow: '平均最低温：',
       mins: '{{value}} 分钟',
       noDays: '没有记录的日期',
       undatedDay: '未注明日期',
-      dayLine: '{{date}}：{{minutes}} 分钟，最高 {{high}}，最低 {{low}}',
+      dayLine: '{{date}}：{{minutes}} 分钟，最高温 {{high}}，最低温 {{low}}',
     },
     runTime: {
       title: '编辑灌溉时长',
@@ -177,7 +177,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
     emptyControllers: '此站点还没有控制器。请前往 Tidemark 网页版添加控制器。',
     runManualZone: '手动运行区域',
     findZone: '查找区域',
-    controllerZonesEmpty: '此控制器还没有任何区域。您可能需要提交一次接收',
+    controllerZonesEmpty: '此控制器还没有任何区域。您可能需要提交一次接收请求',
     submitZoneEmpty: '立即提交',
     runTime: '灌溉时长',
     editRunStatus: '编辑运行状态',
@@ -235,7 +235,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
   sign: {
     forgotPassword: {
       goToLogin: '前往登录页面',
-      resetPassword: '发送说明',
+      resetPassword: '发送重置说明',
       resetSuccessDescription:
         '如果您输入的电子邮箱属于某个 Tidemark 账户，您将收到一封包含操作说明的邮件。请同时检查垃圾邮件文件夹。',
       resetSuccessTitle: '请查收邮件',
@@ -318,7 +318,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
     runManualProgramSubtitle: '按照程序运行区域',
     inspectionsTitle: '巡检',
     inspectionsSubtitle: '检查区域并修复问题',
-    programmingTitle: '编程',
+    programmingTitle: '程序设置',
     runTime: '灌溉时长',
     setRunTimeButton: '设置灌溉时长',
     programmingSubtitle: '远程更改控制器设置',

@@ -31,6 +31,8 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${WEB_PORT}`,
     viewport: { width: 390, height: 844 },
+    // The app follows the browser's language before sign-in; the specs read the English texts.
+    locale: 'en-US',
     deviceScaleFactor: 2,
     hasTouch: true,
     trace: 'retain-on-failure',

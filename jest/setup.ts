@@ -59,3 +59,7 @@ jest.mock('react-native-webview', () => ({
   WebView: 'WebView',
   default: 'WebView',
 }));
+
+// The shared components read their spoken names from the app's string tables, as they do
+// inside the app's providers.
+require('@/shell/i18n');

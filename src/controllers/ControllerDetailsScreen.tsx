@@ -87,7 +87,7 @@ export function ControllerDetailsScreen({ route }: Props) {
               </H1>
               <View
                 accessible
-                accessibilityLabel={`${controller.num_zones ?? 0} ${t('common:zones')}`}
+                accessibilityLabel={`${controller.num_zones ?? 0} ${t('common:zones', { count: controller.num_zones ?? 0 })}`}
                 className="flex-row items-center rounded-full bg-white px-3 py-1.5"
               >
                 <ZonesImage />

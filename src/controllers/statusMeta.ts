@@ -2,6 +2,7 @@ import { colors } from '@client/components/theme';
 
 import { RunStatus, WeatherstationStatus } from '@/api/generated/enums';
 import type { GetControllerDetails } from '@/api/generated/graphql';
+import type { I18nKey, Translate } from '@/shell/i18n';
 
 /** How one status is drawn: its fixed English label on a chip of its colour pair. */
 export interface StatusDisplay {
@@ -83,3 +84,27 @@ export function getStatusMeta(details: ControllerDetailsData): StatusMeta {
     weatherStatus: getWeatherStatusData(controller.sw_status),
   };
 }
+
+const LABEL_KEYS: Readonly<Record<string, I18nKey<'app'>>> = {
+  Off: 'app:status.off',
+  Run: 'app:status.run',
+  'Remote Off': 'app:status.remoteOff',
+  'Rain Delay': 'app:status.rainDelay',
+  None: 'app:status.none',
+  Normal: 'app:status.normal',
+  Rain: 'app:status.rain',
+  Freeze: 'app:status.freeze',
+  Delay: 'app:status.delay',
+  Fault: 'app:status.fault',
+};
+
+const translated = (display: StatusDisplay, t: Translate<'app'>): StatusDisplay => {
+  const key = LABEL_KEYS[display.label];
+  return key ? { ...display, label: t(key) } : display;
+};
+
+/** The chips with their labels in the language shown. */
+export const translateStatusMeta = (meta: StatusMeta, t: Translate<'app'>): StatusMeta => ({
+  runStatus: translated(meta.runStatus, t),
+  weatherStatus: translated(meta.weatherStatus, t),
+});

@@ -29,7 +29,7 @@ import {
   selectionFor,
   senseOf,
 } from './runStatusCommand';
-import { getStatusMeta } from './statusMeta';
+import { getStatusMeta, translateStatusMeta } from './statusMeta';
 
 export interface ControllerDetailsParams {
   controllerID: string;
@@ -63,7 +63,7 @@ const heldSelection = (data: GetControllerDetails | null | undefined): RunStatus
 export function useControllerDetails({ controllerID, controllerWebID }: ControllerDetailsParams) {
   const navigation = useNavigation<ControllerDetailsNavigation>();
   const queryClient = useQueryClient();
-  const { t } = useI18n(['common']);
+  const { t } = useI18n(['common', 'app']);
 
   const details = useQuery({
     queryKey: queryKeys.controllerDetails(controllerID),
@@ -101,7 +101,10 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
     [queryClient, controllerID],
   );
 
-  const statusMeta = useMemo(() => getStatusMeta(details.data), [details.data]);
+  const statusMeta = useMemo(
+    () => translateStatusMeta(getStatusMeta(details.data), t),
+    [details.data, t],
+  );
 
   // A switch that reaches a controller hours late is worse than a clear failure, so the
   // commands never wait for a connection.

@@ -20,9 +20,6 @@ export interface CustomRunTimePickerProps {
   onSave: () => void;
 }
 
-const TITLE = 'Edit Run Time';
-const CARD_ROLE = { role: 'dialog', 'aria-modal': true, 'aria-label': TITLE } as const;
-
 export function CustomRunTimePicker({
   visible,
   wheels,
@@ -32,7 +29,9 @@ export function CustomRunTimePicker({
   onCancel,
   onSave,
 }: CustomRunTimePickerProps) {
-  const { t } = useI18n(['common']);
+  const { t } = useI18n(['common', 'app']);
+  const title = t('app:runTime.title');
+  const cardRole = { role: 'dialog', 'aria-modal': true, 'aria-label': title } as const;
   const window = useWindowDimensions();
   return (
     <Modal
@@ -41,7 +40,7 @@ export function CustomRunTimePicker({
       animationType="fade"
       onRequestClose={onCancel}
       // In a browser the modal's own layer is the dialog, so it carries the name.
-      aria-label={TITLE}
+      aria-label={title}
     >
       <View style={styles.backdrop}>
         {/* The dimmed backdrop closes like Cancel, for the pointer only: Cancel is the control. */}
@@ -54,24 +53,24 @@ export function CustomRunTimePicker({
         />
         <View
           accessibilityViewIsModal
-          {...(Platform.OS === 'web' ? {} : CARD_ROLE)}
+          {...(Platform.OS === 'web' ? {} : cardRole)}
           style={[styles.card, { width: Math.min(window.width * 0.8, 480) }]}
         >
-          <H2 className="text-center font-inter-bold text-[18px] text-gray-900">{TITLE}</H2>
+          <H2 className="text-center font-inter-bold text-[18px] text-gray-900">{title}</H2>
           <View className="mt-4 flex-row">
             <WheelPicker
-              accessibilityLabel="Hours"
+              accessibilityLabel={t('app:runTime.hoursWheel')}
               values={wheels.hours}
               value={selectedHours}
-              formatLabel={(hours) => `${hours} hours`}
+              formatLabel={(hours) => t('app:runTime.hours', { count: hours })}
               onChange={(hours) => onChange('hours', hours)}
             />
             <View className="w-3" />
             <WheelPicker
-              accessibilityLabel="Minutes"
+              accessibilityLabel={t('app:runTime.minutesWheel')}
               values={wheels.minutes}
               value={selectedMinutes}
-              formatLabel={(minutes) => `${minutes} min`}
+              formatLabel={(minutes) => t('app:runTime.min', { count: minutes })}
               onChange={(minutes) => onChange('minutes', minutes)}
             />
           </View>

@@ -19,7 +19,8 @@ export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramLi
   const { t } = useI18n(['programs', 'common']);
   const title = capitalizeWords(`${t('programs:program')} ${program.identifier ?? ''}`);
   const total = programTotalText(program);
-  const zones = `${programZonesCount(program)} ${t('common:zones')}`;
+  const count = programZonesCount(program);
+  const zones = `${count} ${t('common:zones', { count })}`;
   return (
     <Pressable
       accessibilityRole="button"

@@ -46,13 +46,14 @@ export function FullScreenPlayer({
   embed,
   children,
 }: FullScreenPlayerProps) {
-  const { t } = useI18n(['programs']);
+  const { t } = useI18n(['programs', 'app']);
   const window = useWindowDimensions();
   // The page stands in the centred column of a wide window, not across all of it.
   const width = Math.min(window.width, COLUMN_MAX_WIDTH);
+  const program = t('programs:program').toLowerCase();
   const action = isPlaying
-    ? { label: `Stop ${t('programs:program').toLowerCase()}`, onPress: onStop, Icon: StopIcon }
-    : { label: `Start ${t('programs:program').toLowerCase()}`, onPress: onPlay, Icon: PlayIcon };
+    ? { label: t('app:player.stopProgram', { program }), onPress: onStop, Icon: StopIcon }
+    : { label: t('app:player.startProgram', { program }), onPress: onPlay, Icon: PlayIcon };
   return (
     <View className="w-full flex-1">
       {/* The bottom stays free for the command banner, so that it never hides play or stop. */}
@@ -67,7 +68,7 @@ export function FullScreenPlayer({
           duration={1000}
           showProgressValue={false}
           allowFontScaling={false}
-          accessibilityLabel={`Time left ${clock.clockDisplay}`}
+          accessibilityLabel={t('app:runTime.timeLeft', { clock: clock.clockDisplay })}
         />
         <P className="mt-6 text-center font-inter-bold text-[22px] leading-7 text-gray-900">
           {title}

@@ -5,11 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
 import { COLUMN_MAX_WIDTH } from '@client/components/layout';
 
+import { useI18n } from '@/shell/i18n';
+
 import { RunZoneItem } from './RunZoneItem';
 import { useRunManualZone } from './useRunManualZone';
 
 export function RunManualZoneScreen() {
   const { controllerID, zonesList, pager, onClose } = useRunManualZone();
+  const { t } = useI18n(['app']);
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
   const window = useWindowDimensions();
@@ -34,9 +37,9 @@ export function RunManualZoneScreen() {
   return (
     <View className="flex-1 bg-screen" style={{ paddingBottom: insets.bottom }}>
       <ModalScreenHeader
-        title="Run Manual Zone"
+        title={t('app:player.screenTitle')}
         onCloseModal={onClose}
-        closeLabel="Back to zones"
+        closeLabel={t('app:player.backToZones')}
       />
       <View className="flex-1" onLayout={onLayout}>
         <ScrollView

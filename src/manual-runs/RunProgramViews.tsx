@@ -31,7 +31,7 @@ function FullScreenMessage({
   text,
   onBack,
 }: FullScreenMessageProps) {
-  const { t } = useI18n(['programs']);
+  const { t } = useI18n(['programs', 'app']);
   const insets = useSafeAreaInsets();
   const closeTarget = touchTarget(closeSize, closeSize);
   return (
@@ -43,7 +43,7 @@ function FullScreenMessage({
       <View className="items-end">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('app:controls.close')}
           hitSlop={closeTarget.hitSlop}
           onPress={onBack}
           style={closeTarget.style}

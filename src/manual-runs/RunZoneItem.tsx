@@ -29,7 +29,7 @@ const ROOM_BESIDE_RING = 400;
 /** One zone of the player: ring and clock, name, play or stop between the arrows, banner. */
 export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZoneItemProps) {
   const model = useCurrentZone(zone, controllerID);
-  const { t } = useI18n(['common']);
+  const { t } = useI18n(['common', 'app']);
   const { runCurrentStatus: record } = model;
   const isCurrent = pager.pageIndex === index;
   const isFirst = index === 0;
@@ -59,12 +59,14 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
           duration={1000}
           showProgressValue={false}
           allowFontScaling={false}
-          accessibilityLabel={`${record.isRunning ? 'Time left' : 'Run time'} ${model.clock}`}
+          accessibilityLabel={t(record.isRunning ? 'app:runTime.timeLeft' : 'app:runTime.runTime', {
+            clock: model.clock,
+          })}
           edit={
             record.isRunning ? null : (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Edit run time"
+                accessibilityLabel={t('app:runTime.editRunTime')}
                 focusable={isCurrent}
                 tabIndex={isCurrent ? 0 : -1}
                 onPress={() => model.setOpenCustomTime(true)}
@@ -86,7 +88,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
       <View style={styles.controls}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Previous zone"
+          accessibilityLabel={t('app:player.previousZone')}
           accessibilityState={{ disabled: isFirst }}
           disabled={isFirst}
           focusable={isCurrent}
@@ -103,7 +105,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
         {record.isRunning ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Stop"
+            accessibilityLabel={t('app:player.stop')}
             focusable={isCurrent}
             tabIndex={isCurrent ? 0 : -1}
             onPress={model.onStopCommand}
@@ -113,7 +115,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Start"
+            accessibilityLabel={t('app:player.start')}
             focusable={isCurrent}
             tabIndex={isCurrent ? 0 : -1}
             onPress={model.onCreateCommand}
@@ -123,7 +125,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next zone"
+          accessibilityLabel={t('app:player.nextZone')}
           accessibilityState={{ disabled: isLast }}
           disabled={isLast}
           focusable={isCurrent}

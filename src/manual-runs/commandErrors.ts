@@ -1,50 +1,62 @@
 import { isRequestError } from '@/api/transport';
+import { type I18nKey, translate } from '@/shell/i18n';
 
 /** Pairs of a message the server sends and the sentence the banner shows for it. */
 export type ErrorTable = readonly (readonly [serverMessage: string, shownText: string])[];
 
-/** The fixed banner texts of the run commands. */
+const text = (key: I18nKey<'app'>): string => translate(key);
+
+/** The fixed banner texts of the run commands, read in the language of the moment. */
 export const COMMAND_TEXTS = {
-  creating: 'Creating command...',
-  sending: 'Sending command...',
-  sent: 'Command sent',
-  connectionFailed: 'Connection failed',
-  stopConnectionFailed: 'Connection failed...',
-  unhandled: 'Unhandled error',
-  offline: 'No internet connection. Connect your phone and try again.',
-} as const;
+  get creating() {
+    return text('app:banner.creating');
+  },
+  get sending() {
+    return text('app:banner.sending');
+  },
+  get sent() {
+    return text('app:banner.sent');
+  },
+  get connectionFailed() {
+    return text('app:banner.connectionFailed');
+  },
+  get stopConnectionFailed() {
+    return text('app:banner.stopConnectionFailed');
+  },
+  get unhandled() {
+    return text('app:banner.unhandled');
+  },
+  get offline() {
+    return text('app:banner.offline');
+  },
+};
+
+/** A row whose shown text is looked up each time it is read, so it follows the language. */
+const row = (serverMessage: string, key: I18nKey<'app'>): readonly [string, string] =>
+  Object.defineProperty([serverMessage, ''], 1, { get: () => text(key), enumerable: true });
 
 // Refusals of a zone or program command (start or stop). A refusal the app does not know
 // still shows the generic text, so a new server message degrades to "Connection failed".
 export const RUN_MANUAL_ZONE_CREATING_ERRORS: ErrorTable = [
-  ['Sign in required', 'Your session has ended. Sign in again, then retry.'],
-  ['Controller not found', 'This controller is no longer on your account.'],
-  ['Zone not found', 'This zone is no longer on your account. Go back and reopen the list.'],
-  ['Program not found', 'This program is no longer on your account. Go back and reopen the list.'],
-  ['Run time is out of range', 'Choose a run time between 1 minute and 9 hours 55 minutes.'],
-  [
-    'Controller is not activated',
-    'This controller is not activated, so it cannot run zones or programs. Activate it in the web portal.',
-  ],
-  [
-    'Program has no zones to run',
-    'This program has no zone with a run time. Give its zones run times in the web portal.',
-  ],
-  ['Give either zone_id or program_id', 'The app sent an incomplete command. Please try again.'],
+  row('Sign in required', 'app:commandErrors.signInRequired'),
+  row('Controller not found', 'app:commandErrors.controllerNotFound'),
+  row('Zone not found', 'app:commandErrors.zoneNotFound'),
+  row('Program not found', 'app:commandErrors.programNotFound'),
+  row('Run time is out of range', 'app:commandErrors.runTimeOutOfRange'),
+  row('Controller is not activated', 'app:commandErrors.notActivated'),
+  row('Program has no zones to run', 'app:commandErrors.programWithoutZones'),
+  row('Give either zone_id or program_id', 'app:commandErrors.incompleteCommand'),
 ];
 
 // Failures the controller reports on an instruction it could not carry out.
 export const RUN_MANUAL_ZONE_RUNNING_ERRORS: ErrorTable = [
-  [
-    'Controller did not respond',
-    'The controller did not respond. Check that it is powered and online, then try again.',
-  ],
+  row('Controller did not respond', 'app:commandErrors.noResponse'),
 ];
 
 /** The first pair whose server message equals `message` exactly; else "Connection failed". */
 export function lookUpErrorText(table: ErrorTable, message: string | null | undefined): string {
-  const row = table.find(([serverMessage]) => serverMessage === message);
-  return row ? row[1] : COMMAND_TEXTS.connectionFailed;
+  const found = table.find(([serverMessage]) => serverMessage === message);
+  return found ? found[1] : COMMAND_TEXTS.connectionFailed;
 }
 
 /** The banner text of a start request that failed. */

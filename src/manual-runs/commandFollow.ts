@@ -149,18 +149,25 @@ export async function followInstruction(
 
 export const CREATING_BANNER = {
   mode: 'CREATING_COMMAND',
-  message: COMMAND_TEXTS.creating,
+  // A getter, so every banner spread from it is in the language of that moment.
+  get message() {
+    return COMMAND_TEXTS.creating;
+  },
 } as const satisfies Partial<CommandRecordFields>;
 
 export const SENDING_BANNER = {
   mode: 'SENDING_COMMAND',
-  message: COMMAND_TEXTS.sending,
+  get message() {
+    return COMMAND_TEXTS.sending;
+  },
   isError: false,
 } as const satisfies Partial<CommandRecordFields>;
 
 export const SENT_BANNER = {
   mode: 'COMMAND_SENT',
-  message: COMMAND_TEXTS.sent,
+  get message() {
+    return COMMAND_TEXTS.sent;
+  },
   isError: false,
 } as const satisfies Partial<CommandRecordFields>;
 

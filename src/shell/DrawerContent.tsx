@@ -10,6 +10,7 @@ import { colors } from '@client/components/theme';
 
 import { isProd } from '@/api/config';
 
+import { useI18n } from './i18n';
 import { internalStore } from './internalStore';
 import { onLogout } from './onLogout';
 
@@ -48,6 +49,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   const isClosed = useContext(DrawerStatusContext) === 'closed';
 
+  const { t } = useI18n(['app']);
   const openEnvInfo = () => {
     internalStore.setState((state) => ({ ...state, openEnvInfo: true }));
   };
@@ -62,7 +64,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       <View className="flex-row justify-end pb-6 pt-4">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={t('app:drawer.closeMenu')}
           hitSlop={CLOSE_TOUCH.hitSlop}
           style={CLOSE_TOUCH.style}
           onPress={() => navigation.closeDrawer()}
@@ -72,13 +74,13 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       </View>
       <View className="border-t border-white/20">
         <DrawerEntry
-          label="Log out"
+          label={t('app:drawer.logOut')}
           icon={<LogoutIcon />}
           onPress={() => {
             void onLogout();
           }}
         />
-        {isProd() ? null : <DrawerEntry label="App Info" onPress={openEnvInfo} />}
+        {isProd() ? null : <DrawerEntry label={t('app:drawer.appInfo')} onPress={openEnvInfo} />}
       </View>
     </View>
   );

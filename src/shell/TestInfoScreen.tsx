@@ -12,6 +12,7 @@ import { colors } from '@client/components/theme';
 
 import { getAppEnv } from '@/api/config';
 
+import { translate, useI18n } from './i18n';
 import { internalStore, useInternalStoreSelector } from './internalStore';
 import { TestInfoSection } from './TestInfoSection';
 
@@ -34,12 +35,18 @@ export function readTestInfo(): TestInfoRow[] {
   // A runtime version given as a policy (an object) names no version of its own.
   const runtimeVersion = asText(Constants.expoConfig?.runtimeVersion) || version;
   return [
-    { title: 'Version', value: version },
-    { title: 'Runtime Version', value: runtimeVersion },
-    { title: 'Environment', value: getAppEnv() },
+    { title: translate('app:diagnostics.version'), value: version },
+    { title: translate('app:diagnostics.runtimeVersion'), value: runtimeVersion },
+    { title: translate('app:diagnostics.environment'), value: getAppEnv() },
     // Browsers report no device name; the model is the nearest thing they tell.
-    { title: 'Device', value: asText(Device.deviceName) || asText(Device.modelName) },
-    { title: 'Build #', value: asText(Application.nativeBuildVersion) },
+    {
+      title: translate('app:diagnostics.device'),
+      value: asText(Device.deviceName) || asText(Device.modelName),
+    },
+    {
+      title: translate('app:diagnostics.buildNumber'),
+      value: asText(Application.nativeBuildVersion),
+    },
   ].map((row) => ({ ...row, value: capitalizeWords(row.value) }));
 }
 
@@ -47,6 +54,7 @@ const close = () => internalStore.setState((state) => ({ ...state, openEnvInfo: 
 
 export function TestInfoScreen() {
   const isOpen = useInternalStoreSelector((state) => state.openEnvInfo);
+  const { t } = useI18n(['app']);
   const insets = useSafeAreaInsets();
   if (!isOpen) return null;
   const rows = readTestInfo();
@@ -56,7 +64,7 @@ export function TestInfoScreen() {
       visible
       transparent
       animationType="fade"
-      aria-label="Testing info"
+      aria-label={t('app:diagnostics.title')}
       onRequestClose={close}
     >
       <View
@@ -66,7 +74,7 @@ export function TestInfoScreen() {
         <View className="flex-row justify-end pt-3">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close testing info"
+            accessibilityLabel={t('app:diagnostics.close')}
             hitSlop={CLOSE_TOUCH.hitSlop}
             style={CLOSE_TOUCH.style}
             onPress={close}
@@ -76,7 +84,7 @@ export function TestInfoScreen() {
         </View>
         <ScrollView contentContainerClassName="pb-8">
           <H1 className="mb-6 mt-2 text-center font-inter-bold text-[22px] text-gray-900">
-            Testing info
+            {t('app:diagnostics.title')}
           </H1>
           <View className="rounded-2xl bg-white px-4 shadow-sm">
             {rows.map((row, index) => (

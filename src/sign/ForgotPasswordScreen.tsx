@@ -44,7 +44,7 @@ export function ContDown({ onSubmit }: { onSubmit: () => void }) {
 }
 
 export function ForgotPasswordScreen() {
-  const { t } = useI18n(['sign', 'forms', 'common']);
+  const { t } = useI18n(['sign', 'forms', 'common', 'app']);
   const insets = useSafeAreaInsets();
   const { form, onSubmit, onNavigate, onDismiss, noAnswer } = useForgotPasswordScreen();
   const { control, formState } = form;
@@ -119,7 +119,7 @@ export function ForgotPasswordScreen() {
           <View className="flex-row items-center justify-between pt-3">
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={t('app:controls.back')}
               hitSlop={BACK_TOUCH.hitSlop}
               style={BACK_TOUCH.style}
               onPress={onDismiss}

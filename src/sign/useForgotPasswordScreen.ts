@@ -7,6 +7,7 @@ import { useForm } from 'react-hook-form';
 import { forgotPasswordMutation } from '@/api/account';
 import { isNoAnswer } from '@/api/transport';
 import type { ForgotPasswordMutationVariables } from '@/api/generated/graphql';
+import { translate } from '@/shell/i18n';
 import { ROOT_ROUTER_ROUTES, SIGN_ROUTER_ROUTES } from '@/shell/navigation/routes';
 
 import { resetPasswordStoreHandlers } from './resetPasswordStore';
@@ -64,7 +65,7 @@ export function useForgotPasswordScreen() {
           // Fails the submission, so the request view stays, with the field unmarked.
           throw answer.error;
         }
-        form.setError('email', { type: 'server', message: 'Incorrect email' });
+        form.setError('email', { type: 'server', message: translate('app:login.incorrectEmail') });
         return;
       }
       await resetPasswordStoreHandlers.setStartTime(new Date());

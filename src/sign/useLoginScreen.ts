@@ -11,7 +11,7 @@ import { loginFormValidator, type LoginFormValues } from './validators';
 export const EMPTY_LOGIN_FORM: LoginFormValues = { email: '', password: '' };
 
 export function useLoginScreen() {
-  const { t } = useI18n(['sign', 'common']);
+  const { t } = useI18n(['sign', 'common', 'app']);
   const { handlers } = useSessionContext();
   const sessionEnded = useSessionEnded();
   const form = useForm<LoginFormValues>({
@@ -33,9 +33,9 @@ export function useLoginScreen() {
     // A payload whose user is empty (the server's own errors) is shown as a failed sign-in
     // too, rather than leaving the user with no answer at all.
     if (!result || !('user' in result) || !result.user) {
-      showAlert('Error', 'Invalid credentials');
-      form.setError('email', { type: 'server', message: 'Incorrect email' });
-      form.setError('password', { type: 'server', message: 'Incorrect password' });
+      showAlert(t('app:login.errorTitle'), t('app:login.invalidCredentials'));
+      form.setError('email', { type: 'server', message: t('app:login.incorrectEmail') });
+      form.setError('password', { type: 'server', message: t('app:login.incorrectPassword') });
       return;
     }
     form.reset(EMPTY_LOGIN_FORM);

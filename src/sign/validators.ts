@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 // The password rule carries no message of its own; its text comes from the form-check map.
 import '@/shell/i18n/formCheckMessages';
+import { translate } from '@/shell/i18n';
 
 const IPV4_NUMBER = '(?:25[0-5]|2[0-4][0-9]|1[0-9]{2}|[0-9]{1,2})';
 const IPV4 = `${IPV4_NUMBER}(?:\\.${IPV4_NUMBER}){3}`;
@@ -26,7 +27,16 @@ const LOCAL_PART = `${LOCAL_RUN}(?:\\.${LOCAL_RUN})*|".+"`;
 
 export const EMAIL_PATTERN = new RegExp(`^(?:${LOCAL_PART})@(?:${DOMAIN})$`);
 
-export const emailFieldValidator = z.string().regex(EMAIL_PATTERN, 'Invalid Email');
+// The field's own message is looked up when the check fails, so it follows the language.
+export const emailFieldValidator = z.string().superRefine((value, ctx) => {
+  if (!EMAIL_PATTERN.test(value)) {
+    ctx.addIssue({
+      code: z.ZodIssueCode.invalid_string,
+      validation: 'regex',
+      message: translate('app:login.invalidEmail'),
+    });
+  }
+});
 
 export const loginFormValidator = z.object({
   email: emailFieldValidator,

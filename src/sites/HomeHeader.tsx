@@ -17,7 +17,7 @@ export interface HomeHeaderProps {
 const MENU_TOUCH = touchTarget(32, 32);
 
 export function HomeHeader({ isPlaceholder, firstName, onOpenMenu }: HomeHeaderProps) {
-  const { t } = useI18n(['home']);
+  const { t } = useI18n(['home', 'app']);
 
   if (isPlaceholder) {
     return (
@@ -48,7 +48,7 @@ export function HomeHeader({ isPlaceholder, firstName, onOpenMenu }: HomeHeaderP
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open menu"
+        accessibilityLabel={t('app:drawer.openMenu')}
         hitSlop={MENU_TOUCH.hitSlop}
         style={MENU_TOUCH.style}
         onPress={onOpenMenu}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@client/components/common/screen-header';
 
+import { useI18n } from '@/shell/i18n';
 import type { AppStackParamList } from '@/shell/navigation/routes';
 
 import { programmingPortalPath } from './portalAddress';
@@ -11,22 +12,21 @@ import { PortalLoading } from './PortalLoading';
 import { PortalWebView } from './PortalWebView';
 import { usePortalWebview } from './usePortalWebview';
 
-// A fixed title, not a string-table text.
-const TITLE = 'Programming';
-
 export function ProgrammingZoneWebviewScreen() {
+  const { t } = useI18n(['zones']);
+  const title = t('zones:programmingTitle');
   const insets = useSafeAreaInsets();
   const { params } = useRoute<RouteProp<AppStackParamList, 'PROGRAMMING_ZONE_SCREEN'>>();
   const { token, goBack } = usePortalWebview();
 
   return (
     <View className="flex-1 bg-screen" style={{ paddingTop: insets.top }}>
-      <ScreenHeader title={TITLE} onBackPress={goBack} className="border-b border-gray-200" />
+      <ScreenHeader title={title} onBackPress={goBack} className="border-b border-gray-200" />
       {token ? (
         <PortalWebView
           path={programmingPortalPath(params?.controllerID ?? '')}
           token={token}
-          title={TITLE}
+          title={title}
           grantSameHostMediaCapture
         />
       ) : (

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
 import { H2, Span } from '@client/components/primitives';
@@ -7,14 +7,14 @@ import { cx } from '@client/components/theme';
 import { ReportCanvas } from './ReportCanvas';
 import {
   averageText,
-  recentReportDays,
   reportAccessibilityLabel,
-  reportToData,
   reportTotals,
+  temperatureAxisTitle,
   totalRunTimeText,
 } from './reportChart';
 import {
   useReportBarsChart,
+  useReportDays,
   useReportGraphConfig,
   useReportTemperatureGraph,
 } from './useReportChart';
@@ -44,7 +44,7 @@ function ReportTag({
 /** The site's last week of watering as bars, with the day's high and low temperatures as curves. */
 export function SiteRunTimeReportChart({ report }: SiteRunTimeReportChartProps) {
   const [cardWidth, setCardWidth] = useState<number>();
-  const days = useMemo(() => recentReportDays(reportToData(report)), [report]);
+  const { days, unit, t } = useReportDays(report);
   const sizes = useReportGraphConfig(cardWidth);
   const bars = useReportBarsChart(days, sizes);
   const temperatures = useReportTemperatureGraph(days, sizes);
@@ -58,14 +58,18 @@ export function SiteRunTimeReportChart({ report }: SiteRunTimeReportChartProps) 
   return (
     <View className="overflow-hidden rounded-2xl bg-white py-4 shadow-sm" onLayout={onLayout}>
       <H2 className="px-4 font-inter-bold text-[18px] leading-6 text-gray-900">
-        7 Day Run History
+        {t('app:chart.title')}
       </H2>
       <View
         className="mt-3 flex-row items-center justify-between"
         style={{ paddingLeft: 0.02 * sizes.canvas.width, paddingRight: 12 }}
       >
-        <Span className="font-inter-medium text-[12px] leading-4 text-gray-600">Fahrenheit</Span>
-        <Span className="font-inter-medium text-[12px] leading-4 text-gray-600">Minutes</Span>
+        <Span className="font-inter-medium text-[12px] leading-4 text-gray-600">
+          {temperatureAxisTitle(unit)}
+        </Span>
+        <Span className="font-inter-medium text-[12px] leading-4 text-gray-600">
+          {t('app:chart.minutes')}
+        </Span>
       </View>
       <View
         accessible
@@ -76,7 +80,9 @@ export function SiteRunTimeReportChart({ report }: SiteRunTimeReportChartProps) 
         <ReportCanvas sizes={sizes} bars={bars} temperatures={temperatures} />
       </View>
       <View className="mt-2 flex-row items-center justify-center px-4">
-        <Span className="font-inter-semi-bold text-[14px] text-gray-800">Total Run Time:</Span>
+        <Span className="font-inter-semi-bold text-[14px] text-gray-800">
+          {t('app:chart.totalRunTime')}
+        </Span>
         <ReportTag
           text={totalRunTimeText(totals.totalMinutes)}
           className="bg-rainwick-100"
@@ -85,7 +91,9 @@ export function SiteRunTimeReportChart({ report }: SiteRunTimeReportChartProps) 
       </View>
       <View className="mt-3 flex-row flex-wrap justify-evenly gap-y-2 px-2">
         <View className="flex-row items-center">
-          <Span className="font-inter-semi-bold text-[14px] text-gray-800">Average High:</Span>
+          <Span className="font-inter-semi-bold text-[14px] text-gray-800">
+            {t('app:chart.averageHigh')}
+          </Span>
           <ReportTag
             text={averageText(totals.averageHigh)}
             className="bg-red-50"
@@ -93,7 +101,9 @@ export function SiteRunTimeReportChart({ report }: SiteRunTimeReportChartProps) 
           />
         </View>
         <View className="flex-row items-center">
-          <Span className="font-inter-semi-bold text-[14px] text-gray-800">Average Low:</Span>
+          <Span className="font-inter-semi-bold text-[14px] text-gray-800">
+            {t('app:chart.averageLow')}
+          </Span>
           <ReportTag
             text={averageText(totals.averageLow)}
             className="bg-success-100"

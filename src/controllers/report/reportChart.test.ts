@@ -1,7 +1,13 @@
 import * as fc from 'fast-check';
 
+import { applyLanguage } from '@/shell/i18n';
+
 import {
   averageText,
+  daysInUnit,
+  fahrenheitToCelsius,
+  localDayLabels,
+  temperatureAxisTitle,
   estimateLabelWidth,
   minutesLabelText,
   recentReportDays,
@@ -374,6 +380,62 @@ describe('totals', () => {
     expect(reportAccessibilityLabel([])).toBe(
       '7 Day Run History. Total Run Time: 0.00 mins. No days reported.',
     );
+  });
+});
+
+describe('a metric account', () => {
+  afterEach(() => {
+    applyLanguage('en');
+  });
+
+  it.each([
+    [-40, -40],
+    [-4, -20],
+    [14, -10],
+    [32, 0],
+    [33.8, 1],
+    [50, 10],
+    [98.6, 37],
+    [212, 100],
+  ])('reads %p °F as %p °C', (fahrenheit, celsius) => {
+    expect(fahrenheitToCelsius(fahrenheit)).toBeCloseTo(celsius, 10);
+  });
+
+  it('converts each day without rounding and averages the exact values', () => {
+    const days = daysInUnit(week([10, 20], [75, 75], [30, 31]), 'celsius');
+    expect(days.map((entry) => entry.high)).toEqual([(43 * 5) / 9, (43 * 5) / 9]);
+    expect(days[0]!.low).toBeCloseTo(-1.1111111111, 9);
+    const totals = reportTotals(days);
+    expect([averageText(totals.averageHigh), averageText(totals.averageLow)]).toEqual([
+      '23.89',
+      '-0.83',
+    ]);
+    expect(totals.totalMinutes).toBe(30);
+  });
+
+  it('leaves the days of an imperial account as the service sent them', () => {
+    const days = week([10], [75], [30]);
+    expect(daysInUnit(days, 'fahrenheit')).toEqual(days);
+  });
+
+  it.each([
+    ['en', 'fahrenheit', 'Fahrenheit'],
+    ['en', 'celsius', 'Celsius'],
+    ['es', 'celsius', 'Celsius'],
+    ['zh', 'celsius', '摄氏度'],
+    ['zh', 'fahrenheit', '华氏度'],
+  ] as const)('titles the %s axis of %s', (language, unit, title) => {
+    applyLanguage(language);
+    expect(temperatureAxisTitle(unit)).toBe(title);
+  });
+
+  it('writes day before month for Spanish, and keeps a label it cannot rebuild', () => {
+    const days = [
+      day({ date: '12/18', fullDate: '2026-12-18' }),
+      day({ date: '12/19', fullDate: '' }),
+    ];
+    expect(localDayLabels(days, 'es').map((entry) => entry.date)).toEqual(['18/12', '12/19']);
+    expect(localDayLabels(days, 'zh').map((entry) => entry.date)).toEqual(['12/18', '12/19']);
   });
 });
 

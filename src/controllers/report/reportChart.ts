@@ -1,6 +1,8 @@
 import { type ScaleLinear, scaleLinear, type ScalePoint, scalePoint } from 'd3-scale';
 import { curveBasis, line } from 'd3-shape';
 
+import { translate } from '@/shell/i18n';
+
 /** One day of the report; `seconds` already holds minutes, as the chart reads it. */
 export interface ReportDay {
   seconds: number;
@@ -54,6 +56,37 @@ export function reportToData(report: unknown): ReportDay[] {
 /** The card is a week's history: a longer report shows its most recent seven days. */
 export const recentReportDays = (days: readonly ReportDay[]): ReportDay[] =>
   days.slice(-REPORT_DAYS);
+
+export type TemperatureUnit = 'fahrenheit' | 'celsius';
+
+/** Exact, unrounded: the averages and the curves are worked out from these values. */
+export const fahrenheitToCelsius = (fahrenheit: number): number => ((fahrenheit - 32) * 5) / 9;
+
+/** The service reports °F; a metric account reads each day's high and low in °C. */
+export function daysInUnit(days: readonly ReportDay[], unit: TemperatureUnit): ReportDay[] {
+  if (unit === 'fahrenheit') return [...days];
+  return days.map((day) => ({
+    ...day,
+    high: fahrenheitToCelsius(day.high),
+    low: fahrenheitToCelsius(day.low),
+  }));
+}
+
+/**
+ * The service writes each day as month/day; Spanish readers expect day/month. The label is
+ * rebuilt from the full date, and kept as sent when that date is missing or malformed.
+ */
+export function localDayLabels(days: readonly ReportDay[], language: string): ReportDay[] {
+  if (language !== 'es') return [...days];
+  return days.map((day) => {
+    const match = /^\d{4}-(\d{2})-(\d{2})$/.exec(day.fullDate);
+    return match ? { ...day, date: `${match[2]}/${match[1]}` } : day;
+  });
+}
+
+/** The axis title over the temperature curves. */
+export const temperatureAxisTitle = (unit: TemperatureUnit): string =>
+  translate(unit === 'celsius' ? 'app:chart.celsius' : 'app:chart.fahrenheit');
 
 export interface ReportGraphConfig {
   canvas: { width: number; height: number };
@@ -304,7 +337,8 @@ export function reportTotals(days: readonly ReportDay[]): ReportTotals {
 
 export const NO_AVERAGE = '—';
 
-export const totalRunTimeText = (minutes: number): string => `${minutes.toFixed(2)} mins`;
+export const totalRunTimeText = (minutes: number): string =>
+  translate('app:chart.mins', { value: minutes.toFixed(2) });
 
 export const averageText = (mean: number | null): string =>
   mean === null ? NO_AVERAGE : mean.toFixed(2);
@@ -314,17 +348,23 @@ const shortNumber = (value: number): string => String(Number(value.toFixed(2)));
 /** What a screen reader says for the canvas: the totals first, then each day. */
 export function reportAccessibilityLabel(days: readonly ReportDay[]): string {
   const totals = reportTotals(days);
-  const parts = [`7 Day Run History. Total Run Time: ${totalRunTimeText(totals.totalMinutes)}`];
+  const parts = [
+    `${translate('app:chart.title')}. ${translate('app:chart.totalRunTime')} ` +
+      totalRunTimeText(totals.totalMinutes),
+  ];
   if (days.length === 0) {
-    parts.push('No days reported');
+    parts.push(translate('app:chart.noDays'));
   } else {
     parts.push(
-      `Average High: ${averageText(totals.averageHigh)}`,
-      `Average Low: ${averageText(totals.averageLow)}`,
-      ...days.map(
-        (day) =>
-          `${day.date || 'Undated day'}: ${shortNumber(day.seconds)} mins, ` +
-          `high ${shortNumber(day.high)}, low ${shortNumber(day.low)}`,
+      `${translate('app:chart.averageHigh')} ${averageText(totals.averageHigh)}`,
+      `${translate('app:chart.averageLow')} ${averageText(totals.averageLow)}`,
+      ...days.map((day) =>
+        translate('app:chart.dayLine', {
+          date: day.date || translate('app:chart.undatedDay'),
+          minutes: shortNumber(day.seconds),
+          high: shortNumber(day.high),
+          low: shortNumber(day.low),
+        }),
       ),
     );
   }

@@ -1,11 +1,14 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { useStoreSelector } from '../createStore';
+import { useI18n } from '../i18n';
 import { alertStore, dismissAlert } from './alertStore';
 
 /** The browser's stand-in for the system alert: a dimmed modal with one dismiss button. */
 export function AlertHost() {
   const current = useStoreSelector(alertStore, (state) => state.queue[0]);
+  const { t } = useI18n(['app']);
+  const ok = t('app:controls.ok');
   if (!current) return null;
   return (
     <Modal
@@ -37,11 +40,11 @@ export function AlertHost() {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="OK"
+            accessibilityLabel={ok}
             onPress={() => dismissAlert(current.id)}
             className="min-h-[44px] items-center justify-center border-t-[1px] border-gray-300 py-3 hover:bg-gray-100"
           >
-            <Text className="font-inter-semi-bold text-[16px] text-rainwick-500">OK</Text>
+            <Text className="font-inter-semi-bold text-[16px] text-rainwick-500">{ok}</Text>
           </Pressable>
         </View>
       </View>

@@ -17,8 +17,9 @@ function countKeys(table: object): number {
 const wrapper = ({ children }: { children: ReactNode }) => <I18nProvider>{children}</I18nProvider>;
 
 describe('string tables', () => {
-  it('hold the ten namespaces', () => {
+  it('hold the eleven namespaces', () => {
     expect(Object.keys(i18nEN).sort()).toEqual([
+      'app',
       'common',
       'controllers',
       'forms',

@@ -1,12 +1,14 @@
-import dayjs from 'dayjs';
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { i18nEN } from './en';
+import { i18nES } from './es';
+import { applyLanguage, DEFAULT_LANGUAGE, deviceLanguage, LANGUAGES } from './languages';
+import { i18nZH } from './zh';
 
 export type Namespace = keyof typeof i18nEN;
 
-export const LANGUAGE = 'en';
+export const LANGUAGE = DEFAULT_LANGUAGE;
 
 /** zod-i18n-map looks its messages up in the namespace of this name. */
 export const FORM_CHECK_NAMESPACE = 'zod' satisfies Namespace;
@@ -19,11 +21,12 @@ export function initializeI18n(): i18n {
     // is in memory, so initialisation finishes before init() returns.
     // eslint-disable-next-line import/no-named-as-default-member
     void i18next.use(initReactI18next).init({
-      lng: LANGUAGE,
+      // Until a stored or signed-in account says otherwise, the phone's language is used.
+      lng: deviceLanguage(),
       fallbackLng: LANGUAGE,
-      supportedLngs: [LANGUAGE],
+      supportedLngs: [...LANGUAGES],
       lowerCaseLng: true,
-      resources: { [LANGUAGE]: i18nEN },
+      resources: { en: i18nEN, es: i18nES, zh: i18nZH },
       ns: namespaces,
       defaultNS: 'common',
       initAsync: false,
@@ -35,7 +38,7 @@ export function initializeI18n(): i18n {
         skipOnVariables: false,
       },
     });
-    dayjs.locale(i18next.language);
+    applyLanguage(i18next.language);
   }
   return i18next;
 }

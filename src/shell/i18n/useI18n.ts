@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -25,3 +26,8 @@ export function useI18n<N extends Namespace>(namespaces: readonly N[]): { t: Tra
   const t = useCallback<Translate<N>>((key, values) => String(translate(key, values)), [translate]);
   return { t };
 }
+
+/** For stores and pure functions outside the tree: a text in the language of the moment. */
+export const translate: Translate = (key, values) =>
+  // eslint-disable-next-line import/no-named-as-default-member
+  String(i18next.t(key, values));

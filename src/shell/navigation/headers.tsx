@@ -13,6 +13,7 @@ import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
 import { columnInset } from '@client/components/layout';
 import { colors } from '@client/components/theme';
 
+import { useI18n } from '../i18n';
 import type { AppStackParamList } from './routes';
 
 // Native headers inset their items; the web header puts them flush against the edges.
@@ -30,10 +31,11 @@ function useEdgeInset(): number {
 export function HeaderBackButton() {
   const navigation = useNavigation();
   const inset = useEdgeInset();
+  const { t } = useI18n(['app']);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('app:controls.back')}
       hitSlop={BACK_TOUCH.hitSlop}
       style={[
         BACK_TOUCH.style,
@@ -49,10 +51,11 @@ export function HeaderBackButton() {
 export function HeaderRightItem() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const inset = useEdgeInset();
+  const { t } = useI18n(['app']);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={t('app:controls.close')}
       hitSlop={CLOSE_TOUCH.hitSlop}
       style={[
         CLOSE_TOUCH.style,

@@ -15,6 +15,11 @@ import { graphqlClient, withAuthorization } from '@/api/transport';
 
 import { onLogout } from '../onLogout';
 import { CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME, persistentStore } from '../storage';
+import {
+  applyAccountPreferences,
+  restoreAccountPreferences,
+  storeAccountPreferences,
+} from './accountPreferences';
 import { type LoginResult, loginMutation } from './loginMutation';
 import { clearSessionEnded, sessionStatusStore } from './sessionStatusStore';
 
@@ -73,6 +78,8 @@ const SessionContext = createContext<SessionContextValue>(standBy);
 export async function loadCurrentUser(): Promise<Partial<SessionRecord>> {
   const token = await persistentStore.getItem(CURRENT_ACCESS_TOKEN_KEY);
   const name = await persistentStore.getItem(CURRENT_USER_NAME);
+  // Before the splash goes: the first screen is drawn in the last account's language.
+  await restoreAccountPreferences().catch(() => undefined);
   const hasToken = typeof token === 'string' && token !== '';
   if (hasToken) {
     graphqlClient.setHeaders(withAuthorization(graphqlClient.getHeaders(), token));
@@ -142,6 +149,8 @@ export function SessionContextProvider({ children }: PropsWithChildren) {
         const user = hasUser(result) ? result.user : undefined;
         if (user && typeof user === 'object' && user.access_token) {
           const firstName = user.first_name ?? '';
+          // Before the session flips, so the signed-in screens draw in the account's language.
+          const preferences = applyAccountPreferences(user.locale, user.measure_unit);
           clearSessionEnded();
           setSession((current) => ({
             ...current,
@@ -154,6 +163,9 @@ export function SessionContextProvider({ children }: PropsWithChildren) {
           }));
           await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, user.access_token);
           await persistentStore.setItem(CURRENT_USER_NAME, firstName);
+          // Not worth failing a sign-in for: a lost write only means the phone's language at
+          // the next start, until the next sign-in.
+          await storeAccountPreferences(preferences).catch(() => undefined);
         }
         return result;
       } catch (error) {

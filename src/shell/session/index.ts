@@ -15,3 +15,13 @@ export {
   useSessionEnded,
 } from './sessionStatusStore';
 export type { SessionStatus } from './sessionStatusStore';
+export {
+  applyAccountPreferences,
+  CURRENT_LANGUAGE,
+  CURRENT_MEASURE_UNIT,
+  measureUnitStore,
+  restoreAccountPreferences,
+  toMeasureUnit,
+  useMeasureUnit,
+} from './accountPreferences';
+export type { MeasureUnit } from './accountPreferences';

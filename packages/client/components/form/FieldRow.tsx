@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { touchTarget } from '../common/touch-target/touchTarget';
+import { useControlLabels } from '../common/useControlLabels';
 import { EyeIcon, EyeOffIcon } from '../icons/EyeIcons';
 import {
   fieldInputStyles,
@@ -78,6 +79,7 @@ export function FieldRow({
   style,
   ...inputProps
 }: FieldRowProps) {
+  const labels = useControlLabels();
   const focus = useOnFocus();
   const [hidden, setHidden] = useState(true);
   const isPassword = kind === 'password';
@@ -121,7 +123,7 @@ export function FieldRow({
       {isPassword ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          accessibilityLabel={hidden ? labels.showPassword : labels.hidePassword}
           hitSlop={TOGGLE_TOUCH.hitSlop}
           style={TOGGLE_TOUCH.style}
           onPress={() => setHidden((wasHidden) => !wasHidden)}

@@ -4,6 +4,7 @@ import { SearchDeleteIcon } from '../icons/SearchDeleteIcon';
 import { SearchIcon } from '../icons/SearchIcon';
 import { colors } from '../theme/colors';
 import { cx } from '../theme/cx';
+import { useControlLabels } from '../common/useControlLabels';
 import { TextInput, type TextInputProps } from './TextInput';
 
 export type SearchFieldProps = Omit<
@@ -28,13 +29,14 @@ export function SearchField({
   value,
   onChangeText,
   onClear,
-  clearLabel = 'Clear search',
+  clearLabel,
   className,
   style,
   placeholderTextColor = colors.gray[700],
   ...inputProps
 }: SearchFieldProps) {
   const hasText = value !== '';
+  const labels = useControlLabels();
   return (
     <View className="relative w-full">
       <TextInput
@@ -51,7 +53,7 @@ export function SearchField({
           hasText ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={clearLabel}
+              accessibilityLabel={clearLabel ?? labels.clearSearch}
               hitSlop={HIT_SLOP}
               onPress={onClear}
               className="absolute right-0 h-[44px] w-[44px] items-center justify-center"

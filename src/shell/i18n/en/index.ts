@@ -1,3 +1,4 @@
+import { app } from './app';
 import { common } from './common';
 import { controllers } from './controllers';
 import { forms } from './forms';
@@ -10,6 +11,7 @@ import { zod } from './zod';
 import { zones } from './zones';
 
 export const i18nEN = {
+  app,
   common,
   controllers,
   forms,

@@ -6,6 +6,7 @@ import { H1 } from '../../primitives/text';
 import { colors } from '../../theme/colors';
 import { cx } from '../../theme/cx';
 import { touchTarget } from '../touch-target/touchTarget';
+import { useControlLabels } from '../useControlLabels';
 
 export type ScreenHeaderProps = {
   title: string;
@@ -20,12 +21,13 @@ const SIDE = 'w-10';
 
 /** The title bar of a screen that has no stack header. It leaves the safe area to its screen. */
 export function ScreenHeader({ title, onBackPress, right, className }: ScreenHeaderProps) {
+  const labels = useControlLabels();
   return (
     <View className={cx('h-14 flex-row items-center bg-screen px-4', className)}>
       <View className={cx(SIDE, 'items-start')}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={labels.back}
           hitSlop={BACK_TOUCH.hitSlop}
           style={BACK_TOUCH.style}
           onPress={onBackPress}

@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useControlLabels } from '../useControlLabels';
 import { SpinnerView, type SpinnerViewProps } from './SpinnerView';
 
 export type SpinnerProps = SpinnerViewProps & {
@@ -18,6 +19,7 @@ export type SpinnerProps = SpinnerViewProps & {
 
 export function Spinner({ duration = 750, ...props }: SpinnerProps) {
   const angle = useSharedValue(0);
+  const labels = useControlLabels();
 
   useEffect(() => {
     angle.value = 0;
@@ -33,7 +35,7 @@ export function Spinner({ duration = 750, ...props }: SpinnerProps) {
     <Animated.View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={labels.loading}
       style={[styles.box, rotation]}
     >
       <SpinnerView {...props} />

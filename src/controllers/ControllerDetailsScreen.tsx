@@ -41,7 +41,7 @@ export function ControllerDetailsScreen({ route }: Props) {
   const headerOffset = useHeaderOffset();
   const {
     queryState,
-    navigation,
+    onOpenAction,
     statusMeta,
     openSettings,
     setOpenSettings,
@@ -120,7 +120,7 @@ export function ControllerDetailsScreen({ route }: Props) {
                 title={t(action.title)}
                 subtitle={t(action.subtitle)}
                 icon={ACTION_ICONS[action.kind]}
-                onPress={() => navigation.navigate(action.route, action.params)}
+                onPress={() => onOpenAction(action)}
               />
             ))}
           </>

@@ -6,11 +6,10 @@ import { useForm, useWatch } from 'react-hook-form';
 
 import { queryLoadState } from '@client/components/common/failed-load';
 
-import { getControllerZonesQuery } from '@/api/browsing';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
-import { queryKeys } from '@/shell/queryClient';
 
 import { openControllerPortal } from './controllerPortal';
+import { controllerZonesQueryOptions } from './controllerZonesQuery';
 import { runManualZoneStoreActions, useRunManualZoneStoreSelector } from './runManualZoneStore';
 import { filterZones, SEARCH_BAR_MIN_ZONES, zoneEdgesOf, type ZoneNode } from './zonesList';
 
@@ -25,17 +24,7 @@ export function useControllerZones() {
   const route = useRoute<ZonesListRoute>();
   const controllerID = route.params?.controllerID ?? '';
 
-  const queryState = useQuery({
-    queryKey: queryKeys.controllerZones(controllerID),
-    // An answer without a viewer is a failed read for the cache (retried, then shown with
-    // "Try again"), never "no zones" kept until sign-out. A viewer without the controller is
-    // the empty list.
-    queryFn: async () => {
-      const data = await getControllerZonesQuery({ id: controllerID });
-      if (!data?.viewer) throw new Error('The zones could not be read');
-      return data;
-    },
-  });
+  const queryState = useQuery(controllerZonesQueryOptions(controllerID));
   const loadState = queryLoadState(queryState);
   const { refetch } = queryState;
   const onRetry = useCallback(() => {

@@ -5,11 +5,10 @@ import { useCallback, useMemo } from 'react';
 
 import { queryLoadState } from '@client/components/common/failed-load';
 
-import { getProgramsListQuery } from '@/api/browsing';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
-import { queryKeys, queryKeySettings } from '@/shell/queryClient';
 
 import { openControllerPortal } from './controllerPortal';
+import { controllerProgramsKey, controllerProgramsQueryOptions } from './controllerProgramsQuery';
 import { type ProgramNode, programNodesOf } from './programsList';
 
 type ProgramsListRoute = RouteProp<AppStackParamList, 'PROGRAMS_LIST_SCREEN'>;
@@ -20,18 +19,7 @@ export function useProgramsList() {
   const controllerID = route.params?.controllerID ?? '';
 
   const client = useQueryClient();
-  const queryKey = queryKeys.controllerPrograms(controllerID);
-  const queryState = useQuery({
-    queryKey,
-    // An answer without a viewer is a failed read, shown with "Try again"; a viewer without
-    // the controller is the empty list.
-    queryFn: async () => {
-      const data = await getProgramsListQuery({ id: controllerID });
-      if (!data?.viewer) throw new Error('The programs could not be read');
-      return data;
-    },
-    ...queryKeySettings.controllerPrograms,
-  });
+  const queryState = useQuery(controllerProgramsQueryOptions(controllerID));
   const loadState = queryLoadState(queryState);
   const { refetch } = queryState;
   const onRetry = useCallback(() => {
@@ -42,7 +30,7 @@ export function useProgramsList() {
   // asks again; the rows already shown stay until the new answer replaces them.
   useFocusEffect(
     useCallback(() => {
-      const key = queryKeys.controllerPrograms(controllerID);
+      const key = controllerProgramsKey(controllerID);
       const state = client.getQueryState(key);
       if (state?.status === 'success' && state.fetchStatus === 'idle') {
         client.refetchQueries({ queryKey: key, exact: true }).catch(() => {
@@ -69,8 +57,6 @@ export function useProgramsList() {
 
   return {
     queryState,
-    navigation,
-    route,
     controllerID,
     controllerName: queryState.data?.viewer?.controller?.name ?? '',
     isLoading: loadState === 'loading',

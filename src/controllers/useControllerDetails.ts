@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { onlineManager, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { queryLoadState } from '@client/components/common/failed-load';
+import { useLoadState } from '@client/components/common/failed-load';
 
 import { fetchRemoteOff, fetchRemoteOn } from '@/api/commands';
 import type { RunStatus } from '@/api/generated/enums';
@@ -69,11 +69,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
   const { t } = useI18n(['common']);
 
   const details = useQuery(controllerDetailsQueryOptions(controllerID));
-  const loadState = queryLoadState(details, hasControllerDetails);
-  const { refetch } = details;
-  const onRetry = useCallback(() => {
-    void refetch();
-  }, [refetch]);
+  const { loadState, onRetry } = useLoadState(details, hasControllerDetails);
 
   const [openSettings, setOpenSettings] = useState(false);
   const [toastState, setToastState] = useState<CommandStatus>(IDLE_COMMAND);

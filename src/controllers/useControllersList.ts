@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 // this one opens a new tab (and the system browser on a phone).
 import { Linking } from 'react-native';
 
-import { queryLoadState } from '@client/components/common/failed-load';
+import { useLoadState } from '@client/components/common/failed-load';
 
 import { getAppHost } from '@/api/config';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
@@ -47,11 +47,7 @@ export function useControllersList() {
     [navigation],
   );
 
-  const loadState = queryLoadState(query, hasControllersList);
-  const { refetch } = query;
-  const onRetry = useCallback(() => {
-    void refetch();
-  }, [refetch]);
+  const { loadState, onRetry } = useLoadState(query, hasControllersList);
 
   const onOpenPortal = useCallback(() => {
     Linking.openURL(sitePortalURL(getAppHost(), siteWebID)).catch(() => {

@@ -1,18 +1,16 @@
 import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FailedLoad } from '@client/components/common/failed-load';
 import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
 import { CloseIcon } from '@client/components/icons';
-import { H2, P } from '@client/components/primitives';
 import { colors, DEVICE_HEIGHT } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
+import { ControllerListBody } from './ControllerListBody';
 import { NoControllerZones } from './NoControllerZones';
 import { ProgramListItem } from './ProgramListItem';
 import { type ProgramsListModel, useProgramsList } from './useProgramsList';
-import { ZonesListSkeleton } from './ZonesListSkeleton';
 
 export function ProgramsListScreen() {
   const model = useProgramsList();
@@ -26,34 +24,17 @@ export function ProgramsListScreen() {
         onCloseModal={model.onClose}
         closeIcon={<CloseIcon width={30} height={30} color={colors.rainwick[500]} />}
       />
-      <ScrollView
-        className="flex-1"
-        contentContainerStyle={{
-          paddingHorizontal: 20,
-          paddingTop: 8,
-          paddingBottom: insets.bottom + 32,
-        }}
+      <ControllerListBody
+        loadState={model.loadState}
+        failedMessage={t('programs:programsLoadFailed')}
+        onRetry={model.onRetry}
+        isRetrying={model.isRetrying}
+        title={t('programs:headerTitle')}
+        controllerName={model.controllerName}
+        paddingTop={8}
       >
-        {model.loadState === 'failed' ? (
-          <FailedLoad
-            message={t('programs:programsLoadFailed')}
-            description={t('common:noAnswer')}
-            retryLabel={t('common:tryAgain')}
-            onRetry={model.onRetry}
-            isRetrying={model.isRetrying}
-          />
-        ) : model.isLoading ? (
-          <ZonesListSkeleton label={t('common:loading')} />
-        ) : (
-          <>
-            <H2 className="font-inter-bold text-[22px] leading-7 text-gray-900">
-              {t('programs:headerTitle')}
-            </H2>
-            <P className="mb-5 mt-1 text-[15px] leading-5 text-gray-700">{model.controllerName}</P>
-            <ProgramsPanel model={model} />
-          </>
-        )}
-      </ScrollView>
+        <ProgramsPanel model={model} />
+      </ControllerListBody>
     </View>
   );
 }

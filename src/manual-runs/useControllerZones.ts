@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { queryLoadState } from '@client/components/common/failed-load';
+import { useLoadState } from '@client/components/common/failed-load';
 
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
 
@@ -25,11 +25,7 @@ export function useControllerZones() {
   const controllerID = route.params?.controllerID ?? '';
 
   const queryState = useQuery(controllerZonesQueryOptions(controllerID));
-  const loadState = queryLoadState(queryState);
-  const { refetch } = queryState;
-  const onRetry = useCallback(() => {
-    void refetch();
-  }, [refetch]);
+  const { loadState, onRetry, isRetrying } = useLoadState(queryState);
 
   const form = useForm<ZonesSearchForm>({ defaultValues: { search: '' } });
   const search = useWatch({ control: form.control, name: 'search' });
@@ -62,7 +58,7 @@ export function useControllerZones() {
     hasData: loadState === 'ready',
     loadState,
     onRetry,
-    isRetrying: queryState.fetchStatus === 'fetching',
+    isRetrying,
     zonesCount: edges.length,
     showSearchBar: edges.length >= SEARCH_BAR_MIN_ZONES,
     form,

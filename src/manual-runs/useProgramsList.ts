@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { queryLoadState } from '@client/components/common/failed-load';
+import { useLoadState } from '@client/components/common/failed-load';
 
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
 
@@ -20,11 +20,7 @@ export function useProgramsList() {
 
   const client = useQueryClient();
   const queryState = useQuery(controllerProgramsQueryOptions(controllerID));
-  const loadState = queryLoadState(queryState);
-  const { refetch } = queryState;
-  const onRetry = useCallback(() => {
-    void refetch();
-  }, [refetch]);
+  const { loadState, onRetry, isRetrying } = useLoadState(queryState);
 
   // Programs change on the portal and a run may have just ended, so each return to the list
   // asks again; the rows already shown stay until the new answer replaces them.
@@ -62,7 +58,7 @@ export function useProgramsList() {
     isLoading: loadState === 'loading',
     loadState,
     onRetry,
-    isRetrying: queryState.fetchStatus === 'fetching',
+    isRetrying,
     programs,
     onSelectProgram,
     onOpenPortal,

@@ -1,23 +1,20 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
-import { BRAND_BLUE, decorative, type IconProps } from './iconProps';
+import { LineSvg } from './LineSvg';
+import { BRAND_BLUE, type IconProps } from './iconProps';
 
 export function SearchIcon({ width = 18, height = 18, color = BRAND_BLUE, ...props }: IconProps) {
   return (
-    <Svg
+    <LineSvg
       width={width}
       height={height}
       viewBox="0 0 18 18"
-      fill="none"
-      stroke={color}
+      color={color}
       strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...decorative}
       {...props}
     >
       <Circle cx={7.75} cy={7.75} r={5.75} />
       <Path d="M12 12l4.75 4.75" />
-    </Svg>
+    </LineSvg>
   );
 }

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoadState } from '@client/components/common/failed-load';
 import { H2, P } from '@client/components/primitives';
+import { DEVICE_HEIGHT } from '@client/components/theme';
 
 import { FailedRead } from '@/shell/FailedRead';
 import { useI18n } from '@/shell/i18n';
 
+import { NoControllerZones } from './NoControllerZones';
 import { ZonesListSkeleton } from './ZonesListSkeleton';
 
 interface ControllerListBodyProps {
@@ -53,5 +55,33 @@ export function ControllerListBody(props: ControllerListBodyProps) {
         <ZonesListSkeleton label={t('common:loading')} />
       )}
     </ScrollView>
+  );
+}
+
+const PANEL = 'overflow-hidden rounded-2xl bg-white shadow-sm';
+
+interface ListPanelProps {
+  /** The controller has no rows at all: the panel offers the portal instead. */
+  isEmpty: boolean;
+  onOpenPortal: () => void;
+  /** The share of the screen's height a long list may take on Android. */
+  heightShare: number;
+  children: ReactNode;
+}
+
+/** The white card of the rows. On Android a long list scrolls inside it, not the page. */
+export function ListPanel({ isEmpty, onOpenPortal, heightShare, children }: ListPanelProps) {
+  if (isEmpty) {
+    return (
+      <View className={PANEL}>
+        <NoControllerZones onOpenPortal={onOpenPortal} />
+      </View>
+    );
+  }
+  const maxHeight = Platform.OS === 'android' ? DEVICE_HEIGHT() * heightShare : undefined;
+  return (
+    <View className={PANEL} style={{ maxHeight }}>
+      {children}
+    </View>
   );
 }

@@ -1,14 +1,12 @@
-import { Platform, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { SearchField } from '@client/components/form';
-import { DEVICE_HEIGHT } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 import { useHeaderOffset } from '@/shell/navigation/headers';
 import { NoMatches } from '@/sites/NoMatches';
 
-import { ControllerListBody } from './ControllerListBody';
-import { NoControllerZones } from './NoControllerZones';
+import { ControllerListBody, ListPanel } from './ControllerListBody';
 import { type ControllerZonesModel, useControllerZones } from './useControllerZones';
 import { ZoneListItem } from './ZoneListItem';
 
@@ -51,23 +49,13 @@ function ZonesSearchBar({ model }: { model: ControllerZonesModel }) {
   );
 }
 
-// On Android a long list scrolls inside its panel rather than pushing the page.
-const panelMaxHeight = (withSearch: boolean) =>
-  Platform.OS === 'android' ? DEVICE_HEIGHT() * (withSearch ? 0.5 : 0.85) : undefined;
-
 function ZonesPanel({ model }: { model: ControllerZonesModel }) {
   const { t } = useI18n(['controllers']);
-  if (model.zonesCount === 0) {
-    return (
-      <View className="overflow-hidden rounded-2xl bg-white shadow-sm">
-        <NoControllerZones onOpenPortal={model.onOpenPortal} />
-      </View>
-    );
-  }
   return (
-    <View
-      className="overflow-hidden rounded-2xl bg-white shadow-sm"
-      style={{ maxHeight: panelMaxHeight(model.showSearchBar) }}
+    <ListPanel
+      isEmpty={model.zonesCount === 0}
+      onOpenPortal={model.onOpenPortal}
+      heightShare={model.showSearchBar ? 0.5 : 0.85}
     >
       {model.filteredZones.length === 0 ? (
         <NoMatches message={t('controllers:noMatchingControllers')} />
@@ -83,6 +71,6 @@ function ZonesPanel({ model }: { model: ControllerZonesModel }) {
           ))}
         </ScrollView>
       )}
-    </View>
+    </ListPanel>
   );
 }

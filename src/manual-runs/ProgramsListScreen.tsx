@@ -1,14 +1,13 @@
-import { Platform, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
 import { CloseIcon } from '@client/components/icons';
-import { colors, DEVICE_HEIGHT } from '@client/components/theme';
+import { colors } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
-import { ControllerListBody } from './ControllerListBody';
-import { NoControllerZones } from './NoControllerZones';
+import { ControllerListBody, ListPanel } from './ControllerListBody';
 import { ProgramListItem } from './ProgramListItem';
 import { type ProgramsListModel, useProgramsList } from './useProgramsList';
 
@@ -39,22 +38,12 @@ export function ProgramsListScreen() {
   );
 }
 
-// On Android a long list scrolls inside its panel rather than pushing the page.
-const panelMaxHeight = (count: number) =>
-  Platform.OS === 'android' ? DEVICE_HEIGHT() * (count > 16 ? 0.5 : 0.85) : undefined;
-
 function ProgramsPanel({ model }: { model: ProgramsListModel }) {
-  if (model.programs.length === 0) {
-    return (
-      <View className="overflow-hidden rounded-2xl bg-white shadow-sm">
-        <NoControllerZones onOpenPortal={model.onOpenPortal} />
-      </View>
-    );
-  }
   return (
-    <View
-      className="overflow-hidden rounded-2xl bg-white shadow-sm"
-      style={{ maxHeight: panelMaxHeight(model.programs.length) }}
+    <ListPanel
+      isEmpty={model.programs.length === 0}
+      onOpenPortal={model.onOpenPortal}
+      heightShare={model.programs.length > 16 ? 0.5 : 0.85}
     >
       <ScrollView nestedScrollEnabled>
         {model.programs.map((program, index) => (
@@ -66,6 +55,6 @@ function ProgramsPanel({ model }: { model: ProgramsListModel }) {
           />
         ))}
       </ScrollView>
-    </View>
+    </ListPanel>
   );
 }

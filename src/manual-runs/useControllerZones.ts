@@ -25,7 +25,7 @@ export function useControllerZones() {
   const controllerID = route.params?.controllerID ?? '';
 
   const queryState = useQuery(controllerZonesQueryOptions(controllerID));
-  const { loadState, onRetry, isRetrying } = useLoadState(queryState);
+  const read = useLoadState(queryState);
 
   const form = useForm<ZonesSearchForm>({ defaultValues: { search: '' } });
   const search = useWatch({ control: form.control, name: 'search' });
@@ -55,10 +55,7 @@ export function useControllerZones() {
     queryState: { isLoading: queryState.isLoading, data: queryState.data },
     controllerID,
     controllerName: queryState.data?.viewer?.controller?.name ?? '',
-    hasData: loadState === 'ready',
-    loadState,
-    onRetry,
-    isRetrying,
+    ...read,
     zonesCount: edges.length,
     showSearchBar: edges.length >= SEARCH_BAR_MIN_ZONES,
     form,

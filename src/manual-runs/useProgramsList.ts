@@ -20,7 +20,7 @@ export function useProgramsList() {
 
   const client = useQueryClient();
   const queryState = useQuery(controllerProgramsQueryOptions(controllerID));
-  const { loadState, onRetry, isRetrying } = useLoadState(queryState);
+  const read = useLoadState(queryState);
 
   // Programs change on the portal and a run may have just ended, so each return to the list
   // asks again; the rows already shown stay until the new answer replaces them.
@@ -55,10 +55,8 @@ export function useProgramsList() {
     queryState,
     controllerID,
     controllerName: queryState.data?.viewer?.controller?.name ?? '',
-    isLoading: loadState === 'loading',
-    loadState,
-    onRetry,
-    isRetrying,
+    ...read,
+    isLoading: read.loadState === 'loading',
     programs,
     onSelectProgram,
     onOpenPortal,

@@ -320,6 +320,23 @@ describe('answers out of order', () => {
     expect(names()).toHaveLength(10);
   });
 
+  it('drops a late answer to an earlier search for the same text', async () => {
+    const { answer } = holdRequests();
+    const { names, sent, typeAndPause } = setup();
+    await answer(0);
+    typeAndPause('park');
+    typeAndPause('p');
+    typeAndPause('park');
+    expect(sent()).toHaveLength(4);
+
+    await answer(3);
+    await answer(1, serve({ query: 'park 2', count: 10, cursor: '' }));
+    await answer(2);
+
+    expect(names()).toHaveLength(10);
+    expect(names().every((name) => name.startsWith('Park'))).toBe(true);
+  });
+
   it('keeps the first page when a search answers after the field was cleared', async () => {
     const { answer } = holdRequests();
     const { current, names, typeAndPause } = setup();

@@ -1,12 +1,8 @@
-import { ForgotPasswordMutationDocument, GetCurrentUserDocument } from './generated/graphql';
-import { passThrough, payloadOrError } from './transport';
-
-export { ForgotPasswordMutationDocument as ForgotPasswordMutation };
+import { ForgotPasswordMutationDocument } from './generated/graphql';
+import { payloadOrError } from './transport';
 
 /** The reset request; a failed request becomes `{ error }`, never a rejection. */
 export const forgotPasswordMutation = payloadOrError(
   ForgotPasswordMutationDocument,
   'passwordReset',
 );
-
-export const getCurrentUserQuery = passThrough(GetCurrentUserDocument);

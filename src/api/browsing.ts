@@ -1,7 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-
-import { queryKeys } from '@/shell/queryClient';
 
 import {
   GetControllerDetailsDocument,
@@ -10,23 +7,16 @@ import {
   GetProgramByIDDocument,
   GetProgramsListDocument,
   GetSitesListDocument,
-  type GetSitesListVariables,
-  GetZoneDetailsDocument,
 } from './generated/graphql';
 import { dataOnFailure, passThrough } from './transport';
 
 export const sitesListQuery = dataOnFailure(GetSitesListDocument);
-
-export const useSitesListQuery = (variables: GetSitesListVariables) =>
-  useQuery({ queryKey: queryKeys.sites(), queryFn: () => sitesListQuery(variables) });
 
 export const controllersListQuery = passThrough(GetControllersListDocument);
 
 export const getControllerDetailsQuery = dataOnFailure(GetControllerDetailsDocument);
 
 export const getControllerZonesQuery = dataOnFailure(GetControllerZonesDocument);
-
-export const getZoneDetailsQuery = passThrough(GetZoneDetailsDocument);
 
 export const getProgramsListQuery = passThrough(GetProgramsListDocument);
 

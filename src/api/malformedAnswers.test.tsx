@@ -11,10 +11,9 @@ import {
   getControllerZonesQuery,
   getProgramByIDQuery,
   getProgramsListQuery,
-  getZoneDetailsQuery,
   sitesListQuery,
 } from '@/api/browsing';
-import { forgotPasswordMutation, getCurrentUserQuery } from '@/api/account';
+import { forgotPasswordMutation } from '@/api/account';
 import {
   fetchRemoteOff,
   fetchRemoteOn,
@@ -123,10 +122,8 @@ const WRAPPERS: [string, Style, () => Promise<unknown>][] = [
   ],
   ['getControllerDetailsQuery', 'data on failure', () => getControllerDetailsQuery({ id: 'c' })],
   ['getControllerZonesQuery', 'data on failure', () => getControllerZonesQuery({ id: 'c' })],
-  ['getZoneDetailsQuery', 'pass-through', () => getZoneDetailsQuery({ id: 'z' })],
   ['getProgramsListQuery', 'pass-through', () => getProgramsListQuery({ id: 'c' })],
   ['getProgramByIDQuery', 'pass-through', () => getProgramByIDQuery({ id: 'p' })],
-  ['getCurrentUserQuery', 'pass-through', () => getCurrentUserQuery()],
   ['getInstructionByIDQuery', 'data on failure', () => getInstructionByIDQuery({ id: 'i' })],
   ['fetchRemoteOn', 'pass-through', () => fetchRemoteOn({ input: { controller_id: '1' } })],
   ['fetchRemoteOff', 'pass-through', () => fetchRemoteOff({ input: { controller_id: '1' } })],

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FailedLoad } from '@client/components/common/failed-load';
 import { InspectionsIcon } from '@client/components/icons';
 import { H1, Strong } from '@client/components/primitives';
 
+import { FailedRead } from '@/shell/FailedRead';
 import { useI18n } from '@/shell/i18n';
 import { useHeaderOffset } from '@/shell/navigation/headers';
 import type { AppStackParamList } from '@/shell/navigation/routes';
@@ -39,24 +39,11 @@ export function ControllerDetailsScreen({ route }: Props) {
   const { t } = useI18n(['controllers', 'zones', 'common']);
   const { bottom } = useSafeAreaInsets();
   const headerOffset = useHeaderOffset();
-  const {
-    queryState,
-    navigation,
-    statusMeta,
-    openSettings,
-    setOpenSettings,
-    currentStatus,
-    setSelectedStatus,
-    onSetRunStatus,
-    toastState,
-    loadState,
-    onRetry,
-  } = useControllerDetails({
+  const model = useControllerDetails({
     controllerID: route.params?.controllerID ?? '',
     controllerWebID: route.params?.controllerWebID,
   });
-
-  const controller = queryState.data?.viewer?.controller;
+  const controller = model.queryState.data?.viewer?.controller;
   const runStatusTitle = t('zones:runStatus');
 
   return (
@@ -68,15 +55,10 @@ export function ControllerDetailsScreen({ route }: Props) {
           paddingBottom: bottom + 96,
         }}
       >
-        {loadState === 'failed' ? (
-          <FailedLoad
-            message={t('controllers:controllerLoadFailed')}
-            description={t('common:noAnswer')}
-            retryLabel={t('common:tryAgain')}
-            onRetry={onRetry}
-          />
+        {model.loadState === 'failed' ? (
+          <FailedRead message={t('controllers:controllerLoadFailed')} onRetry={model.onRetry} />
         ) : null}
-        {loadState === 'ready' && controller ? (
+        {model.loadState === 'ready' && controller ? (
           <>
             <View className="mb-5 flex-row items-center justify-between px-1">
               <H1
@@ -103,14 +85,14 @@ export function ControllerDetailsScreen({ route }: Props) {
             >
               <ControllerRunStatusSection
                 title={runStatusTitle}
-                status={statusMeta.runStatus}
-                onEdit={() => setOpenSettings(true)}
-                isBusy={isCommandInFlight(toastState.mode)}
+                status={model.statusMeta.runStatus}
+                onEdit={() => model.setOpenSettings(true)}
+                isBusy={isCommandInFlight(model.toastState.mode)}
               />
               <View className="h-px bg-gray-200" />
               <ControllerRunStatusSection
                 title={t('zones:weatherStatus')}
-                status={statusMeta.weatherStatus}
+                status={model.statusMeta.weatherStatus}
               />
             </View>
 
@@ -120,23 +102,25 @@ export function ControllerDetailsScreen({ route }: Props) {
                 title={t(action.title)}
                 subtitle={t(action.subtitle)}
                 icon={ACTION_ICONS[action.kind]}
-                onPress={() => navigation.navigate(action.route, action.params)}
+                onPress={() => model.onOpenAction(action)}
               />
             ))}
           </>
         ) : null}
-        {loadState === 'loading' ? <ControllerDetailsSkeleton label={t('common:loading')} /> : null}
+        {model.loadState === 'loading' ? (
+          <ControllerDetailsSkeleton label={t('common:loading')} />
+        ) : null}
       </ScrollView>
 
       <EditRunStatusSheet
-        visible={openSettings}
-        onDismiss={() => setOpenSettings(false)}
-        currentStatus={currentStatus}
-        onSelect={setSelectedStatus}
-        onUpdate={onSetRunStatus}
-        toastState={toastState}
+        visible={model.openSettings}
+        onDismiss={() => model.setOpenSettings(false)}
+        currentStatus={model.currentStatus}
+        onSelect={model.setSelectedStatus}
+        onUpdate={model.onSetRunStatus}
+        toastState={model.toastState}
       />
-      <SetRunStatusToast state={toastState} live={!openSettings} />
+      <SetRunStatusToast state={model.toastState} live={!model.openSettings} />
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FailedLoad } from '@client/components/common/failed-load';
 import { SearchField } from '@client/components/form';
 import { H1, P } from '@client/components/primitives';
 
+import { FailedRead } from '@/shell/FailedRead';
 import { useI18n } from '@/shell/i18n';
 import { useHeaderOffset } from '@/shell/navigation/headers';
-import { SitesSearchEmptyImage } from '@/sites/siteImages';
+import { NoMatches } from '@/sites/NoMatches';
 
 import { ControllerListItem } from './ControllerListItem';
 import { siteAddressLine } from './controllersList';
@@ -35,12 +35,7 @@ export function ControllersListScreen() {
     >
       {model.loadState === 'loading' ? <ControllersListSkeleton /> : null}
       {model.loadState === 'failed' ? (
-        <FailedLoad
-          message={t('controllers:siteLoadFailed')}
-          description={t('common:noAnswer')}
-          retryLabel={t('common:tryAgain')}
-          onRetry={model.onRetry}
-        />
+        <FailedRead message={t('controllers:siteLoadFailed')} onRetry={model.onRetry} />
       ) : null}
       {model.loadState === 'ready' ? (
         <>
@@ -103,12 +98,7 @@ function ControllersCard({ model }: { model: ControllersListModel }) {
         <NoSiteControllersList onOpenPortal={model.onOpenPortal} />
       ) : null}
       {model.cardContent === 'no-match' ? (
-        <View className="items-center px-6 py-10">
-          <SitesSearchEmptyImage />
-          <P className="mt-5 text-center font-inter-medium text-[16px] text-gray-700">
-            {t('controllers:noMatchingControllers')}
-          </P>
-        </View>
+        <NoMatches message={t('controllers:noMatchingControllers')} />
       ) : null}
     </View>
   );

@@ -8,8 +8,9 @@ import { RunStatus } from '@/api/generated/enums';
 import type { GetControllerDetails } from '@/api/generated/graphql';
 import { RequestError } from '@/api/transport';
 import { I18nProvider } from '@/shell/i18n';
-import { queryClient, queryKeys } from '@/shell/queryClient';
+import { queryClient } from '@/shell/queryClient';
 
+import { controllerDetailsKey } from './controllerDetailsQuery';
 import type { CommandMode } from './runStatusCommand';
 import { useControllerDetails } from './useControllerDetails';
 
@@ -68,7 +69,7 @@ function serveReads(answers: Answer[]) {
 
 async function setup({ reads, cached }: { reads: Answer[]; cached?: string }) {
   serveReads(reads);
-  if (cached) queryClient.setQueryData(queryKeys.controllerDetails(CONTROLLER_ID), details(cached));
+  if (cached) queryClient.setQueryData(controllerDetailsKey(CONTROLLER_ID), details(cached));
   const modes: CommandMode[] = [];
   const wrapper = ({ children }: { children: ReactNode }) => (
     <I18nProvider>
@@ -169,7 +170,7 @@ describe('failed loads', () => {
       await advance(10_000);
       expect(model().loadState).toBe('failed');
       expect(reads()).toBe(4);
-      expect(queryClient.getQueryData(queryKeys.controllerDetails(CONTROLLER_ID))).toBeUndefined();
+      expect(queryClient.getQueryData(controllerDetailsKey(CONTROLLER_ID))).toBeUndefined();
 
       serveReads([RunStatus.RunStatus_1]);
       await act(async () => model().onRetry());
@@ -194,9 +195,7 @@ describe('failed loads', () => {
     expect(model().currentStatus).toBe(RunStatus.RunStatus_1);
 
     await advance(1000);
-    await act(() =>
-      queryClient.refetchQueries({ queryKey: queryKeys.controllerDetails(CONTROLLER_ID) }),
-    );
+    await act(() => queryClient.refetchQueries({ queryKey: controllerDetailsKey(CONTROLLER_ID) }));
     expect(model().currentStatus).toBe(RunStatus.RunStatus_2);
   });
 });

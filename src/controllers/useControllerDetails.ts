@@ -3,9 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { onlineManager, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { queryLoadState } from '@client/components/common/failed-load';
+import { useLoadState } from '@client/components/common/failed-load';
 
-import { getControllerDetailsQuery } from '@/api/browsing';
 import { fetchRemoteOff, fetchRemoteOn } from '@/api/commands';
 import type { RunStatus } from '@/api/generated/enums';
 import type {
@@ -15,8 +14,13 @@ import type {
 } from '@/api/generated/graphql';
 import { useI18n } from '@/shell/i18n';
 import type { AppStackParamList } from '@/shell/navigation/routes';
-import { queryKeys } from '@/shell/queryClient';
 
+import type { ControllerAction } from './controllerActions';
+import {
+  controllerDetailsKey,
+  controllerDetailsQueryOptions,
+  fetchControllerDetails,
+} from './controllerDetailsQuery';
 import {
   BANNER_HOLD_MS,
   type CommandStatus,
@@ -46,8 +50,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** A read-back straight from the server; an answer without its viewer part counts as failed. */
 async function readController(controllerID: string): Promise<ControllerRead> {
   try {
-    const data = await getControllerDetailsQuery({ id: controllerID });
-    return data?.viewer ? { ok: true, data } : { ok: false };
+    return { ok: true, data: await fetchControllerDetails(controllerID) };
   } catch {
     return { ok: false };
   }
@@ -65,21 +68,8 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
   const queryClient = useQueryClient();
   const { t } = useI18n(['common', 'app']);
 
-  const details = useQuery({
-    queryKey: queryKeys.controllerDetails(controllerID),
-    // An answer with errors may carry no viewer at all. That is a failed read for the cache
-    // (retried, then shown with "Try again"), never a result kept until sign-out.
-    queryFn: async () => {
-      const data = await getControllerDetailsQuery({ id: controllerID });
-      if (!data?.viewer) throw new Error('The controller details could not be read');
-      return data;
-    },
-  });
-  const loadState = queryLoadState(details, hasControllerDetails);
-  const { refetch } = details;
-  const onRetry = useCallback(() => {
-    void refetch();
-  }, [refetch]);
+  const details = useQuery(controllerDetailsQueryOptions(controllerID));
+  const { loadState, onRetry } = useLoadState(details, hasControllerDetails);
 
   const [openSettings, setOpenSettings] = useState(false);
   const [toastState, setToastState] = useState<CommandStatus>(IDLE_COMMAND);
@@ -95,7 +85,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
   const setSelectedStatus = useCallback(
     (status: RunStatus) => {
       const afterRead =
-        queryClient.getQueryState(queryKeys.controllerDetails(controllerID))?.dataUpdatedAt ?? 0;
+        queryClient.getQueryState(controllerDetailsKey(controllerID))?.dataUpdatedAt ?? 0;
       setPicked({ status, afterRead });
     },
     [queryClient, controllerID],
@@ -134,7 +124,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
   const refetchDetails = useCallback(
     () =>
       queryClient.refetchQueries({
-        queryKey: queryKeys.controllerDetails(controllerID),
+        queryKey: controllerDetailsKey(controllerID),
         exact: true,
       }),
     [queryClient, controllerID],
@@ -195,6 +185,11 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
     [controllerWebID, isCurrent, onPoolUpdates, returnToIdleLater, setRemoteOff, setRemoteOn, t],
   );
 
+  const onOpenAction = useCallback(
+    (action: ControllerAction) => navigation.navigate(action.route, action.params),
+    [navigation],
+  );
+
   const onSetRunStatus = useCallback(
     (status: RunStatus) => {
       const sense = senseOf(status);
@@ -209,15 +204,13 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
     queryState: { isLoading: details.isLoading, data: details.data },
     loadState,
     onRetry,
-    navigation,
+    onOpenAction,
     statusMeta,
     openSettings,
     setOpenSettings,
     currentStatus,
     setSelectedStatus,
     controllerWebID,
-    setRemoteOn,
-    setRemoteOff,
     onSetRunStatus,
     toastState,
   };

@@ -6,12 +6,10 @@ import { useCallback, useMemo, useState } from 'react';
 // this one opens a new tab (and the system browser on a phone).
 import { Linking } from 'react-native';
 
-import { queryLoadState } from '@client/components/common/failed-load';
+import { useLoadState } from '@client/components/common/failed-load';
 
-import { controllersListQuery, sevenDaysAgoHttpDate } from '@/api/browsing';
 import { getAppHost } from '@/api/config';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
-import { queryKeys, queryKeySettings } from '@/shell/queryClient';
 
 import {
   type ControllerNode,
@@ -21,6 +19,7 @@ import {
   showsControllerSearch,
   sitePortalURL,
 } from './controllersList';
+import { controllersListQueryOptions } from './controllersListQuery';
 
 type ControllersListRoute = RouteProp<AppStackParamList, 'CONTROLLERS_LIST_SCREEN'>;
 
@@ -31,17 +30,7 @@ export function useControllersList() {
   const siteWebID = params?.siteWebID ?? 0;
   const [search, setSearch] = useState('');
 
-  const query = useQuery({
-    queryKey: queryKeys.controllersList(siteID),
-    // The report's start is taken when the request is sent, not when the screen opened.
-    queryFn: () =>
-      controllersListQuery({
-        site_id: siteID,
-        controller_site_id: siteID,
-        date_gteq: sevenDaysAgoHttpDate(),
-      }),
-    ...queryKeySettings.controllersList,
-  });
+  const query = useQuery(controllersListQueryOptions(siteID));
 
   const controllersList = useMemo(
     () => filterControllers(query.data, search),
@@ -58,11 +47,7 @@ export function useControllersList() {
     [navigation],
   );
 
-  const loadState = queryLoadState(query, hasControllersList);
-  const { refetch } = query;
-  const onRetry = useCallback(() => {
-    void refetch();
-  }, [refetch]);
+  const { loadState, onRetry } = useLoadState(query, hasControllersList);
 
   const onOpenPortal = useCallback(() => {
     Linking.openURL(sitePortalURL(getAppHost(), siteWebID)).catch(() => {
@@ -72,7 +57,6 @@ export function useControllersList() {
 
   return {
     query,
-    navigation,
     search,
     onSearch: setSearch,
     controllersList,

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { CircularProgress, getRadius } from '@client/components/CircularProgressBar';
+import { getRadius } from '@client/components/CircularProgressBar';
 import { fitRingRadius } from '@client/components/CircularProgressBar/fitRingRadius';
 import { RunZoneToast, type RunToastState } from '@client/components/common/run-zone-toast';
 import { COLUMN_MAX_WIDTH } from '@client/components/layout';
 import { PlayIcon, StopIcon } from '@client/components/icons';
 import { P, Span } from '@client/components/primitives';
-import { colors, DEVICE_WIDTH } from '@client/components/theme';
+import { DEVICE_WIDTH } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
+import { PlayerRing } from './PlayerRing';
 import type { PlayerClock } from './programRun';
 
 /** Height of everything on the page but the ring, with the room kept for the banner. */
@@ -58,16 +59,10 @@ export function FullScreenPlayer({
     <View className="w-full flex-1">
       {/* The bottom stays free for the command banner, so that it never hides play or stop. */}
       <ScrollView contentContainerClassName="grow items-center px-5 pb-[150px] pt-6">
-        <CircularProgress
+        <PlayerRing
           value={100 - clock.percentage}
           title={clock.clockDisplay}
           radius={playerRadius(window.height, width)}
-          strokeWidth={18}
-          activeStrokeColor={colors.rainwick[900]}
-          inActiveStrokeColor={colors.rainwick[200]}
-          duration={1000}
-          showProgressValue={false}
-          allowFontScaling={false}
           accessibilityLabel={t('app:runTime.timeLeft', { clock: clock.clockDisplay })}
         />
         <P className="mt-6 text-center font-inter-bold text-[22px] leading-7 text-gray-900">

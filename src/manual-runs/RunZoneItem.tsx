@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CircularProgress, getRadius } from '@client/components/CircularProgressBar';
+import { getRadius } from '@client/components/CircularProgressBar';
 import { RunZoneToast } from '@client/components/common/run-zone-toast';
 import { PencilIcon, PlayIcon, StopIcon, TriangleArrowIcon } from '@client/components/icons';
 import { H3, P } from '@client/components/primitives';
@@ -10,6 +10,7 @@ import { useI18n } from '@/shell/i18n';
 import type { ZoneListRecord } from '@/shell/navigation/routes';
 
 import { CustomRunTimePicker } from './CustomRunTimePicker';
+import { PlayerRing } from './PlayerRing';
 import { useCurrentZone } from './useCurrentZone';
 import type { PagerHandle } from './useRunManualZone';
 import { zoneTitle } from './zonesList';
@@ -49,16 +50,10 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
       {...hidden}
     >
       <View style={styles.body}>
-        <CircularProgress
+        <PlayerRing
           value={model.elapsed}
           title={model.clock}
           radius={radius}
-          strokeWidth={18}
-          activeStrokeColor={colors.rainwick[900]}
-          inActiveStrokeColor={colors.rainwick[200]}
-          duration={1000}
-          showProgressValue={false}
-          allowFontScaling={false}
           accessibilityLabel={t(record.isRunning ? 'app:runTime.timeLeft' : 'app:runTime.runTime', {
             clock: model.clock,
           })}
@@ -102,27 +97,15 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
             color={isFirst ? colors.gray[400] : colors.rainwick[500]}
           />
         </Pressable>
-        {record.isRunning ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('app:player.stop')}
-            focusable={isCurrent}
-            tabIndex={isCurrent ? 0 : -1}
-            onPress={model.onStopCommand}
-          >
-            <StopIcon />
-          </Pressable>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('app:player.start')}
-            focusable={isCurrent}
-            tabIndex={isCurrent ? 0 : -1}
-            onPress={model.onCreateCommand}
-          >
-            <PlayIcon />
-          </Pressable>
-        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(record.isRunning ? 'app:player.stop' : 'app:player.start')}
+          focusable={isCurrent}
+          tabIndex={isCurrent ? 0 : -1}
+          onPress={record.isRunning ? model.onStopCommand : model.onCreateCommand}
+        >
+          {record.isRunning ? <StopIcon /> : <PlayIcon />}
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('app:player.nextZone')}

@@ -301,3 +301,53 @@ export function startCountdown(countdown: Countdown): void {
   };
   tick(total);
 }
+
+/**
+ * The commands of one run store: a tracker for its records, and the two steps every store
+ * takes the same way, sending a start or a stop, and starting the count of a taken start.
+ */
+export function createRunCommands(
+  read: (key: string) => Pick<CommandRecordFields, 'isRunning'> | undefined,
+  write: (key: string, fields: Partial<CommandRecordFields>) => void,
+) {
+  const tracker = createCommandTracker();
+
+  const follow =
+    (kind: CommandKind) =>
+    (
+      key: string,
+      request: () => Promise<FollowedInstruction | null | undefined>,
+      onTaken: (ticket: CommandTicket) => void,
+    ) =>
+      runCommandFlow({
+        tracker,
+        key,
+        kind,
+        send: request,
+        write: (fields) => write(key, fields),
+        onTaken: (_instruction, ticket) => onTaken(ticket),
+      });
+
+  const startRun = (
+    key: string,
+    ticket: CommandTicket,
+    total: number,
+    onEnd: Countdown['onEnd'],
+  ) => {
+    write(key, { totalSeconds: total, remainingTime: total, isRunning: true, ...SENT_BANNER });
+    startCountdown({
+      tracker,
+      ticket,
+      total,
+      isRunning: () => read(key)?.isRunning === true,
+      write: (fields) => write(key, fields),
+      onEnd,
+    });
+  };
+
+  /** A taken stop's banner stays for a while; then `act` lays the record to rest. */
+  const afterBanner = (ticket: CommandTicket, act: () => void) =>
+    tracker.later(ticket, BANNER_HOLD_MS, act);
+
+  return { start: follow('start'), stop: follow('stop'), startRun, afterBanner };
+}

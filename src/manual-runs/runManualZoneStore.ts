@@ -2,15 +2,12 @@ import { runManualZoneMutation, stopRunManualZoneMutation } from '@/api/commands
 import { createStore, useStoreSelector } from '@/shell/createStore';
 
 import {
-  BANNER_HOLD_MS,
   type CommandMode,
   type CommandTicket,
-  createCommandTracker,
-  type FollowedInstruction,
-  runCommandFlow,
+  createRunCommands,
   SENT_BANNER,
-  startCountdown,
 } from './commandFollow';
+import { createRunRecordMap } from './runRecordMap';
 
 export const DEFAULT_ZONE_RUN_MINUTES = 2;
 
@@ -45,22 +42,19 @@ export const runManualZoneStore = createStore<RunManualZoneState>({
   runningZones: new Map(),
 });
 
-const tracker = createCommandTracker();
+const records = createRunRecordMap(runManualZoneStore, (state) => state.runningZones);
+const commands = createRunCommands(records.read, records.write);
 
 /** Lays `fields` over the zone's record and notifies; a zone without a record is ignored. */
 export function setZoneStatus(zone: ZoneRef, fields: Partial<RunningZone>): void {
-  const { runningZones } = runManualZoneStore.getState();
-  const current = runningZones.get(zone.id);
-  if (!current) return;
-  runningZones.set(zone.id, { ...current, ...fields });
-  runManualZoneStore.setState((state) => ({ ...state, runningZones }));
+  records.write(zone.id, fields);
 }
 
 function getRunningZoneByID(zone: ZoneRef, controllerID: string): RunningZone {
-  const { runningZones, selectedTime } = runManualZoneStore.getState();
-  const existing = runningZones.get(zone.id);
+  const { selectedTime } = runManualZoneStore.getState();
+  const existing = records.read(zone.id);
   if (existing) return existing;
-  const created: RunningZone = {
+  return records.place(zone.id, {
     isError: false,
     message: '',
     mode: 'IDLE',
@@ -70,94 +64,60 @@ function getRunningZoneByID(zone: ZoneRef, controllerID: string): RunningZone {
     isRunning: false,
     totalSeconds: 0,
     zoneID: zone.id,
-  };
-  // Created on first read without a notification: the reader is the one that needs it.
-  runningZones.set(zone.id, created);
-  return created;
-}
-
-const readZone = (zone: ZoneRef) => runManualZoneStore.getState().runningZones.get(zone.id);
-
-function endOtherRunsOfController(zone: ZoneRef, controllerID: string) {
-  for (const record of runManualZoneStore.getState().runningZones.values()) {
-    if (record.controllerID === controllerID && record.zoneID !== zone.id && record.isRunning) {
-      setZoneStatus({ id: record.zoneID }, { isRunning: false });
-    }
-  }
+  });
 }
 
 function onStartCommandSuccess(zone: ZoneRef, controllerID: string, ticket: CommandTicket) {
-  const record = readZone(zone);
+  const record = records.read(zone.id);
   if (!record) return;
   // The length follows from the chosen minutes alone: the server's `ended_at` only anchors
   // the run, so a missing or malformed time gives the same length as a valid one.
-  const totalSeconds = record.selectedTimeForZone * 60;
-  endOtherRunsOfController(zone, controllerID);
-  setZoneStatus(zone, {
-    totalSeconds,
-    remainingTime: totalSeconds,
-    isRunning: true,
-    ...SENT_BANNER,
-  });
-  startCountdown({
-    tracker,
-    ticket,
-    total: totalSeconds,
-    isRunning: () => readZone(zone)?.isRunning === true,
-    write: (fields) => setZoneStatus(zone, fields),
-    onEnd: () => setZoneStatus(zone, { totalSeconds: 0, remainingTime: 0, isRunning: false }),
-  });
+  records.endOtherRunsOfController(zone.id, controllerID);
+  commands.startRun(zone.id, ticket, record.selectedTimeForZone * 60, () =>
+    setZoneStatus(zone, { totalSeconds: 0, remainingTime: 0, isRunning: false }),
+  );
 }
 
 function onStopCommandSuccess(zone: ZoneRef, ticket: CommandTicket) {
   setZoneStatus(zone, { totalSeconds: 0, remainingTime: 0, isRunning: false, ...SENT_BANNER });
-  tracker.later(ticket, BANNER_HOLD_MS, () =>
+  commands.afterBanner(ticket, () =>
     setZoneStatus(zone, { mode: 'IDLE', isRunning: false, remainingTime: 0, totalSeconds: 0 }),
   );
 }
 
-async function onRunManualZone(
-  zone: ZoneRef,
-  controllerID: string,
-  runTimeIndex: number,
-): Promise<void> {
-  if (!readZone(zone)) return;
-  await runCommandFlow({
-    tracker,
-    key: zone.id,
-    kind: 'start',
-    send: async (): Promise<FollowedInstruction | null | undefined> =>
-      (await runManualZoneMutation({ input: { zone_id: zone.id, run_time: runTimeIndex } }))
-        ?.manualRunZone?.instruction,
-    write: (fields) => setZoneStatus(zone, fields),
-    onTaken: (_instruction, ticket) => onStartCommandSuccess(zone, controllerID, ticket),
-  });
+const sendStart = async (zone: ZoneRef, runTimeIndex: number) =>
+  (await runManualZoneMutation({ input: { zone_id: zone.id, run_time: runTimeIndex } }))
+    ?.manualRunZone?.instruction;
+
+const sendStop = async (zone: ZoneRef) =>
+  (await stopRunManualZoneMutation({ input: { zone_id: zone.id } }))?.manualStopAll?.instruction;
+
+async function onRunManualZone(zone: ZoneRef, controllerID: string, runTimeIndex: number) {
+  if (!records.read(zone.id)) return;
+  const onTaken = (ticket: CommandTicket) => onStartCommandSuccess(zone, controllerID, ticket);
+  await commands.start(zone.id, () => sendStart(zone, runTimeIndex), onTaken);
 }
 
-async function onStopRunManualZone(zone: ZoneRef, _controllerID: string): Promise<void> {
-  await runCommandFlow({
-    tracker,
-    key: zone.id,
-    kind: 'stop',
-    send: async (): Promise<FollowedInstruction | null | undefined> =>
-      (await stopRunManualZoneMutation({ input: { zone_id: zone.id } }))?.manualStopAll
-        ?.instruction,
-    write: (fields) => setZoneStatus(zone, fields),
-    onTaken: (_instruction, ticket) => onStopCommandSuccess(zone, ticket),
-  });
-}
+const onStopRunManualZone = (zone: ZoneRef, _controllerID: string): Promise<void> =>
+  commands.stop(
+    zone.id,
+    () => sendStop(zone),
+    (ticket) => onStopCommandSuccess(zone, ticket),
+  );
 
 export const runManualZoneStoreActions = {
-  onSelectRunManualZoneTime: (minutes: number) => {
-    runManualZoneStore.setState((state) => ({ ...state, selectedTime: minutes }));
-  },
+  getRunningZoneByID,
+  setZoneStatus,
+  onRunManualZone,
+  onStopRunManualZone,
   onSetSelectedZone: (zone: ZoneRef) => {
     runManualZoneStore.setState((state) => ({ ...state, selectedZoneID: zone.id }));
   },
-  getRunningZoneByID,
-  onRunManualZone,
-  setZoneStatus,
-  onStopRunManualZone,
+  /** The time for the zones that have no record yet. */
+  onSelectRunManualZoneTime: (minutes: number) => {
+    runManualZoneStore.setState((state) => ({ ...state, selectedTime: minutes }));
+  },
+  /** The time of one zone's record. */
   onSelectRunManualZoneTimeCustom: (minutes: number, zone: ZoneRef) => {
     setZoneStatus(zone, { selectedTimeForZone: minutes });
   },

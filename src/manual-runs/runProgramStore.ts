@@ -3,14 +3,10 @@ import { runManualProgramMutation, stopManualProgramMutation } from '@/api/comma
 import { createStore, useStoreSelector } from '@/shell/createStore';
 
 import {
-  BANNER_HOLD_MS,
   type CommandMode,
   type CommandTicket,
-  createCommandTracker,
-  type FollowedInstruction,
-  runCommandFlow,
+  createRunCommands,
   SENT_BANNER,
-  startCountdown,
 } from './commandFollow';
 import { getProgramData, type ProgramSource, type RunningProgramZone } from './programRun';
 import { createRunRecordMap } from './runRecordMap';
@@ -47,9 +43,8 @@ export const runProgramStore = createStore<RunProgramState>({
   runningPrograms: new Map(),
 });
 
-const tracker = createCommandTracker();
-
 const records = createRunRecordMap(runProgramStore, (state) => state.runningPrograms);
+const commands = createRunCommands(records.read, records.write);
 
 const readProgram = (program: ProgramRef) => records.read(program.id);
 
@@ -86,28 +81,14 @@ function onStartCommandSuccess(program: ProgramRef, controllerID: string, ticket
   if (!record) return;
   // The run lasts the program's total: `ended_at` only anchors it, so a missing or malformed
   // time gives the same length as a valid one.
-  const { totalSeconds } = record;
   records.endOtherRunsOfController(program.id, controllerID);
-  setProgramStatus(program, {
-    totalSeconds,
-    remainingTime: totalSeconds,
-    isRunning: true,
-    ...SENT_BANNER,
-  });
-  startCountdown({
-    tracker,
-    ticket,
-    total: totalSeconds,
-    isRunning: () => readProgram(program)?.isRunning === true,
-    write: (fields) => setProgramStatus(program, fields),
-    // A run ended early keeps the count it reached; only a count that ran out is written, and
-    // only while the run is still on: the finish may already have been acknowledged, or a stop
-    // taken, in the second since the clock reached 0.
-    onEnd: (carried) => {
-      if (carried === 0 && readProgram(program)?.isRunning) {
-        setProgramStatus(program, { remainingTime: 0, isRunning: false });
-      }
-    },
+  // A run ended early keeps the count it reached; only a count that ran out is written, and
+  // only while the run is still on: the finish may already have been acknowledged, or a stop
+  // taken, in the second since the clock reached 0.
+  commands.startRun(program.id, ticket, record.totalSeconds, (carried) => {
+    if (carried === 0 && readProgram(program)?.isRunning) {
+      setProgramStatus(program, { remainingTime: 0, isRunning: false });
+    }
   });
 }
 
@@ -119,7 +100,7 @@ function onStopCommandSuccess(program: ProgramRef, ticket: CommandTicket) {
     remainingTime: full(),
     ...SENT_BANNER,
   });
-  tracker.later(ticket, BANNER_HOLD_MS, () =>
+  commands.afterBanner(ticket, () =>
     setProgramStatus(program, {
       totalSeconds: full(),
       remainingTime: full(),
@@ -129,32 +110,26 @@ function onStopCommandSuccess(program: ProgramRef, ticket: CommandTicket) {
   );
 }
 
+const sendStart = async (program: ProgramRef) =>
+  (await runManualProgramMutation({ input: { program_id: program.id } }))?.manualRunProgram
+    ?.instruction;
+
+const sendStop = async (program: ProgramRef) =>
+  (await stopManualProgramMutation({ input: { program_id: program.id } }))?.manualStopAll
+    ?.instruction;
+
 async function onRunProgram(program: ProgramRef, controllerID: string): Promise<void> {
   if (!readProgram(program)) return;
-  await runCommandFlow({
-    tracker,
-    key: program.id,
-    kind: 'start',
-    send: async (): Promise<FollowedInstruction | null | undefined> =>
-      (await runManualProgramMutation({ input: { program_id: program.id } }))?.manualRunProgram
-        ?.instruction,
-    write: (fields) => setProgramStatus(program, fields),
-    onTaken: (_instruction, ticket) => onStartCommandSuccess(program, controllerID, ticket),
-  });
+  const onTaken = (ticket: CommandTicket) => onStartCommandSuccess(program, controllerID, ticket);
+  await commands.start(program.id, () => sendStart(program), onTaken);
 }
 
-async function onStopRunManualProgram(program: ProgramRef, _controllerID: string): Promise<void> {
-  await runCommandFlow({
-    tracker,
-    key: program.id,
-    kind: 'stop',
-    send: async (): Promise<FollowedInstruction | null | undefined> =>
-      (await stopManualProgramMutation({ input: { program_id: program.id } }))?.manualStopAll
-        ?.instruction,
-    write: (fields) => setProgramStatus(program, fields),
-    onTaken: (_instruction, ticket) => onStopCommandSuccess(program, ticket),
-  });
-}
+const onStopRunManualProgram = (program: ProgramRef, _controllerID: string): Promise<void> =>
+  commands.stop(
+    program.id,
+    () => sendStop(program),
+    (ticket) => onStopCommandSuccess(program, ticket),
+  );
 
 async function refreshProgramData(program: ProgramRef, controllerID: string): Promise<void> {
   let fetched: ProgramSource | null | undefined;

@@ -4,13 +4,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { queryLoadState } from '@client/components/common/failed-load';
+import { useLoadState } from '@client/components/common/failed-load';
 
-import { getControllerZonesQuery } from '@/api/browsing';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
-import { queryKeys } from '@/shell/queryClient';
 
 import { openControllerPortal } from './controllerPortal';
+import { controllerZonesQueryOptions } from './controllerZonesQuery';
 import { runManualZoneStoreActions, useRunManualZoneStoreSelector } from './runManualZoneStore';
 import { filterZones, SEARCH_BAR_MIN_ZONES, zoneEdgesOf, type ZoneNode } from './zonesList';
 
@@ -25,22 +24,8 @@ export function useControllerZones() {
   const route = useRoute<ZonesListRoute>();
   const controllerID = route.params?.controllerID ?? '';
 
-  const queryState = useQuery({
-    queryKey: queryKeys.controllerZones(controllerID),
-    // An answer without a viewer is a failed read for the cache (retried, then shown with
-    // "Try again"), never "no zones" kept until sign-out. A viewer without the controller is
-    // the empty list.
-    queryFn: async () => {
-      const data = await getControllerZonesQuery({ id: controllerID });
-      if (!data?.viewer) throw new Error('The zones could not be read');
-      return data;
-    },
-  });
-  const loadState = queryLoadState(queryState);
-  const { refetch } = queryState;
-  const onRetry = useCallback(() => {
-    void refetch();
-  }, [refetch]);
+  const queryState = useQuery(controllerZonesQueryOptions(controllerID));
+  const read = useLoadState(queryState);
 
   const form = useForm<ZonesSearchForm>({ defaultValues: { search: '' } });
   const search = useWatch({ control: form.control, name: 'search' });
@@ -70,10 +55,7 @@ export function useControllerZones() {
     queryState: { isLoading: queryState.isLoading, data: queryState.data },
     controllerID,
     controllerName: queryState.data?.viewer?.controller?.name ?? '',
-    hasData: loadState === 'ready',
-    loadState,
-    onRetry,
-    isRetrying: queryState.fetchStatus === 'fetching',
+    ...read,
     zonesCount: edges.length,
     showSearchBar: edges.length >= SEARCH_BAR_MIN_ZONES,
     form,

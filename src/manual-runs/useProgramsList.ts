@@ -3,13 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { queryLoadState } from '@client/components/common/failed-load';
+import { useLoadState } from '@client/components/common/failed-load';
 
-import { getProgramsListQuery } from '@/api/browsing';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
-import { queryKeys, queryKeySettings } from '@/shell/queryClient';
 
 import { openControllerPortal } from './controllerPortal';
+import { controllerProgramsKey, controllerProgramsQueryOptions } from './controllerProgramsQuery';
 import { type ProgramNode, programNodesOf } from './programsList';
 
 type ProgramsListRoute = RouteProp<AppStackParamList, 'PROGRAMS_LIST_SCREEN'>;
@@ -20,29 +19,14 @@ export function useProgramsList() {
   const controllerID = route.params?.controllerID ?? '';
 
   const client = useQueryClient();
-  const queryKey = queryKeys.controllerPrograms(controllerID);
-  const queryState = useQuery({
-    queryKey,
-    // An answer without a viewer is a failed read, shown with "Try again"; a viewer without
-    // the controller is the empty list.
-    queryFn: async () => {
-      const data = await getProgramsListQuery({ id: controllerID });
-      if (!data?.viewer) throw new Error('The programs could not be read');
-      return data;
-    },
-    ...queryKeySettings.controllerPrograms,
-  });
-  const loadState = queryLoadState(queryState);
-  const { refetch } = queryState;
-  const onRetry = useCallback(() => {
-    void refetch();
-  }, [refetch]);
+  const queryState = useQuery(controllerProgramsQueryOptions(controllerID));
+  const read = useLoadState(queryState);
 
   // Programs change on the portal and a run may have just ended, so each return to the list
   // asks again; the rows already shown stay until the new answer replaces them.
   useFocusEffect(
     useCallback(() => {
-      const key = queryKeys.controllerPrograms(controllerID);
+      const key = controllerProgramsKey(controllerID);
       const state = client.getQueryState(key);
       if (state?.status === 'success' && state.fetchStatus === 'idle') {
         client.refetchQueries({ queryKey: key, exact: true }).catch(() => {
@@ -69,14 +53,10 @@ export function useProgramsList() {
 
   return {
     queryState,
-    navigation,
-    route,
     controllerID,
     controllerName: queryState.data?.viewer?.controller?.name ?? '',
-    isLoading: loadState === 'loading',
-    loadState,
-    onRetry,
-    isRetrying: queryState.fetchStatus === 'fetching',
+    ...read,
+    isLoading: read.loadState === 'loading',
     programs,
     onSelectProgram,
     onOpenPortal,

@@ -38,5 +38,5 @@ export function useRunManualZone() {
   const pager: PagerHandle = { pageIndex, pageCount: zonesList.length, goToPage };
   const onClose = useCallback(() => navigation.goBack(), [navigation]);
 
-  return { navigation, route, controllerID, zonesList, pager, onClose };
+  return { controllerID, zonesList, pager, onClose };
 }

@@ -79,8 +79,6 @@ export function useRunProgram() {
   }, [selectedProgram, navigation]);
 
   return {
-    navigation,
-    route,
     selectedProgram,
     runCurrentStatus,
     clock,

@@ -3,9 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { graphqlClient } from '@/api/transport';
+import { sitesListKey } from '@/sites/sitesListQuery';
 
 import { onLogout } from './onLogout';
-import { queryClient, queryKeys } from './queryClient';
+import { queryClient } from './queryClient';
 import { sessionStatusStore } from './session/sessionStatusStore';
 import { CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME, persistentStore } from './storage';
 
@@ -14,7 +15,7 @@ beforeEach(async () => {
   (SecureStore as unknown as { __reset: () => void }).__reset();
   await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, 'token-1');
   await persistentStore.setItem(CURRENT_USER_NAME, 'Alex');
-  queryClient.setQueryData(queryKeys.sites(), { edges: [] });
+  queryClient.setQueryData(sitesListKey(''), { edges: [] });
   graphqlClient.setHeaders({ Authorization: 'token-1', 'X-Other': 'kept' });
 });
 
@@ -55,7 +56,7 @@ describe('onLogout', () => {
 
     const pending = onLogout();
     await Promise.resolve();
-    expect(queryClient.getQueryData(queryKeys.sites())).toEqual({ edges: [] });
+    expect(queryClient.getQueryData(sitesListKey(''))).toEqual({ edges: [] });
     expect(graphqlClient.getHeaders().Authorization).toBe('token-1');
     expect(signOuts()).toBe(before);
 
@@ -70,7 +71,7 @@ describe('onLogout', () => {
 
     await expect(onLogout()).resolves.toBe(false);
 
-    expect(queryClient.getQueryData(queryKeys.sites())).toEqual({ edges: [] });
+    expect(queryClient.getQueryData(sitesListKey(''))).toEqual({ edges: [] });
     expect(await persistentStore.getItem(CURRENT_ACCESS_TOKEN_KEY)).toBe('token-1');
     expect(graphqlClient.getHeaders().Authorization).toBe('token-1');
     expect(signOuts()).toBe(before);

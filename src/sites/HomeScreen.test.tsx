@@ -1,8 +1,10 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Linking } from 'react-native';
 import { sitesListQuery } from '@/api/browsing';
 import { I18nProvider } from '@/shell/i18n';
+import { queryClient } from '@/shell/queryClient';
 
 import { HomeScreen } from './HomeScreen';
 import type { SiteEdge, SitesListData } from './sitesList';
@@ -45,17 +47,24 @@ const page = (edges: SiteEdge[]): SitesListData => ({
   },
 });
 
+const renderHome = () =>
+  render(
+    <QueryClientProvider client={queryClient}>
+      <I18nProvider>
+        <HomeScreen />
+      </I18nProvider>
+    </QueryClientProvider>,
+  );
+
 async function setup(sites: SiteEdge[]) {
   query.mockImplementation(async (variables) => page(variables?.query === '' ? sites : []));
-  render(
-    <I18nProvider>
-      <HomeScreen />
-    </I18nProvider>,
-  );
+  renderHome();
   await act(async () => {});
 }
 
 const searchField = () => screen.queryByLabelText('Search for a site');
+
+afterEach(() => queryClient.clear());
 
 beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -140,11 +149,7 @@ it('shows a failed search under the typed text, with Try again instead of the fu
 
 it('says that the sites could not be loaded, rather than that there are none', async () => {
   query.mockRejectedValue(new Error('Network request failed'));
-  render(
-    <I18nProvider>
-      <HomeScreen />
-    </I18nProvider>,
-  );
+  renderHome();
   await act(async () => {});
   expect(screen.getByText("Your sites couldn't be loaded.")).toBeTruthy();
   expect(screen.queryByText("You don't have any sites associated to your account yet")).toBeNull();

@@ -1,17 +1,17 @@
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FailedLoad } from '@client/components/common/failed-load';
 import { SearchField } from '@client/components/form';
-import { P, Span } from '@client/components/primitives';
+import { Span } from '@client/components/primitives';
 
+import { FailedRead } from '@/shell/FailedRead';
 import { useI18n } from '@/shell/i18n';
 
 import { EmptySitesList } from './EmptySitesList';
 import { HomeHeader } from './HomeHeader';
 import { PlaceholderBlock } from './PlaceholderBlock';
 import { SiteItem } from './SiteItem';
-import { SitesSearchEmptyImage } from './siteImages';
+import { NoMatches } from './NoMatches';
 import {
   homeContent,
   showsHeaderPlaceholder,
@@ -105,11 +105,9 @@ function SitesListArea({
   switch (sitesListArea(state, search)) {
     case 'failed':
       return (
-        <FailedLoad
+        <FailedRead
           className="mt-1"
           message={search === '' ? t('home:sitesLoadFailed') : t('home:searchFailed')}
-          description={t('common:noAnswer')}
-          retryLabel={t('common:tryAgain')}
           onRetry={onRetry}
         />
       );
@@ -133,12 +131,7 @@ function SitesListArea({
       return null;
     case 'no-match':
       return (
-        <View className="mt-2 items-center rounded-2xl bg-white px-6 py-10">
-          <SitesSearchEmptyImage />
-          <P className="mt-5 text-center font-inter-medium text-[16px] text-gray-700">
-            {t('home:noMatchingSites')}
-          </P>
-        </View>
+        <NoMatches className="mt-2 rounded-2xl bg-white" message={t('home:noMatchingSites')} />
       );
     case 'cards':
       return (

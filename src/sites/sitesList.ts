@@ -98,6 +98,44 @@ export function appendNewSites(listed: readonly SiteEdge[], incoming: readonly S
   return added.length === 0 ? [...listed] : [...listed, ...added];
 }
 
+/** The parts of the cache's paged result for one search text that the home screen reads. */
+export interface SitesListQueryLike {
+  data: { pages: readonly SitesPage[] } | undefined;
+  status: 'pending' | 'error' | 'success';
+  fetchStatus: 'fetching' | 'paused' | 'idle';
+  isFetchingNextPage: boolean;
+}
+
+/** The list as its pages hold it: each site once, in the order received. */
+export function sitesOfPages(pages: readonly SitesPage[]): SiteEdge[] {
+  return pages.reduce<SiteEdge[]>(
+    (listed, page, index) => (index === 0 ? page.edges : appendNewSites(listed, page.edges)),
+    [],
+  );
+}
+
+/**
+ * What the screen shows for the current search text. A failed next page keeps the pages
+ * already held; only a text without any page is loading or failed.
+ */
+export function sitesQueryStateOf(
+  query: SitesListQueryLike,
+  sites: SiteEdge[],
+  isSearch: boolean,
+): SitesQueryState {
+  const pages = query.data?.pages ?? [];
+  const noPage = pages.length === 0;
+  const loading = noPage && (query.status === 'pending' || query.fetchStatus !== 'idle');
+  return {
+    sites,
+    isLoading: loading && !isSearch,
+    isSearching: loading && isSearch,
+    isRefetching: query.isFetchingNextPage,
+    isFailed: noPage && !loading,
+    pageInfo: pages[pages.length - 1]?.pageInfo ?? EMPTY_PAGE_INFO,
+  };
+}
+
 export type HomeContent = 'empty-account' | 'sites';
 export type SitesListArea =
   'placeholder' | 'cards' | 'more-placeholder' | 'nothing' | 'no-match' | 'failed';

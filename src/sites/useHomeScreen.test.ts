@@ -1,9 +1,12 @@
 import { DrawerActions } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Linking } from 'react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
 import { sitesListQuery } from '@/api/browsing';
 import type { GetSitesListVariables } from '@/api/generated/graphql';
+import { queryClient } from '@/shell/queryClient';
 
 import { homeContent, type SiteEdge, type SitesListData, sitesListArea } from './sitesList';
 import { useHomeScreen } from './useHomeScreen';
@@ -90,7 +93,9 @@ function holdRequests() {
 }
 
 function setup() {
-  const hook = renderHook(() => useHomeScreen());
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(QueryClientProvider, { client: queryClient }, children);
+  const hook = renderHook(() => useHomeScreen(), { wrapper });
   const current = () => hook.result.current;
   const names = () => current().sitesQueryState.sites.map((edge) => edge.node.name);
   const sent = () => query.mock.calls.map(([variables]) => variables);
@@ -116,6 +121,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.runOnlyPendingTimers();
+  queryClient.clear();
   jest.useRealTimers();
 });
 
@@ -312,6 +318,23 @@ describe('answers out of order', () => {
 
     expect(names().every((name) => name.startsWith('Park'))).toBe(true);
     expect(names()).toHaveLength(10);
+  });
+
+  it('drops a late answer to an earlier search for the same text', async () => {
+    const { answer } = holdRequests();
+    const { names, sent, typeAndPause } = setup();
+    await answer(0);
+    typeAndPause('park');
+    typeAndPause('p');
+    typeAndPause('park');
+    expect(sent()).toHaveLength(4);
+
+    await answer(3);
+    await answer(1, serve({ query: 'park 2', count: 10, cursor: '' }));
+    await answer(2);
+
+    expect(names()).toHaveLength(10);
+    expect(names().every((name) => name.startsWith('Park'))).toBe(true);
   });
 
   it('keeps the first page when a search answers after the field was cleared', async () => {

@@ -1,99 +1,59 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 // React Native's opener, not expo-linking's: on the web that one replaces the app's own page,
 // this one opens a new tab (and the system browser on a phone).
 import { Linking } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { sitesListQuery } from '@/api/browsing';
 import { getAppHost } from '@/api/config';
-import type { GetSitesListVariables } from '@/api/generated/graphql';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
 import { useSessionContext } from '@/shell/session';
 
 import {
-  appendNewSites,
-  firstPageVariables,
-  INITIAL_SITES_STATE,
-  nextPageVariables,
-  readSitesPage,
-  SEARCH_DEBOUNCE_MS,
-  searchVariables,
   type SiteNode,
   type SitesPage,
-  type SitesQueryState,
+  SEARCH_DEBOUNCE_MS,
+  sitesOfPages,
+  sitesQueryStateOf,
 } from './sitesList';
+import { sitesListKey, sitesListQueryOptions } from './sitesListQuery';
 
 export interface SitesSearchForm {
   search: string;
 }
 
-async function requestSites(variables: GetSitesListVariables): Promise<SitesPage | undefined> {
-  try {
-    return readSitesPage(await sitesListQuery(variables));
-  } catch {
-    // No answer came: handled like an answer without sites, the list stays as it was.
-    return undefined;
-  }
-}
-
-type PageRequest = { cursor: string };
-
 export function useHomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const queryClient = useQueryClient();
   const { currentUser } = useSessionContext();
   const form = useForm<SitesSearchForm>({ defaultValues: { search: '' } });
   const search = useWatch({ control: form.control, name: 'search' });
 
-  const [sitesQueryState, setSitesQueryState] = useState<SitesQueryState>(INITIAL_SITES_STATE);
-  // Mirrors the state synchronously, so that a scroll event right after an answer sees it.
-  const stateRef = useRef(sitesQueryState);
-  const commit = useCallback((update: (state: SitesQueryState) => SitesQueryState) => {
-    stateRef.current = update(stateRef.current);
-    setSitesQueryState(stateRef.current);
-  }, []);
+  // The text whose list is shown: each text has its own cache entry, so an answer for an
+  // earlier text lands in that entry and never in the list on screen.
+  const [listText, setListText] = useState('');
+  const listTextRef = useRef(listText);
+  const query = useInfiniteQuery(sitesListQueryOptions(listText));
+  const { fetchNextPage, refetch } = query;
 
-  // Requests are never cancelled and their answers may arrive in any order. Only the answer of
-  // the latest first-page or search request replaces the list; an older one is dropped.
-  const listRequest = useRef(0);
-  const listText = useRef('');
-  // The next-page request in flight, if any. A new list request drops it, so a late page of
-  // the full list is never appended to search results.
-  const pageRequest = useRef<PageRequest | null>(null);
+  const sites = useMemo(() => sitesOfPages(query.data?.pages ?? []), [query.data]);
+  const sitesQueryState = sitesQueryStateOf(query, sites, listText !== '');
 
+  /**
+   * Every first page and every search is asked afresh, as the list showed it the last time
+   * is not what the server holds now. Dropping the entry also drops any answer still out for
+   * it, so only the latest request for a text is shown.
+   */
   const loadList = useCallback(
-    async (text: string) => {
-      const id = ++listRequest.current;
-      listText.current = text;
-      pageRequest.current = null;
-      const isSearch = text !== '';
-      commit((state) => ({
-        ...state,
-        isLoading: !isSearch,
-        isSearching: isSearch,
-        isRefetching: false,
-        isFailed: false,
-      }));
-      const page = await requestSites(isSearch ? searchVariables(text) : firstPageVariables());
-      if (id !== listRequest.current) return;
-      // A failure ends the loading state too, and is said as such rather than shown as an
-      // empty account or as results of another text.
-      commit((state) => ({
-        ...state,
-        isLoading: false,
-        isSearching: false,
-        isRefetching: false,
-        isFailed: !page,
-        ...(page && { sites: page.edges, pageInfo: page.pageInfo }),
-      }));
+    (text: string) => {
+      queryClient.removeQueries({ queryKey: sitesListKey(text), exact: true });
+      listTextRef.current = text;
+      setListText(text);
     },
-    [commit],
+    [queryClient],
   );
-
-  useEffect(() => {
-    void loadList('');
-  }, [loadList]);
 
   // Typing asks the server once it pauses; the field itself follows every keystroke.
   const typingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -108,8 +68,8 @@ export function useHomeScreen() {
     (text: string) => {
       cancelTyping();
       form.setValue('search', text);
-      if (text === listText.current) return;
-      void loadList(text);
+      if (text === listTextRef.current) return;
+      loadList(text);
     },
     [cancelTyping, form, loadList],
   );
@@ -123,10 +83,10 @@ export function useHomeScreen() {
     (text: string) => {
       cancelTyping();
       form.setValue('search', text);
-      if (text === listText.current) return;
+      if (text === listTextRef.current) return;
       typingTimer.current = setTimeout(() => {
         typingTimer.current = undefined;
-        void loadList(text);
+        loadList(text);
       }, SEARCH_DEBOUNCE_MS);
     },
     [cancelTyping, form, loadList],
@@ -135,31 +95,21 @@ export function useHomeScreen() {
   /** Asks again for what failed: the first page or the search for the text in the field. */
   const onRetry = useCallback(() => {
     cancelTyping();
-    void loadList(form.getValues('search'));
-  }, [cancelTyping, form, loadList]);
+    const text = form.getValues('search');
+    if (text === listTextRef.current) void refetch();
+    else loadList(text);
+  }, [cancelTyping, form, loadList, refetch]);
 
+  // Read from the cache rather than the last render, so that a scroll event right after an
+  // answer sees it, and a second one while a page is out sends nothing.
   const onEndReached = useCallback(async () => {
-    const state = stateRef.current;
-    if (state.isLoading) return;
-    if (form.getValues('search') !== '' || !state.pageInfo.hasNextPage) return;
-    const cursor = state.pageInfo.endCursor;
-    if (pageRequest.current?.cursor === cursor) return;
-    const request: PageRequest = { cursor };
-    pageRequest.current = request;
-    commit((current) => ({ ...current, isRefetching: true }));
-
-    const page = await requestSites(nextPageVariables(cursor));
-    if (pageRequest.current !== request) return;
-    pageRequest.current = null;
-    commit((current) => ({
-      ...current,
-      isRefetching: false,
-      ...(page && {
-        sites: appendNewSites(current.sites, page.edges),
-        pageInfo: page.pageInfo,
-      }),
-    }));
-  }, [commit, form]);
+    if (form.getValues('search') !== '' || listTextRef.current !== '') return;
+    const state = queryClient.getQueryState<InfiniteData<SitesPage>>(sitesListKey(''));
+    const pages = state?.data?.pages ?? [];
+    if (pages.length === 0 || state?.fetchStatus !== 'idle') return;
+    if (!pages[pages.length - 1].pageInfo.hasNextPage) return;
+    await fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage, form, queryClient]);
 
   const onOpenSite = useCallback(
     (site: SiteNode) => {

@@ -44,7 +44,6 @@ export interface SessionContextValue {
   isLoading: boolean;
   currentUser: CurrentUser;
   handlers: {
-    setCurrentToken: (token: string) => void;
     login: {
       onLogin: (variables: SignInMutationVariables) => Promise<LoginResult>;
       isLoading: boolean;
@@ -67,7 +66,6 @@ const standBy: SessionContextValue = {
   isLoading: true,
   currentUser: { email: '', first_name: '', id: '' },
   handlers: {
-    setCurrentToken: () => {},
     login: { onLogin: async () => undefined, isLoading: false },
   },
 };
@@ -138,10 +136,6 @@ export function SessionContextProvider({ children }: PropsWithChildren) {
     });
   }, []);
 
-  const setCurrentToken = useCallback((token: string) => {
-    setSession((current) => ({ ...current, accessToken: token }));
-  }, []);
-
   const onLogin = useCallback(
     async (variables: SignInMutationVariables): Promise<LoginResult> => {
       try {
@@ -182,11 +176,10 @@ export function SessionContextProvider({ children }: PropsWithChildren) {
       isLoading: session.isLoading,
       currentUser: { email: session.email, first_name: session.first_name, id: session.id },
       handlers: {
-        setCurrentToken,
         login: { onLogin, isLoading: login.isPending },
       },
     }),
-    [session, setCurrentToken, onLogin, login.isPending],
+    [session, onLogin, login.isPending],
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

@@ -1,7 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
-import { decorative, type IconProps } from './iconProps';
+import { LineSvg } from './LineSvg';
+import type { IconProps } from './iconProps';
 
 /** A right-pointing chevron: the "opens a page" mark at the end of a row. */
 export function ChevronRightIcon({
@@ -11,19 +12,15 @@ export function ChevronRightIcon({
   ...props
 }: IconProps) {
   return (
-    <Svg
+    <LineSvg
       width={width}
       height={height}
       viewBox="0 0 8 14"
-      fill="none"
-      stroke={color}
+      color={color}
       strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...decorative}
       {...props}
     >
       <Path d="M1.25 1.25 6.75 7l-5.5 5.75" />
-    </Svg>
+    </LineSvg>
   );
 }

@@ -1,7 +1,8 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
-import { decorative, type IconProps } from './iconProps';
+import { LineSvg } from './LineSvg';
+import type { IconProps } from './iconProps';
 
 /** A small outline clock. */
 export function ClockIcon({
@@ -11,20 +12,16 @@ export function ClockIcon({
   ...props
 }: IconProps) {
   return (
-    <Svg
+    <LineSvg
       width={width}
       height={height}
       viewBox="0 0 12 12"
-      fill="none"
-      stroke={color}
+      color={color}
       strokeWidth={1.3}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...decorative}
       {...props}
     >
       <Circle cx={6} cy={6} r={5.1} />
       <Path d="M6 3.2V6l1.9 1.2" />
-    </Svg>
+    </LineSvg>
   );
 }

@@ -1,7 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
-import { decorative, type IconProps } from './iconProps';
+import { LineSvg } from './LineSvg';
+import type { IconProps } from './iconProps';
 
 export function PencilIcon({
   width = 16,
@@ -10,20 +11,16 @@ export function PencilIcon({
   ...props
 }: IconProps) {
   return (
-    <Svg
+    <LineSvg
       width={width}
       height={height}
       viewBox="0 0 16 16"
-      fill="none"
-      stroke={color}
+      color={color}
       strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...decorative}
       {...props}
     >
       <Path d="M10.75 2.25 13.75 5.25 5.5 13.5H2.5v-3L10.75 2.25Z" />
       <Path d="M8.75 4.25l3 3" />
-    </Svg>
+    </LineSvg>
   );
 }

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
+import { LineSvg } from './LineSvg';
 import { decorative, type IconProps } from './iconProps';
 
 /** The green play symbol of the players. */
@@ -62,19 +63,15 @@ export function ChevronDownIcon({
   ...props
 }: IconProps) {
   return (
-    <Svg
+    <LineSvg
       width={width}
       height={height}
       viewBox="0 0 20 20"
-      fill="none"
-      stroke={color}
+      color={color}
       strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...decorative}
       {...props}
     >
       <Path d="M5 7.5l5 5 5-5" />
-    </Svg>
+    </LineSvg>
   );
 }

@@ -1,7 +1,8 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
-import { decorative, type IconProps } from './iconProps';
+import { LineSvg } from './LineSvg';
+import type { IconProps } from './iconProps';
 
 export function SearchIcon({
   width = 18,
@@ -10,20 +11,16 @@ export function SearchIcon({
   ...props
 }: IconProps) {
   return (
-    <Svg
+    <LineSvg
       width={width}
       height={height}
       viewBox="0 0 18 18"
-      fill="none"
-      stroke={color}
+      color={color}
       strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...decorative}
       {...props}
     >
       <Circle cx={7.75} cy={7.75} r={5.75} />
       <Path d="M12 12l4.75 4.75" />
-    </Svg>
+    </LineSvg>
   );
 }

@@ -1,7 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
-import { decorative, type IconProps } from './iconProps';
+import { LineSvg } from './LineSvg';
+import type { IconProps } from './iconProps';
 
 export function SelectedIcon({
   width = 12,
@@ -10,19 +11,15 @@ export function SelectedIcon({
   ...props
 }: IconProps) {
   return (
-    <Svg
+    <LineSvg
       width={width}
       height={height}
       viewBox="0 0 12 10"
-      fill="none"
-      stroke={color}
+      color={color}
       strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...decorative}
       {...props}
     >
       <Path d="M1.25 5.25 4.5 8.5 10.75 1.5" />
-    </Svg>
+    </LineSvg>
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
-import { decorative, type IconProps } from './iconProps';
+import { LineSvg } from './LineSvg';
+import type { IconProps } from './iconProps';
 
 function ToastIcon({
   width = 18,
@@ -12,21 +13,17 @@ function ToastIcon({
   ...props
 }: IconProps & { children: ReactNode }) {
   return (
-    <Svg
+    <LineSvg
       width={width}
       height={height}
       viewBox="0 0 18 18"
-      fill="none"
-      stroke={color}
+      color={color}
       strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...decorative}
       {...props}
     >
       <Circle cx={9} cy={9} r={8} />
       {children}
-    </Svg>
+    </LineSvg>
   );
 }
 

@@ -3,13 +3,7 @@ import { Pressable, type PressableProps } from 'react-native';
 
 import { Strong } from '../../primitives/text';
 import { Spinner } from '../spinner/Spinner';
-import {
-  buttonStyles,
-  buttonTextStyles,
-  type ButtonLayout,
-  type ButtonSize,
-  type ButtonVariant,
-} from './buttonStyles';
+import { buttonStyles, buttonTextStyles, type ButtonVariant } from './buttonStyles';
 
 export type ButtonProps = Omit<PressableProps, 'children' | 'disabled' | 'onPress'> & {
   /** A text is drawn in the label look; anything else is drawn as given. */
@@ -18,8 +12,6 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'disabled' | 'onPres
   isLoading?: boolean;
   isDisabled?: boolean;
   variant?: ButtonVariant;
-  size?: ButtonSize;
-  layout?: ButtonLayout;
   className?: string;
 };
 
@@ -29,8 +21,6 @@ export function Button({
   isLoading = false,
   isDisabled = false,
   variant = 'primary',
-  size = 'default',
-  layout = 'default',
   className,
   accessibilityLabel,
   ...props
@@ -55,8 +45,6 @@ export function Button({
       onPress={onPress}
       className={buttonStyles({
         variant,
-        size,
-        layout,
         isDisabled: isDisabled || isLoading,
         className,
       })}

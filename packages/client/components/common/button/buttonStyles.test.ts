@@ -18,8 +18,6 @@ describe('buttonStyles', () => {
     ['primary', true, 'bg-gray-400'],
     ['secondary', false, 'bg-gray-300'],
     ['secondary', true, 'bg-gray-400'],
-    ['primaryDark', false, 'bg-rainwick-500'],
-    ['primaryDark', true, 'bg-gray-400'],
   ])('%s with the disabled look %s has the box %s', (variant, isDisabled, background) => {
     expect(backgrounds(buttonStyles({ variant, isDisabled }))).toEqual([background]);
   });
@@ -38,23 +36,6 @@ describe('buttonStyles', () => {
       className,
     ]);
   });
-
-  it.each([
-    [
-      'small',
-      'rounded-xl overflow-hidden hover:opacity-70 bg-rainwick-500 h-[24px] justify-center items-center',
-    ],
-    [
-      'bigger',
-      'overflow-hidden hover:opacity-70 bg-rainwick-500 pt-3 pb-5 my-3 mx-2 shadow-md rounded-3xl dark:bg-rainwick-500 desktop:w-44 desktop:h-44 w-40 h-36 justify-center items-center',
-    ],
-  ] as const)('builds the %s size', (size, expected) => {
-    expect(buttonStyles({ size })).toBe(expected);
-  });
-
-  it('spreads the content along the column layout', () => {
-    expect(buttonStyles({ layout: 'col' })).toMatch(/items-center justify-between$/);
-  });
 });
 
 describe('buttonTextStyles', () => {
@@ -63,8 +44,6 @@ describe('buttonTextStyles', () => {
     ['primary', true, ['text-gray-500']],
     ['secondary', false, ['text-rainwick-500']],
     ['secondary', true, ['text-gray-500']],
-    ['primaryDark', false, ['text-gray-200']],
-    ['primaryDark', true, ['text-gray-500']],
   ])('%s disabled %s draws the label in %s', (variant, isDisabled, colour) => {
     const list = buttonTextStyles({ variant, isDisabled });
     expect(list.startsWith('text-[16px] font-bold')).toBe(true);

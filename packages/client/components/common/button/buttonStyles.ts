@@ -1,50 +1,31 @@
 import { cx } from '../../theme/cx';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'primaryDark';
-export type ButtonSize = 'default' | 'small' | 'bigger';
-export type ButtonLayout = 'default' | 'col';
+export type ButtonVariant = 'primary' | 'secondary';
 
 const BOX_BASE = 'rounded-xl overflow-hidden hover:opacity-70';
 
 const BOX_VARIANT: Record<ButtonVariant, string> = {
   primary: 'bg-rainwick-500',
   secondary: 'bg-gray-300',
-  primaryDark: 'bg-rainwick-500',
 };
 
-const BOX_SIZE: Record<ButtonSize, string[]> = {
-  default: ['w-full h-14 px-3'],
-  small: ['h-[24px]'],
-  bigger: [
-    'pt-3 pb-5 my-3 mx-2',
-    'shadow-md rounded-3xl',
-    'dark:bg-rainwick-500',
-    'desktop:w-44 desktop:h-44',
-    'w-40 h-36',
-  ],
-};
+const BOX_SIZE = 'w-full h-14 px-3';
 
 const BOX_DISABLED = 'bg-gray-400 hover:opacity-100';
 
-const BOX_LAYOUT: Record<ButtonLayout, string> = {
-  default: 'justify-center items-center',
-  col: 'items-center justify-between',
-};
+const BOX_LAYOUT = 'justify-center items-center';
 
 const LABEL_BASE = 'text-[16px] font-bold';
 
 const LABEL_VARIANT: Record<ButtonVariant, string> = {
   primary: 'text-gray-100 text-center',
   secondary: 'text-rainwick-500',
-  primaryDark: 'text-gray-200',
 };
 
 const LABEL_DISABLED = 'text-gray-500';
 
 export type ButtonStyleOptions = {
   variant?: ButtonVariant;
-  size?: ButtonSize;
-  layout?: ButtonLayout;
   isDisabled?: boolean;
   className?: string;
 };
@@ -52,17 +33,15 @@ export type ButtonStyleOptions = {
 /** Tokens of the button box; the caller's className comes last and wins. */
 export function buttonStyles({
   variant = 'primary',
-  size = 'default',
-  layout = 'default',
   isDisabled = false,
   className,
 }: ButtonStyleOptions = {}): string {
   return cx(
     BOX_BASE,
     BOX_VARIANT[variant],
-    ...BOX_SIZE[size],
+    BOX_SIZE,
     isDisabled && BOX_DISABLED,
-    BOX_LAYOUT[layout],
+    BOX_LAYOUT,
     className,
   );
 }

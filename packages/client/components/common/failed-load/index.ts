@@ -1,2 +1,2 @@
 export { FailedLoad, type FailedLoadProps } from './FailedLoad';
-export { queryLoadState, type LoadState, type QueryLike } from './loadState';
+export { queryLoadState, type LoadState, type QueryLike, useLoadState } from './loadState';

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 /** What a screen shows for one read: its placeholder, the failure with "Try again", or the data. */
 export type LoadState = 'loading' | 'failed' | 'ready';
 
@@ -21,4 +23,20 @@ export function queryLoadState<TData>(
   if (query.data !== undefined && hasContent(query.data)) return 'ready';
   if (query.fetchStatus !== 'idle') return 'loading';
   return 'failed';
+}
+
+/** A screen's read as its view needs it: what to show, and "Try again" for a failure. */
+export function useLoadState<TData>(
+  query: QueryLike<TData> & { refetch: () => Promise<unknown> },
+  hasContent?: (data: TData) => boolean,
+) {
+  const { refetch } = query;
+  const onRetry = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+  return {
+    loadState: queryLoadState(query, hasContent),
+    onRetry,
+    isRetrying: query.fetchStatus === 'fetching',
+  };
 }

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Platform, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LoadState } from '@client/components/common/failed-load';
+import { H2, P } from '@client/components/primitives';
+import { DEVICE_HEIGHT } from '@client/components/theme';
+
+import { FailedRead } from '@/shell/FailedRead';
+import { useI18n } from '@/shell/i18n';
+
+import { NoControllerZones } from './NoControllerZones';
+import { ZonesListSkeleton } from './ZonesListSkeleton';
+
+interface ControllerListBodyProps {
+  loadState: LoadState;
+  failedMessage: string;
+  onRetry: () => void;
+  isRetrying: boolean;
+  title: string;
+  controllerName: string;
+  paddingTop: number;
+  /** A list with a search field keeps taps on its rows while the keyboard is up. */
+  keepsTaps?: boolean;
+  children: ReactNode;
+}
+
+/** The page of a controller's zones or programs: the placeholder, the failure, or the list. */
+export function ControllerListBody(props: ControllerListBodyProps) {
+  const insets = useSafeAreaInsets();
+  const { t } = useI18n(['common']);
+  return (
+    <ScrollView
+      className="flex-1"
+      keyboardShouldPersistTaps={props.keepsTaps ? 'handled' : undefined}
+      contentContainerStyle={{
+        paddingHorizontal: 20,
+        paddingTop: props.paddingTop,
+        paddingBottom: insets.bottom + 32,
+      }}
+    >
+      {props.loadState === 'failed' ? (
+        <FailedRead
+          message={props.failedMessage}
+          onRetry={props.onRetry}
+          isRetrying={props.isRetrying}
+        />
+      ) : props.loadState === 'ready' ? (
+        <>
+          <H2 className="font-inter-bold text-[22px] leading-7 text-gray-900">{props.title}</H2>
+          <P className="mb-5 mt-1 text-[15px] leading-5 text-gray-700">{props.controllerName}</P>
+          {props.children}
+        </>
+      ) : (
+        <ZonesListSkeleton label={t('common:loading')} />
+      )}
+    </ScrollView>
+  );
+}
+
+const PANEL = 'overflow-hidden rounded-2xl bg-white shadow-sm';
+
+interface ListPanelProps {
+  /** The controller has no rows at all: the panel offers the portal instead. */
+  isEmpty: boolean;
+  onOpenPortal: () => void;
+  /** The share of the screen's height a long list may take on Android. */
+  heightShare: number;
+  children: ReactNode;
+}
+
+/** The white card of the rows. On Android a long list scrolls inside it, not the page. */
+export function ListPanel({ isEmpty, onOpenPortal, heightShare, children }: ListPanelProps) {
+  if (isEmpty) {
+    return (
+      <View className={PANEL}>
+        <NoControllerZones onOpenPortal={onOpenPortal} />
+      </View>
+    );
+  }
+  const maxHeight = Platform.OS === 'android' ? DEVICE_HEIGHT() * heightShare : undefined;
+  return (
+    <View className={PANEL} style={{ maxHeight }}>
+      {children}
+    </View>
+  );
+}

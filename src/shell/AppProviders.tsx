@@ -2,11 +2,9 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import type { PropsWithChildren, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSheetProvider } from '@client/components/common/bottom-sheet';
 import { KeyboardHeightProvider } from '@client/components/form';
 
 import { AlertHost } from './alert';
@@ -24,26 +22,24 @@ export const navigationTheme: Theme = {
 
 export function AppProviders({ children }: PropsWithChildren<{ children: ReactNode }>) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardHeightProvider>
           <I18nProvider>
             <QueryClientProvider client={queryClient}>
               <SessionContextProvider>
-                <BottomSheetProvider>
-                  <NavigationContainer linking={APP_ROUTES_LINKING} theme={navigationTheme}>
-                    <TestInfoScreen />
-                    <StatusBar style="dark" />
-                    {children}
-                    <AlertHost />
-                  </NavigationContainer>
-                </BottomSheetProvider>
+                <NavigationContainer linking={APP_ROUTES_LINKING} theme={navigationTheme}>
+                  <TestInfoScreen />
+                  <StatusBar style="dark" />
+                  {children}
+                  <AlertHost />
+                </NavigationContainer>
               </SessionContextProvider>
             </QueryClientProvider>
           </I18nProvider>
         </KeyboardHeightProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,11 +1,11 @@
-import type { ResolverOptions } from 'react-hook-form';
+import type { FieldValues, ResolverOptions } from 'react-hook-form';
 import { z } from 'zod';
 
 import { loginFormValidator } from './validators';
 import { zodResolver } from './zodResolver';
 
-const options = (criteriaMode?: 'all' | 'firstError') =>
-  ({ criteriaMode, fields: {}, shouldUseNativeValidation: false }) as ResolverOptions<never>;
+const options = <Values extends FieldValues>(criteriaMode?: 'all' | 'firstError') =>
+  ({ criteriaMode, fields: {}, shouldUseNativeValidation: false }) as ResolverOptions<Values>;
 
 const fixture = z
   .object({

@@ -7,7 +7,8 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 const ROOT = path.resolve(__dirname, '..');
-const SCRIPT = `${'const answer = 42;\n'.repeat(2000)}`;
+const SCRIPT = `var extra = {"APP_HOST":"http://localhost:4999"};\n${'const answer = 42;\n'.repeat(2000)}`;
+const RUNTIME = '_expo/static/js/web/__expo-metro-runtime-0123456789abcdef0123456789abcdef.js';
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const LOGO = 'assets/logo.0123456789abcdef0123456789abcdef.png';
 
@@ -57,7 +58,12 @@ beforeAll(async () => {
   webRoot = mkdtempSync(path.join(tmpdir(), 'tidemark-serve-'));
   for (const dir of ['_expo/static/js/web', 'assets'])
     mkdirSync(path.join(webRoot, dir), { recursive: true });
-  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Tidemark</title>');
+  const scripts = [RUNTIME, BUNDLE].map((file) => `<script src="/${file}" defer></script>`);
+  writeFileSync(
+    path.join(webRoot, 'index.html'),
+    `<!doctype html><title>Tidemark</title>${scripts.join('')}`,
+  );
+  writeFileSync(path.join(webRoot, RUNTIME), 'var runtime = true;');
   writeFileSync(path.join(webRoot, BUNDLE), SCRIPT);
   writeFileSync(path.join(webRoot, LOGO), Buffer.alloc(4096, 7));
   port = await freePort();
@@ -104,6 +110,11 @@ describe('serve-web', () => {
     ['sites/12', 'no-cache'],
   ])('caches %s with %s', async (file, cache) => {
     expect((await get(file)).headers['cache-control']).toBe(cache);
+  });
+
+  it('lets the page reach the service its entry bundle names, behind the chunks loaded first', async () => {
+    const policy = String((await get('index.html')).headers['content-security-policy']);
+    expect(policy).toMatch(/connect-src 'self' http:\/\/localhost:4999(;|$)/);
   });
 
   it('answers HEAD with the length of what GET would send, and no body', async () => {

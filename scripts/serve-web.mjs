@@ -29,10 +29,14 @@ const TYPES = {
 function builtAppHost(root) {
   try {
     const index = readFileSync(path.join(root, 'index.html'), 'utf8');
-    const script = /<script src="\/(_expo\/static\/js\/web\/[\w.-]+\.js)"/.exec(index)?.[1];
-    const bundle = script ? readFileSync(path.join(root, script), 'utf8') : '';
-    const host = /\\?"APP_HOST\\?":\\?"([^"\\]+)\\?"/.exec(bundle)?.[1];
-    if (host) return new URL(host).origin;
+    // The page loads the runtime and shared chunks before the entry bundle that holds the build's
+    // configuration.
+    const scripts = index.matchAll(/<script src="\/(_expo\/static\/js\/web\/[\w.-]+\.js)"/g);
+    for (const [, script] of scripts) {
+      const bundle = readFileSync(path.join(root, script), 'utf8');
+      const host = /\\?"APP_HOST\\?":\\?"([^"\\]+)\\?"/.exec(bundle)?.[1];
+      if (host) return new URL(host).origin;
+    }
   } catch {
     // No readable build: the default below is what build:web would have used.
   }

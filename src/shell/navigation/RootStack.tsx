@@ -9,7 +9,10 @@ import { SignStack } from './SignStack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const signedIn = lazyScreen(() => import('./SignedInSide'), <SplashScreen />);
+const signedIn = lazyScreen<object>(
+  () => import('./laterScreens').then((m) => ({ default: m.SignedInSide })),
+  <SplashScreen />,
+);
 
 /**
  * The signed-in screens exist only while a session is held, and the sign-in screens only while

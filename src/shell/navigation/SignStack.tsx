@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<SignStackParamList>();
 
 // Its entrance animation brings the animation library, which the login screen does without.
 const forgotPassword = lazyScreen<object>(() =>
-  import('@/sign/ForgotPasswordScreen').then((m) => ({ default: m.ForgotPasswordScreen })),
+  import('./laterScreens').then((m) => ({ default: m.ForgotPasswordScreen })),
 );
 
 export function SignStack() {

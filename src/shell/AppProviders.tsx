@@ -12,13 +12,24 @@ import { I18nProvider } from './i18n';
 import { APP_ROUTES_LINKING } from './navigation/linking';
 import { queryClient } from './queryClient';
 import { SessionContextProvider } from './session';
-import { TestInfoScreen } from './TestInfoScreen';
+import { useInternalStoreSelector } from './internalStore';
+import { lazyScreen } from './navigation/lazyScreen';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
   colors: { ...DefaultTheme.colors, background: '#f4f6f8' },
 };
+
+// Its device and build details come with the signed-in side's chunk, whose drawer opens it.
+const testInfo = lazyScreen<object>(() =>
+  import('./navigation/laterScreens').then((m) => ({ default: m.TestInfoScreen })),
+);
+
+function TestInfoHost() {
+  const isOpen = useInternalStoreSelector((state) => state.openEnvInfo);
+  return isOpen ? <testInfo.Screen /> : null;
+}
 
 export function AppProviders({ children }: PropsWithChildren<{ children: ReactNode }>) {
   return (
@@ -29,7 +40,7 @@ export function AppProviders({ children }: PropsWithChildren<{ children: ReactNo
             <QueryClientProvider client={queryClient}>
               <SessionContextProvider>
                 <NavigationContainer linking={APP_ROUTES_LINKING} theme={navigationTheme}>
-                  <TestInfoScreen />
+                  <TestInfoHost />
                   <StatusBar style="dark" />
                   {children}
                   <AlertHost />

@@ -2,3 +2,5 @@
 // screen is up: two chunks would share those libraries through a chunk that start-up loads.
 export { ForgotPasswordScreen } from '@/sign/ForgotPasswordScreen';
 export { default as SignedInSide } from './SignedInSide';
+// Opened only from the signed-in side's drawer.
+export { TestInfoScreen } from '../TestInfoScreen';

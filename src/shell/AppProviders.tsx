@@ -14,6 +14,7 @@ import { queryClient } from './queryClient';
 import { SessionContextProvider } from './session';
 import { useInternalStoreSelector } from './internalStore';
 import { lazyScreen } from './navigation/lazyScreen';
+import { laterScreensNow, loadLaterScreens } from './navigation/loadLaterScreens';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -22,8 +23,10 @@ export const navigationTheme: Theme = {
 };
 
 // Its device and build details come with the signed-in side's chunk, whose drawer opens it.
-const testInfo = lazyScreen<object>(() =>
-  import('./navigation/laterScreens').then((m) => ({ default: m.TestInfoScreen })),
+const testInfo = lazyScreen<object>(
+  () => loadLaterScreens().then((m) => ({ default: m.TestInfoScreen })),
+  null,
+  () => laterScreensNow()?.TestInfoScreen,
 );
 
 function TestInfoHost() {

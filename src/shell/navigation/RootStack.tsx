@@ -4,14 +4,16 @@ import { useEffect } from 'react';
 import { SplashScreen } from '../SplashScreen';
 import { useSessionContext } from '../session';
 import { lazyScreen } from './lazyScreen';
+import { laterScreensNow, loadLaterScreens } from './loadLaterScreens';
 import { ROOT_ROUTER_ROUTES, type RootStackParamList } from './routes';
 import { SignStack } from './SignStack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const signedIn = lazyScreen<object>(
-  () => import('./laterScreens').then((m) => ({ default: m.SignedInSide })),
+  () => loadLaterScreens().then((m) => ({ default: m.SignedInSide })),
   <SplashScreen />,
+  () => laterScreensNow()?.SignedInSide,
 );
 
 /**

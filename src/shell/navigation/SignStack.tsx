@@ -6,13 +6,16 @@ import { COLUMN_STYLE } from '@client/components/layout';
 import { LoginScreen } from '@/sign/LoginScreen';
 
 import { lazyScreen } from './lazyScreen';
+import { laterScreensNow, loadLaterScreens } from './loadLaterScreens';
 import { SIGN_ROUTER_ROUTES, type SignStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<SignStackParamList>();
 
 // Its entrance animation brings the animation library, which the login screen does without.
-const forgotPassword = lazyScreen<object>(() =>
-  import('./laterScreens').then((m) => ({ default: m.ForgotPasswordScreen })),
+const forgotPassword = lazyScreen<object>(
+  () => loadLaterScreens().then((m) => ({ default: m.ForgotPasswordScreen })),
+  null,
+  () => laterScreensNow()?.ForgotPasswordScreen,
 );
 
 export function SignStack() {

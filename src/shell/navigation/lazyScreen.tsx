@@ -7,6 +7,8 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 export function lazyScreen<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
   fallback: ReactNode = null,
+  /** The screen when its code is already at hand, asked for at each render until it is. */
+  atHand: () => ComponentType<Props> | undefined = () => undefined,
 ) {
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<unknown> | undefined;
@@ -24,6 +26,7 @@ export function lazyScreen<Props extends object>(
   };
   const Lazy = lazy(load);
   function Screen(props: Props) {
+    loaded ??= atHand();
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
     return (

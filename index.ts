@@ -1,6 +1,6 @@
 // Font scaling is switched off before any other module can read Text or TextInput.
 import './src/shell/fontScaling';
-import 'react-native-gesture-handler';
+import './src/shell/gestureHandler';
 
 import { registerRootComponent } from 'expo';
 

@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { APP_HOST, WEB_HOST, WEB_PORT } from './env.mjs';
 
@@ -28,10 +29,14 @@ const TYPES = {
 function builtAppHost(root) {
   try {
     const index = readFileSync(path.join(root, 'index.html'), 'utf8');
-    const script = /<script src="\/(_expo\/static\/js\/web\/[\w.-]+\.js)"/.exec(index)?.[1];
-    const bundle = script ? readFileSync(path.join(root, script), 'utf8') : '';
-    const host = /\\?"APP_HOST\\?":\\?"([^"\\]+)\\?"/.exec(bundle)?.[1];
-    if (host) return new URL(host).origin;
+    // The page loads the runtime and shared chunks before the entry bundle that holds the build's
+    // configuration.
+    const scripts = index.matchAll(/<script src="\/(_expo\/static\/js\/web\/[\w.-]+\.js)"/g);
+    for (const [, script] of scripts) {
+      const bundle = readFileSync(path.join(root, script), 'utf8');
+      const host = /\\?"APP_HOST\\?":\\?"([^"\\]+)\\?"/.exec(bundle)?.[1];
+      if (host) return new URL(host).origin;
+    }
   } catch {
     // No readable build: the default below is what build:web would have used.
   }
@@ -73,6 +78,49 @@ export function securityHeaders(appHost) {
   };
 }
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.txt']);
+
+// Expo names its bundles and assets, and the build its fonts, after their content.
+const HASHED = /[.-][0-9a-f]{12,}(?:@\dx)?\.\w+$/;
+
+/** Hashed files never change under their name; everything else is checked on each load. */
+export function cacheControl(file) {
+  return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The encoding to send for an Accept-Encoding header: brotli, else gzip, else none. */
+export function pickEncoding(accept = '') {
+  const offered = new Map(
+    accept
+      .split(',')
+      .map((part) => part.trim().split(/\s*;\s*q=/))
+      .map(([name, q]) => [name.toLowerCase(), q === undefined ? 1 : Number(q)]),
+  );
+  const allows = (name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return null;
+}
+
+// Each file is compressed once per version of it; a build folder holds a few megabytes.
+const compressed = new Map();
+
+function compressedBody(file, encoding) {
+  const { mtimeMs, size } = statSync(file);
+  const key = `${encoding}:${file}`;
+  const held = compressed.get(key);
+  if (held && held.mtimeMs === mtimeMs && held.size === size) return held.body;
+  const raw = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        })
+      : gzipSync(raw, { level: 9 });
+  compressed.set(key, { mtimeMs, size, body });
+  return body;
+}
+
 function resolveFile(urlPath) {
   let decoded;
   try {
@@ -99,13 +147,24 @@ export function serveWeb({ port = WEB_PORT, host = WEB_HOST } = {}) {
       res.writeHead(404, { ...headers, 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }
-    const type = TYPES[path.extname(file)] || 'application/octet-stream';
-    const cache = file.includes(`${path.sep}_expo${path.sep}`)
-      ? 'public, max-age=31536000'
-      : 'no-cache';
-    res.writeHead(200, { ...headers, 'Content-Type': type, 'Cache-Control': cache });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    const ext = path.extname(file);
+    const type = TYPES[ext] || 'application/octet-stream';
+    const base = { ...headers, 'Content-Type': type, 'Cache-Control': cacheControl(file) };
+    if (!COMPRESSIBLE.has(ext)) {
+      res.writeHead(200, base);
+      if (req.method === 'HEAD') res.end();
+      else createReadStream(file).pipe(res);
+      return;
+    }
+    const encoding = pickEncoding(req.headers['accept-encoding']);
+    const body = encoding ? compressedBody(file, encoding) : readFileSync(file);
+    res.writeHead(200, {
+      ...base,
+      Vary: 'Accept-Encoding',
+      'Content-Length': body.length,
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

@@ -8,7 +8,8 @@ import {
   ToastSuccessIcon,
   type IconProps,
 } from '@client/components/icons';
-import { AnimatedView, Span } from '@client/components/primitives';
+import { Span } from '@client/components/primitives';
+import { AnimatedView } from '@client/components/primitives/AnimatedView';
 import { colors } from '@client/components/theme';
 
 import type { CommandMode, CommandStatus } from './runStatusCommand';

@@ -2,11 +2,9 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import type { PropsWithChildren, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSheetProvider } from '@client/components/common/bottom-sheet';
 import { KeyboardHeightProvider } from '@client/components/form';
 import { colors } from '@client/components/theme';
 
@@ -15,7 +13,9 @@ import { I18nProvider } from './i18n';
 import { APP_ROUTES_LINKING } from './navigation/linking';
 import { queryClient } from './queryClient';
 import { SessionContextProvider } from './session';
-import { TestInfoScreen } from './TestInfoScreen';
+import { useInternalStoreSelector } from './internalStore';
+import { lazyScreen } from './navigation/lazyScreen';
+import { laterScreensNow, loadLaterScreens } from './navigation/loadLaterScreens';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -23,28 +23,38 @@ export const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.screen },
 };
 
+// Its device and build details come with the signed-in side's chunk, whose drawer opens it.
+const testInfo = lazyScreen<object>(
+  () => loadLaterScreens().then((m) => ({ default: m.TestInfoScreen })),
+  null,
+  () => laterScreensNow()?.TestInfoScreen,
+);
+
+function TestInfoHost() {
+  const isOpen = useInternalStoreSelector((state) => state.openEnvInfo);
+  return isOpen ? <testInfo.Screen /> : null;
+}
+
 export function AppProviders({ children }: PropsWithChildren<{ children: ReactNode }>) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardHeightProvider>
           <I18nProvider>
             <QueryClientProvider client={queryClient}>
               <SessionContextProvider>
-                <BottomSheetProvider>
-                  <NavigationContainer linking={APP_ROUTES_LINKING} theme={navigationTheme}>
-                    <TestInfoScreen />
-                    <StatusBar style="dark" />
-                    {children}
-                    <AlertHost />
-                  </NavigationContainer>
-                </BottomSheetProvider>
+                <NavigationContainer linking={APP_ROUTES_LINKING} theme={navigationTheme}>
+                  <TestInfoHost />
+                  <StatusBar style="dark" />
+                  {children}
+                  <AlertHost />
+                </NavigationContainer>
               </SessionContextProvider>
             </QueryClientProvider>
           </I18nProvider>
         </KeyboardHeightProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

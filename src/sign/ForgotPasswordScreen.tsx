@@ -6,7 +6,8 @@ import { Button } from '@client/components/common/button';
 import { touchTarget } from '@client/components/common/touch-target';
 import { FormContainer, TextField } from '@client/components/form';
 import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
-import { AnimatedView, H1, H2, P, Span, Strong } from '@client/components/primitives';
+import { H1, H2, P, Span, Strong } from '@client/components/primitives';
+import { AnimatedView } from '@client/components/primitives/AnimatedView';
 import { colors } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
@@ -13,6 +12,7 @@ import { ROOT_ROUTER_ROUTES, SIGN_ROUTER_ROUTES } from '@/shell/navigation/route
 import { resetPasswordStoreHandlers } from './resetPasswordStore';
 import { isSameClockMinute } from './resendCountdown';
 import { forgotPasswordFormValidator, type ForgotPasswordFormValues } from './validators';
+import { zodResolver } from './zodResolver';
 
 export const EMPTY_FORGOT_PASSWORD_FORM: ForgotPasswordFormValues = { email: '' };
 

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 
 import { isNoAnswer } from '@/api/transport';
@@ -7,6 +6,7 @@ import { useI18n } from '@/shell/i18n';
 import { useSessionContext, useSessionEnded } from '@/shell/session';
 
 import { loginFormValidator, type LoginFormValues } from './validators';
+import { zodResolver } from './zodResolver';
 
 export const EMPTY_LOGIN_FORM: LoginFormValues = { email: '', password: '' };
 

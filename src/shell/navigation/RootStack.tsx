@@ -1,12 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { SplashScreen } from '../SplashScreen';
 import { useSessionContext } from '../session';
-import { DrawerStack } from './DrawerStack';
+import { lazyScreen } from './lazyScreen';
+import { laterScreensNow, loadLaterScreens } from './loadLaterScreens';
 import { ROOT_ROUTER_ROUTES, type RootStackParamList } from './routes';
 import { SignStack } from './SignStack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const signedIn = lazyScreen<object>(
+  () => loadLaterScreens().then((m) => ({ default: m.SignedInSide })),
+  <SplashScreen />,
+  () => laterScreensNow()?.SignedInSide,
+);
 
 /**
  * The signed-in screens exist only while a session is held, and the sign-in screens only while
@@ -17,7 +25,7 @@ function RootRoutes({ isAuth }: { isAuth: boolean }) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {isAuth ? (
-        <Stack.Screen name={ROOT_ROUTER_ROUTES.APP_STACK} component={DrawerStack} />
+        <Stack.Screen name={ROOT_ROUTER_ROUTES.APP_STACK} component={signedIn.Screen} />
       ) : (
         <Stack.Screen name={ROOT_ROUTER_ROUTES.SIGN_STACK} component={SignStack} />
       )}
@@ -27,6 +35,10 @@ function RootRoutes({ isAuth }: { isAuth: boolean }) {
 
 export function RootStack() {
   const { isLoading, isAuth } = useSessionContext();
+  // Fetched as soon as the first screen is up, so that signing in does not wait for it.
+  useEffect(() => {
+    if (!isLoading) void signedIn.preload();
+  }, [isLoading]);
   if (isLoading) return <SplashScreen />;
   return <RootRoutes isAuth={isAuth} />;
 }

@@ -1,15 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { COLUMN_STYLE } from '@client/components/layout';
 
-import { ForgotPasswordScreen } from '@/sign/ForgotPasswordScreen';
 import { LoginScreen } from '@/sign/LoginScreen';
 
+import { lazyScreen } from './lazyScreen';
+import { laterScreensNow, loadLaterScreens } from './loadLaterScreens';
 import { SIGN_ROUTER_ROUTES, type SignStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<SignStackParamList>();
 
+// Its entrance animation brings the animation library, which the login screen does without.
+const forgotPassword = lazyScreen<object>(
+  () => loadLaterScreens().then((m) => ({ default: m.ForgotPasswordScreen })),
+  null,
+  () => laterScreensNow()?.ForgotPasswordScreen,
+);
+
 export function SignStack() {
+  useEffect(() => {
+    void forgotPassword.preload();
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName={SIGN_ROUTER_ROUTES.LOGIN_SCREEN}
@@ -18,7 +30,7 @@ export function SignStack() {
       <Stack.Screen name={SIGN_ROUTER_ROUTES.LOGIN_SCREEN} component={LoginScreen} />
       <Stack.Screen
         name={SIGN_ROUTER_ROUTES.FORGOT_PASSWORD_SCREEN}
-        component={ForgotPasswordScreen}
+        component={forgotPassword.Screen}
       />
     </Stack.Navigator>
   );

@@ -5,4 +5,5 @@ export { Span, P, Strong, Code, H1, H2, H3, H4, H5, H6, TH, TD, LI } from './tex
 export type { TextPrimitiveProps } from './text';
 export { Nav, Table, THead, TBody, TFoot, TR, UL } from './boxes';
 export type { BoxProps } from './boxes';
-export { AnimatedView } from './AnimatedView';
+// AnimatedView is imported from './AnimatedView' itself, so that the animation library loads
+// only with the screens that animate.

@@ -1,0 +1,241 @@
+// Start-up benchmark of the web build: exports it (unless --no-build), serves it beside a local
+// service, and prints, over N fresh browser contexts with the cache off, the medians of
+// navigation → login screen and sign-in → first site card, plus the JS bytes (raw and gzip).
+//
+//   npm run bench:web                          # N=21, build into dist-bench/
+//   BASELINE_URL=http://localhost:3513 npm run bench:web -- --no-build
+//
+// BASELINE_URL names another served build, exported with
+// APP_HOST=http://localhost:$BENCH_SERVICE_PORT; it is measured interleaved with this one and
+// the paired median ratios (this build / baseline) are printed. Ratios from one run are what to
+// compare; absolute times move with the machine.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const require = createRequire(import.meta.url);
+const { chromium } = require('playwright-core');
+
+const N = Number(process.env.N || 21);
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT || 4600);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 3600);
+const DIST = path.resolve(process.env.BENCH_DIST || 'dist-bench');
+const BASELINE_URL = process.env.BASELINE_URL?.replace(/\/$/, '');
+const BUILD = !process.argv.includes('--no-build');
+const LOGIN_TEXT = 'Welcome Back!';
+const DEMO = { email: 'demo@tidemark.test', password: 'tidemark-demo' };
+const ROOT = path.resolve(import.meta.dirname, '..');
+
+const fixture = JSON.parse(readFileSync(path.join(ROOT, 'service/fixtures/demo.json'), 'utf8'));
+const FIRST_SITE = fixture.accounts.find((account) => account.email === DEMO.email).sites[0].name;
+
+const run = (command, args, env) =>
+  new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`)),
+    );
+  });
+
+async function waitForHttp(url, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await fetch(url);
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
+function jsBytes(dist) {
+  const dir = path.join(dist, '_expo/static/js/web');
+  const index = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const initial = new Set(
+    [...index.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]),
+  );
+  const sum = (files) =>
+    files.reduce(
+      (acc, file) => {
+        const data = readFileSync(path.join(dir, file));
+        return { raw: acc.raw + data.length, gzip: acc.gzip + gzipSync(data, { level: 9 }).length };
+      },
+      { raw: 0, gzip: 0 },
+    );
+  const all = readdirSync(dir).filter(
+    (file) => file.endsWith('.js') && statSync(path.join(dir, file)).isFile(),
+  );
+  return { initial: sum(all.filter((file) => initial.has(file))), all: sum(all) };
+}
+
+// Injected before any page script: when a text is first laid out, in view and not hidden.
+function probe() {
+  window.__seen = {};
+  window.__watch = [];
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+    for (let e = el; e; e = e.parentElement) {
+      const cs = getComputedStyle(e);
+      if (cs.visibility === 'hidden' || cs.display === 'none' || cs.opacity === '0') return false;
+    }
+    return true;
+  };
+  const check = () => {
+    const open = window.__watch.filter((text) => !(text in window.__seen));
+    if (open.length === 0 || !document.body) return;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.nodeValue.trim();
+      if (open.includes(text) && !(text in window.__seen) && visible(n.parentElement)) {
+        window.__seen[text] = performance.now();
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+  const frame = () => {
+    check();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      window.__pressed ??= event.timeStamp;
+    },
+    true,
+  );
+}
+
+const seen = (page, text) =>
+  page
+    .waitForFunction((t) => window.__seen[t] ?? null, text, { timeout: 30_000, polling: 20 })
+    .then((handle) => handle.jsonValue());
+
+async function sample(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.addInitScript(probe);
+    await page.addInitScript((texts) => window.__watch.push(...texts), [LOGIN_TEXT, FIRST_SITE]);
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    const login = await seen(page, LOGIN_TEXT);
+    // A user takes a moment to type; whatever the page fetches once it is up has come in by then.
+    await page.waitForLoadState('networkidle');
+    await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    const card = await seen(page, FIRST_SITE);
+    const pressed = await page.evaluate(() => window.__pressed);
+    return { login, signIn: card - pressed };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const n = s.length;
+  return n % 2 ? s[(n - 1) / 2] : (s[n / 2 - 1] + s[n / 2]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+const children = [];
+let server;
+let browser;
+try {
+  if (BUILD) {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      APP_HOST: `http://localhost:${SERVICE_PORT}`,
+      APP_ENV: process.env.APP_ENV ?? '',
+    });
+  }
+  const origins = [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`];
+  if (BASELINE_URL) origins.push(new URL(BASELINE_URL).origin);
+  const service = spawn('npx', ['tsx', 'service/src/main.ts'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    detached: true,
+    env: {
+      ...process.env,
+      SERVICE_PORT: String(SERVICE_PORT),
+      SERVICE_CORS_ORIGINS: origins.join(','),
+    },
+  });
+  children.push(service);
+  process.env.WEB_ROOT = DIST;
+  const { serveWeb } = await import('./serve-web.mjs');
+  server = await serveWeb({ port: WEB_PORT });
+  let serviceExit;
+  service.once('exit', (code) => (serviceExit = code));
+  await waitForHttp(`http://127.0.0.1:${SERVICE_PORT}/`);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  if (serviceExit !== undefined)
+    throw new Error(`the service exited (${serviceExit}): is port ${SERVICE_PORT} taken?`);
+
+  const targets = [{ name: 'this build', url: `http://localhost:${WEB_PORT}` }];
+  if (BASELINE_URL) targets.push({ name: 'baseline', url: BASELINE_URL });
+  const samples = targets.map(() => ({ login: [], signIn: [] }));
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  // Round -1 warms the servers and the disk and is not counted; the order rotates each round.
+  for (let round = -1; round < N; round++) {
+    for (let k = 0; k < targets.length; k++) {
+      const index = (k + Math.max(round, 0)) % targets.length;
+      const result = await sample(browser, targets[index].url);
+      if (round < 0) continue;
+      samples[index].login.push(result.login);
+      samples[index].signIn.push(result.signIn);
+    }
+  }
+
+  const bytes = jsBytes(DIST);
+  console.log(
+    `JS: initial ${kb(bytes.initial.raw)} raw, ${kb(bytes.initial.gzip)} gzip -9; ` +
+      `all chunks ${kb(bytes.all.raw)} raw, ${kb(bytes.all.gzip)} gzip -9`,
+  );
+  targets.forEach((target, i) => {
+    const { login, signIn } = samples[i];
+    console.log(
+      `${target.name}: login screen median ${median(login).toFixed(0)} ms, ` +
+        `sign-in → first card median ${median(signIn).toFixed(0)} ms (n ${login.length})`,
+    );
+  });
+  if (BASELINE_URL) {
+    const [mine, base] = samples;
+    const ratio = (key) => median(mine[key].map((v, i) => v / base[key][i])).toFixed(2);
+    console.log(
+      `paired median ratio to the baseline: login ${ratio('login')}, sign-in → first card ${ratio('signIn')}`,
+    );
+  }
+} finally {
+  await browser?.close();
+  server?.closeAllConnections();
+  server?.close();
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+}

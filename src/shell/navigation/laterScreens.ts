@@ -1,0 +1,6 @@
+// The screens that need the animation and gesture libraries, in one chunk fetched once the first
+// screen is up: two chunks would share those libraries through a chunk that start-up loads.
+export { ForgotPasswordScreen } from '@/sign/ForgotPasswordScreen';
+export { default as SignedInSide } from './SignedInSide';
+// Opened only from the signed-in side's drawer.
+export { TestInfoScreen } from '../TestInfoScreen';

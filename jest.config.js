@@ -4,6 +4,9 @@ const aliases = {
 };
 
 const config = {
+  // Whole-screen renders on a cold transform cache, and the service's scrypt sign-ins, pass the
+  // five-second default on a loaded CI machine; waits inside tests stay on fake timers.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

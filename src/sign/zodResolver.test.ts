@@ -72,7 +72,8 @@ describe('zodResolver', () => {
       undefined,
       options(),
     );
-    expect(Object.keys(result.errors)).toEqual(['email', 'password']);
+    // The form focuses fields in the order they were registered, so the errors' order is free.
+    expect(Object.keys(result.errors).sort()).toEqual(['email', 'password']);
     expect(result.errors.email?.message).toBe('Invalid Email');
   });
 });

@@ -16,30 +16,16 @@ export interface StatusMeta {
   weatherStatus: StatusDisplay;
 }
 
-const RED: Omit<StatusDisplay, 'label'> = {
-  background: colors.red[50],
-  labelColor: colors.error[500],
-};
-const GREEN: Omit<StatusDisplay, 'label'> = {
-  background: colors.success[100],
-  labelColor: colors.success[800],
-};
-const AMBER: Omit<StatusDisplay, 'label'> = {
-  background: colors.amber[50],
-  labelColor: colors.amber[800],
-};
-const BLUE: Omit<StatusDisplay, 'label'> = {
-  background: colors.rainwick[100],
-  labelColor: colors.rainwick[500],
-};
-const TEAL: Omit<StatusDisplay, 'label'> = {
-  background: colors.teal[50],
-  labelColor: colors.teal[700],
-};
-const GREY: Omit<StatusDisplay, 'label'> = {
-  background: colors.gray[100],
-  labelColor: colors.gray[700],
-};
+type ChipColors = Omit<StatusDisplay, 'label'>;
+
+const chip = (background: string, labelColor: string): ChipColors => ({ background, labelColor });
+
+const RED = chip(colors.red[50], colors.error[500]);
+const GREEN = chip(colors.success[100], colors.success[800]);
+const AMBER = chip(colors.amber[50], colors.amber[800]);
+const BLUE = chip(colors.rainwick[100], colors.rainwick[500]);
+const TEAL = chip(colors.teal[50], colors.teal[700]);
+const GREY = chip(colors.gray[100], colors.gray[700]);
 
 const RUN_OFF: StatusDisplay = { label: 'Off', ...RED };
 const WEATHER_NONE: StatusDisplay = { label: 'None', ...GREY };

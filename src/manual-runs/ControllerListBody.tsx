@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -83,5 +83,23 @@ export function ListPanel({ isEmpty, onOpenPortal, heightShare, children }: List
     <View className={PANEL} style={{ maxHeight }}>
       {children}
     </View>
+  );
+}
+
+interface PanelRowsProps<Row> {
+  rows: readonly Row[];
+  keyOf: (row: Row) => string;
+  /** The first row draws no rule above it. */
+  renderRow: (row: Row, isFirst: boolean) => ReactNode;
+}
+
+/** The rows of a panel, scrolling within it where the panel is capped. */
+export function PanelRows<Row>({ rows, keyOf, renderRow }: PanelRowsProps<Row>) {
+  return (
+    <ScrollView nestedScrollEnabled>
+      {rows.map((row, index) => (
+        <Fragment key={keyOf(row)}>{renderRow(row, index === 0)}</Fragment>
+      ))}
+    </ScrollView>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SearchField } from '@client/components/form';
 
@@ -6,7 +6,7 @@ import { useI18n } from '@/shell/i18n';
 import { useHeaderOffset } from '@/shell/navigation/headers';
 import { NoMatches } from '@/sites/NoMatches';
 
-import { ControllerListBody, ListPanel } from './ControllerListBody';
+import { ControllerListBody, ListPanel, PanelRows } from './ControllerListBody';
 import { type ControllerZonesModel, useControllerZones } from './useControllerZones';
 import { ZoneListItem } from './ZoneListItem';
 
@@ -60,16 +60,13 @@ function ZonesPanel({ model }: { model: ControllerZonesModel }) {
       {model.filteredZones.length === 0 ? (
         <NoMatches message={t('controllers:noMatchingControllers')} />
       ) : (
-        <ScrollView nestedScrollEnabled>
-          {model.filteredZones.map(({ node }, index) => (
-            <ZoneListItem
-              key={node.id}
-              zone={node}
-              isFirst={index === 0}
-              onSelectZone={model.onSelectZone}
-            />
-          ))}
-        </ScrollView>
+        <PanelRows
+          rows={model.filteredZones}
+          keyOf={({ node }) => node.id}
+          renderRow={({ node }, isFirst) => (
+            <ZoneListItem zone={node} isFirst={isFirst} onSelectZone={model.onSelectZone} />
+          )}
+        />
       )}
     </ListPanel>
   );

@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
@@ -7,7 +7,7 @@ import { colors } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
-import { ControllerListBody, ListPanel } from './ControllerListBody';
+import { ControllerListBody, ListPanel, PanelRows } from './ControllerListBody';
 import { ProgramListItem } from './ProgramListItem';
 import { type ProgramsListModel, useProgramsList } from './useProgramsList';
 
@@ -45,16 +45,17 @@ function ProgramsPanel({ model }: { model: ProgramsListModel }) {
       onOpenPortal={model.onOpenPortal}
       heightShare={model.programs.length > 16 ? 0.5 : 0.85}
     >
-      <ScrollView nestedScrollEnabled>
-        {model.programs.map((program, index) => (
+      <PanelRows
+        rows={model.programs}
+        keyOf={(program) => program.id}
+        renderRow={(program, isFirst) => (
           <ProgramListItem
-            key={program.id}
             program={program}
-            isFirst={index === 0}
+            isFirst={isFirst}
             onSelectProgram={model.onSelectProgram}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </ListPanel>
   );
 }

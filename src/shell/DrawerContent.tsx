@@ -3,7 +3,7 @@ import { type ReactNode, useContext } from 'react';
 import { Platform, Pressable, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { touchTarget } from '@client/components/common/touch-target';
+import { IconButton } from '@client/components/common/icon-button';
 import { CloseIcon, LogoutIcon } from '@client/components/icons';
 import { Span } from '@client/components/primitives';
 import { colors } from '@client/components/theme';
@@ -36,8 +36,6 @@ function DrawerEntry({
   );
 }
 
-const CLOSE_TOUCH = touchTarget(20, 20);
-
 // A closed drawer still stands in the page, off-screen: it must take no focus and say nothing.
 const CLOSED_PROPS = (
   Platform.OS === 'web'
@@ -62,15 +60,12 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
       <View className="flex-row justify-end pb-6 pt-4">
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           accessibilityLabel={t('app:drawer.closeMenu')}
-          hitSlop={CLOSE_TOUCH.hitSlop}
-          style={CLOSE_TOUCH.style}
+          width={20}
+          icon={<CloseIcon width={20} height={20} color={colors.white} />}
           onPress={() => navigation.closeDrawer()}
-        >
-          <CloseIcon width={20} height={20} color={colors.white} />
-        </Pressable>
+        />
       </View>
       <View className="border-t border-white/20">
         <DrawerEntry

@@ -2,10 +2,10 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Fragment } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { touchTarget } from '@client/components/common/touch-target';
+import { IconButton } from '@client/components/common/icon-button';
 import { CloseIcon } from '@client/components/icons';
 import { H1 } from '@client/components/primitives';
 import { colors } from '@client/components/theme';
@@ -28,8 +28,6 @@ export const capitalizeWords = (text: string): string =>
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The build and device facts, read afresh each time the overlay is drawn. */
-const CLOSE_TOUCH = touchTarget(32, 32);
-
 export function readTestInfo(): TestInfoRow[] {
   const version = asText(Constants.expoConfig?.version);
   // A runtime version given as a policy (an object) names no version of its own.
@@ -72,15 +70,12 @@ export function TestInfoScreen() {
         style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
       >
         <View className="flex-row justify-end pt-3">
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
             accessibilityLabel={t('app:diagnostics.close')}
-            hitSlop={CLOSE_TOUCH.hitSlop}
-            style={CLOSE_TOUCH.style}
+            width={32}
+            icon={<CloseIcon width={32} height={32} color={colors.gray[800]} />}
             onPress={close}
-          >
-            <CloseIcon width={32} height={32} color={colors.gray[800]} />
-          </Pressable>
+          />
         </View>
         <ScrollView contentContainerClassName="pb-8">
           <H1 className="mb-6 mt-2 text-center font-inter-bold text-[22px] text-gray-900">

@@ -1,9 +1,9 @@
-import { Platform, Pressable, type PressableProps, StyleSheet, View } from 'react-native';
+import { Platform, type PressableProps, StyleSheet, View } from 'react-native';
 import { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@client/components/common/button';
-import { touchTarget } from '@client/components/common/touch-target';
+import { IconButton } from '@client/components/common/icon-button';
 import { FormContainer, TextField } from '@client/components/form';
 import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
 import { H1, H2, P, Span, Strong } from '@client/components/primitives';
@@ -16,8 +16,6 @@ import { ResetEmailImage } from './ResetEmailImage';
 import { useResetPasswordStore } from './resetPasswordStore';
 import { useForgotPasswordScreen } from './useForgotPasswordScreen';
 
-const CLOSE_TOUCH = touchTarget(24, 24);
-const BACK_TOUCH = touchTarget(18, 24);
 // The close acts on touch-down. A browser's quick click ends before the default press-in
 // delay has passed, and then press-in never fires at all.
 const PRESS_IN_AT_ONCE = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as PressableProps;
@@ -61,16 +59,13 @@ export function ForgotPasswordScreen() {
       <View className="flex-1" style={safeArea} aria-hidden={showConfirmation}>
         <FormContainer className="px-[20px] pb-8 pt-3">
           <View className="flex-row justify-end">
-            <Pressable
-              accessibilityRole="button"
+            <IconButton
               accessibilityLabel={t('sign:forgotPassword.goToLogin')}
-              hitSlop={CLOSE_TOUCH.hitSlop}
-              style={CLOSE_TOUCH.style}
+              width={24}
+              icon={<CloseIcon width={24} height={24} color={colors.rainwick[500]} />}
               onPressIn={onNavigate}
               {...PRESS_IN_AT_ONCE}
-            >
-              <CloseIcon width={24} height={24} color={colors.rainwick[500]} />
-            </Pressable>
+            />
           </View>
 
           <View className="flex-1 pt-8">
@@ -118,24 +113,19 @@ export function ForgotPasswordScreen() {
           aria-label={t('sign:forgotPassword.resetSuccessTitle')}
         >
           <View className="flex-row items-center justify-between pt-3">
-            <Pressable
-              accessibilityRole="button"
+            <IconButton
               accessibilityLabel={t('app:controls.back')}
-              hitSlop={BACK_TOUCH.hitSlop}
-              style={BACK_TOUCH.style}
+              width={18}
+              height={24}
+              icon={<ArrowBackIcon width={18} height={24} color={colors.white} />}
               onPress={onDismiss}
-            >
-              <ArrowBackIcon width={18} height={24} color={colors.white} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
+            />
+            <IconButton
               accessibilityLabel={t('sign:forgotPassword.goToLogin')}
-              hitSlop={CLOSE_TOUCH.hitSlop}
-              style={CLOSE_TOUCH.style}
+              width={24}
+              icon={<CloseIcon width={24} height={24} color={colors.white} />}
               onPress={onNavigate}
-            >
-              <CloseIcon width={24} height={24} color={colors.white} />
-            </Pressable>
+            />
           </View>
 
           <View className="flex-1 items-center justify-center">

@@ -1,6 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { touchTarget } from '@client/components/common/touch-target';
+import { IconButton } from '@client/components/common/icon-button';
 import { H1, Strong } from '@client/components/primitives';
 
 import { useI18n } from '@/shell/i18n';
@@ -13,8 +13,6 @@ export interface HomeHeaderProps {
   firstName: string;
   onOpenMenu: () => void;
 }
-
-const MENU_TOUCH = touchTarget(32, 32);
 
 export function HomeHeader({ isPlaceholder, firstName, onOpenMenu }: HomeHeaderProps) {
   const { t } = useI18n(['home', 'app']);
@@ -46,18 +44,17 @@ export function HomeHeader({ isPlaceholder, firstName, onOpenMenu }: HomeHeaderP
           </Strong>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
         accessibilityLabel={t('app:drawer.openMenu')}
-        hitSlop={MENU_TOUCH.hitSlop}
-        style={MENU_TOUCH.style}
+        width={32}
+        icon={
+          <View className="h-[32px] w-[32px] items-center justify-center rounded-full">
+            <UserCircleIcon />
+          </View>
+        }
         onPress={onOpenMenu}
         className="hover:opacity-80"
-      >
-        <View className="h-[32px] w-[32px] items-center justify-center rounded-full">
-          <UserCircleIcon />
-        </View>
-      </Pressable>
+      />
     </View>
   );
 }

@@ -46,6 +46,11 @@ function Labels({ labels, color, letterSpacing }: LabelsProps) {
   ));
 }
 
+function TemperatureCurve({ path, color }: { path: string | null | undefined; color: string }) {
+  if (!path) return null;
+  return <Path d={path} stroke={color} strokeWidth={4} fill="none" strokeLinecap="round" />;
+}
+
 /** Later children paint over earlier ones, so the order below is the layering of the chart. */
 export function ReportCanvas({ sizes, bars, temperatures }: ReportCanvasProps) {
   const { width, height } = sizes.canvas;
@@ -68,24 +73,8 @@ export function ReportCanvas({ sizes, bars, temperatures }: ReportCanvasProps) {
         />
       ))}
       {bars.barsPath ? <Path d={bars.barsPath} fill={REPORT_COLORS.bars} /> : null}
-      {temperatures.highGraphPath ? (
-        <Path
-          d={temperatures.highGraphPath}
-          stroke={REPORT_COLORS.high}
-          strokeWidth={4}
-          fill="none"
-          strokeLinecap="round"
-        />
-      ) : null}
-      {temperatures.lowGraphPath ? (
-        <Path
-          d={temperatures.lowGraphPath}
-          stroke={REPORT_COLORS.low}
-          strokeWidth={4}
-          fill="none"
-          strokeLinecap="round"
-        />
-      ) : null}
+      <TemperatureCurve path={temperatures.highGraphPath} color={REPORT_COLORS.high} />
+      <TemperatureCurve path={temperatures.lowGraphPath} color={REPORT_COLORS.low} />
     </Svg>
   );
 }

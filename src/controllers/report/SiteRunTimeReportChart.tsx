@@ -23,20 +23,30 @@ export interface SiteRunTimeReportChartProps {
   report: string | null | undefined;
 }
 
-function ReportTag({
-  text,
+interface ReportFigureProps {
+  label: string;
+  value: string;
+  /** The colours of the value's chip. */
+  chipClassName: string;
+  valueClassName: string;
+  className?: string;
+}
+
+function ReportFigure({
+  label,
+  value,
+  chipClassName,
+  valueClassName,
   className,
-  textClassName,
-}: {
-  text: string;
-  className: string;
-  textClassName: string;
-}) {
+}: ReportFigureProps) {
   return (
-    <View className={cx('ml-2 rounded-full px-2.5 py-1', className)}>
-      <Span className={cx('font-inter-semi-bold text-[13px] leading-4', textClassName)}>
-        {text}
-      </Span>
+    <View className={cx('flex-row items-center', className)}>
+      <Span className="font-inter-semi-bold text-[14px] text-gray-800">{label}</Span>
+      <View className={cx('ml-2 rounded-full px-2.5 py-1', chipClassName)}>
+        <Span className={cx('font-inter-semi-bold text-[13px] leading-4', valueClassName)}>
+          {value}
+        </Span>
+      </View>
     </View>
   );
 }
@@ -79,37 +89,26 @@ export function SiteRunTimeReportChart({ report }: SiteRunTimeReportChartProps) 
       >
         <ReportCanvas sizes={sizes} bars={bars} temperatures={temperatures} />
       </View>
-      <View className="mt-2 flex-row items-center justify-center px-4">
-        <Span className="font-inter-semi-bold text-[14px] text-gray-800">
-          {t('app:chart.totalRunTime')}
-        </Span>
-        <ReportTag
-          text={totalRunTimeText(totals.totalMinutes)}
-          className="bg-rainwick-100"
-          textClassName="text-rainwick-500"
-        />
-      </View>
+      <ReportFigure
+        label={t('app:chart.totalRunTime')}
+        value={totalRunTimeText(totals.totalMinutes)}
+        chipClassName="bg-rainwick-100"
+        valueClassName="text-rainwick-500"
+        className="mt-2 justify-center px-4"
+      />
       <View className="mt-3 flex-row flex-wrap justify-evenly gap-y-2 px-2">
-        <View className="flex-row items-center">
-          <Span className="font-inter-semi-bold text-[14px] text-gray-800">
-            {t('app:chart.averageHigh')}
-          </Span>
-          <ReportTag
-            text={averageText(totals.averageHigh)}
-            className="bg-red-50"
-            textClassName="text-error-500"
-          />
-        </View>
-        <View className="flex-row items-center">
-          <Span className="font-inter-semi-bold text-[14px] text-gray-800">
-            {t('app:chart.averageLow')}
-          </Span>
-          <ReportTag
-            text={averageText(totals.averageLow)}
-            className="bg-success-100"
-            textClassName="text-success-800"
-          />
-        </View>
+        <ReportFigure
+          label={t('app:chart.averageHigh')}
+          value={averageText(totals.averageHigh)}
+          chipClassName="bg-red-50"
+          valueClassName="text-error-500"
+        />
+        <ReportFigure
+          label={t('app:chart.averageLow')}
+          value={averageText(totals.averageLow)}
+          chipClassName="bg-success-100"
+          valueClassName="text-success-800"
+        />
       </View>
     </View>
   );

@@ -7,3 +7,4 @@ export * from './run-zone-toast';
 export * from './failed-load';
 export * from './touch-target';
 export * from './pressable-card';
+export * from './icon-button';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { touchTarget } from '../touch-target';
+import { IconButton } from '../icon-button/IconButton';
 import { ChevronDownIcon } from '../../icons/PlayerIcons';
 import { H1 } from '../../primitives/text';
 
@@ -13,9 +13,6 @@ export type ModalScreenHeaderProps = {
   /** Drawn in place of the chevron, for a screen that closes with another mark. */
   closeIcon?: ReactNode;
 };
-
-// Sized for the chevron; a larger mark passed in only makes the touch area larger.
-const CLOSE_TARGET = touchTarget(22, 22);
 
 /** The title row of a sheet or full-screen modal: the chevron at the right closes it. */
 export function ModalScreenHeader({
@@ -34,15 +31,13 @@ export function ModalScreenHeader({
         {title}
       </H1>
       <View className="w-10 items-end">
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           accessibilityLabel={closeLabel}
-          hitSlop={CLOSE_TARGET.hitSlop}
+          // Sized for the chevron; a larger mark passed in only makes the touch area larger.
+          width={22}
+          icon={closeIcon ?? <ChevronDownIcon width={22} height={22} />}
           onPress={onCloseModal}
-          style={CLOSE_TARGET.style}
-        >
-          {closeIcon ?? <ChevronDownIcon width={22} height={22} />}
-        </Pressable>
+        />
       </View>
     </View>
   );

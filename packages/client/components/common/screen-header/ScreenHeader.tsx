@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ArrowBackIcon } from '../../icons/ArrowBackIcon';
 import { H1 } from '../../primitives/text';
 import { colors } from '../../theme/colors';
 import { cx } from '../../theme/cx';
-import { touchTarget } from '../touch-target/touchTarget';
+import { IconButton } from '../icon-button/IconButton';
 import { useControlLabels } from '../useControlLabels';
 
 export type ScreenHeaderProps = {
@@ -16,7 +16,6 @@ export type ScreenHeaderProps = {
   className?: string;
 };
 
-const BACK_TOUCH = touchTarget(18, 14);
 const SIDE = 'w-10';
 
 /** The title bar of a screen that has no stack header. It leaves the safe area to its screen. */
@@ -25,15 +24,13 @@ export function ScreenHeader({ title, onBackPress, right, className }: ScreenHea
   return (
     <View className={cx('h-14 flex-row items-center bg-screen px-4', className)}>
       <View className={cx(SIDE, 'items-start')}>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           accessibilityLabel={labels.back}
-          hitSlop={BACK_TOUCH.hitSlop}
-          style={BACK_TOUCH.style}
+          width={18}
+          height={14}
+          icon={<ArrowBackIcon width={18} height={14} color={colors.rainwick[500]} />}
           onPress={onBackPress}
-        >
-          <ArrowBackIcon width={18} height={14} color={colors.rainwick[500]} />
-        </Pressable>
+        />
       </View>
       <H1
         numberOfLines={1}

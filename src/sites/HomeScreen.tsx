@@ -1,4 +1,5 @@
-import { FlatList, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchField } from '@client/components/form';
@@ -102,6 +103,10 @@ function SitesListArea({
   onRetry,
 }: SitesListAreaProps) {
   const { t } = useI18n(['home', 'common']);
+  const renderItem = useCallback<ListRenderItem<SiteEdge>>(
+    ({ item }) => <SiteItem site={item.node} onPress={onOpenSite} />,
+    [onOpenSite],
+  );
   switch (sitesListArea(state, search)) {
     case 'failed':
       return (
@@ -137,8 +142,8 @@ function SitesListArea({
       return (
         <FlatList
           data={state.sites}
-          keyExtractor={(edge: SiteEdge, index) => edge.node?.id ?? `missing-${index}`}
-          renderItem={({ item }) => <SiteItem site={item.node} onPress={onOpenSite} />}
+          keyExtractor={siteKey}
+          renderItem={renderItem}
           ItemSeparatorComponent={CardGap}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.3}
@@ -155,6 +160,8 @@ function SitesListArea({
       );
   }
 }
+
+const siteKey = (edge: SiteEdge, index: number) => edge.node?.id ?? `missing-${index}`;
 
 function CardGap() {
   return <View className="h-3" />;

@@ -144,6 +144,8 @@ function SitesListArea({
           data={state.sites}
           keyExtractor={siteKey}
           renderItem={renderItem}
+          maxToRenderPerBatch={3}
+          windowSize={7}
           ItemSeparatorComponent={CardGap}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.3}

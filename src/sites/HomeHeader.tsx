@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { touchTarget } from '@client/components/common/touch-target';
@@ -16,7 +17,11 @@ export interface HomeHeaderProps {
 
 const MENU_TOUCH = touchTarget(32, 32);
 
-export function HomeHeader({ isPlaceholder, firstName, onOpenMenu }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({
+  isPlaceholder,
+  firstName,
+  onOpenMenu,
+}: HomeHeaderProps) {
   const { t } = useI18n(['home', 'app']);
 
   if (isPlaceholder) {
@@ -60,4 +65,4 @@ export function HomeHeader({ isPlaceholder, firstName, onOpenMenu }: HomeHeaderP
       </Pressable>
     </View>
   );
-}
+});

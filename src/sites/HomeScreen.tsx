@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,7 +63,8 @@ export function HomeScreen() {
   );
 }
 
-function HomeSitesListHeader({
+// The list's own renders (every page asked for and received) leave the header and the field be.
+const HomeSitesListHeader = memo(function HomeSitesListHeader({
   search,
   onSearch,
   onSearchNow,
@@ -83,7 +84,7 @@ function HomeSitesListHeader({
       onClear={() => onSearchNow('')}
     />
   );
-}
+});
 
 interface SitesListAreaProps {
   state: SitesQueryState;
@@ -165,9 +166,10 @@ function SitesListArea({
 
 const siteKey = (edge: SiteEdge, index: number) => edge.node?.id ?? `missing-${index}`;
 
-function CardGap() {
+// The list renders every cell again each time it renders; the gaps between cards need not.
+const CardGap = memo(function CardGap() {
   return <View className="h-3" />;
-}
+});
 
 function LoadingMoreSites() {
   const { t } = useI18n(['home']);

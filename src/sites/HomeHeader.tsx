@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { IconButton } from '@client/components/common/icon-button';
@@ -14,7 +15,11 @@ export interface HomeHeaderProps {
   onOpenMenu: () => void;
 }
 
-export function HomeHeader({ isPlaceholder, firstName, onOpenMenu }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({
+  isPlaceholder,
+  firstName,
+  onOpenMenu,
+}: HomeHeaderProps) {
   const { t } = useI18n(['home', 'app']);
 
   if (isPlaceholder) {
@@ -57,4 +62,4 @@ export function HomeHeader({ isPlaceholder, firstName, onOpenMenu }: HomeHeaderP
       />
     </View>
   );
-}
+});

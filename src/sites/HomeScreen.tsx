@@ -1,4 +1,5 @@
-import { FlatList, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchField } from '@client/components/form';
@@ -62,7 +63,8 @@ export function HomeScreen() {
   );
 }
 
-function HomeSitesListHeader({
+// The list's own renders (every page asked for and received) leave the header and the field be.
+const HomeSitesListHeader = memo(function HomeSitesListHeader({
   search,
   onSearch,
   onSearchNow,
@@ -82,7 +84,7 @@ function HomeSitesListHeader({
       onClear={() => onSearchNow('')}
     />
   );
-}
+});
 
 interface SitesListAreaProps {
   state: SitesQueryState;
@@ -102,6 +104,10 @@ function SitesListArea({
   onRetry,
 }: SitesListAreaProps) {
   const { t } = useI18n(['home', 'common']);
+  const renderItem = useCallback<ListRenderItem<SiteEdge>>(
+    ({ item }) => <SiteItem site={item.node} onPress={onOpenSite} />,
+    [onOpenSite],
+  );
   switch (sitesListArea(state, search)) {
     case 'failed':
       return (
@@ -137,8 +143,10 @@ function SitesListArea({
       return (
         <FlatList
           data={state.sites}
-          keyExtractor={(edge: SiteEdge, index) => edge.node?.id ?? `missing-${index}`}
-          renderItem={({ item }) => <SiteItem site={item.node} onPress={onOpenSite} />}
+          keyExtractor={siteKey}
+          renderItem={renderItem}
+          maxToRenderPerBatch={3}
+          windowSize={7}
           ItemSeparatorComponent={CardGap}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.3}
@@ -156,9 +164,12 @@ function SitesListArea({
   }
 }
 
-function CardGap() {
+const siteKey = (edge: SiteEdge, index: number) => edge.node?.id ?? `missing-${index}`;
+
+// The list renders every cell again each time it renders; the gaps between cards need not.
+const CardGap = memo(function CardGap() {
   return <View className="h-3" />;
-}
+});
 
 function LoadingMoreSites() {
   const { t } = useI18n(['home']);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, View } from 'react-native';
 
 import { PressableCard } from '@client/components/common/pressable-card';
@@ -15,7 +16,8 @@ export interface SiteItemProps {
   onPress: (site: SiteNode) => void;
 }
 
-export function SiteItem({ site, onPress }: SiteItemProps) {
+// Appending a page re-renders the list; the cards already shown keep their props and are skipped.
+export const SiteItem = memo(function SiteItem({ site, onPress }: SiteItemProps) {
   if (!site?.id) return null;
   return (
     <PressableCard
@@ -57,4 +59,4 @@ export function SiteItem({ site, onPress }: SiteItemProps) {
       </View>
     </PressableCard>
   );
-}
+});

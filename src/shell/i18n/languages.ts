@@ -2,8 +2,9 @@ import 'dayjs/locale/es';
 import 'dayjs/locale/zh-cn';
 
 import dayjs from 'dayjs';
-import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
+
+import { deviceLocales } from './deviceLocales';
 
 export const LANGUAGES = ['en', 'es', 'zh'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -22,7 +23,7 @@ export function toLanguage(code: unknown): Language | undefined {
 /** The phone's language when the app speaks it; English otherwise. */
 export function deviceLanguage(): Language {
   try {
-    const [first] = getLocales();
+    const [first] = deviceLocales();
     return toLanguage(first?.languageTag) ?? toLanguage(first?.languageCode) ?? DEFAULT_LANGUAGE;
   } catch {
     // A platform without locale information reads as English.

@@ -6,6 +6,7 @@
 //
 //   npm run bench:sites                                  # N=5, PAGES=30, build into dist-bench/
 //   BASELINE_DIST=/tmp/main-dist npm run bench:sites -- --no-build
+//   CPU_SLOWDOWN=4 npm run bench:sites                   # Chromium's CPU throttling
 //
 // BASELINE_DIST names another web export, made with APP_HOST=http://localhost:$BENCH_SERVICE_PORT;
 // it is served on BENCH_WEB_PORT + 1 and measured interleaved with this build, and the paired
@@ -27,6 +28,9 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 3600);
 const DIST = path.resolve(process.env.BENCH_DIST || 'dist-bench');
 const BASELINE_DIST = process.env.BASELINE_DIST && path.resolve(process.env.BASELINE_DIST);
 const BUILD = !process.argv.includes('--no-build');
+// Long tasks are those over 50 ms: on a fast, idle machine the append may stay under that, and a
+// CPU slowdown (Chromium's throttling, 4 = a mid-range phone) makes builds comparable again.
+const SLOWDOWN = Number(process.env.CPU_SLOWDOWN || 1);
 const DEMO = { email: 'demo@tidemark.test', password: 'tidemark-demo' };
 const ROOT = path.resolve(import.meta.dirname, '..');
 // A long task that starts this soon after a page's answer has come in is the page's append.
@@ -110,6 +114,10 @@ async function sample(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    if (SLOWDOWN > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    }
     await page.addInitScript(probe);
     await page.goto(`${url}/`);
     await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
@@ -231,7 +239,10 @@ try {
   }
 
   const of = (list, key) => list.map((result) => result[key]);
-  console.log(`${SITES} sites, ${PAGES} pages appended per sample, n ${N}; medians:`);
+  console.log(
+    `${SITES} sites, ${PAGES} pages appended per sample, n ${N}` +
+      `${SLOWDOWN > 1 ? `, CPU ${SLOWDOWN}× slower` : ''}; medians:`,
+  );
   targets.forEach((target, i) => {
     const list = samples[i];
     console.log(

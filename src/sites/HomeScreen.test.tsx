@@ -154,3 +154,31 @@ it('says that the sites could not be loaded, rather than that there are none', a
   expect(screen.getByText("Your sites couldn't be loaded.")).toBeTruthy();
   expect(screen.queryByText("You don't have any sites associated to your account yet")).toBeNull();
 });
+
+it('shows the footer under the cards while the next page is out, then its cards without it', async () => {
+  const first = page([site('1'), site('2')]);
+  first.viewer.sites.pageInfo = {
+    ...first.viewer.sites.pageInfo,
+    endCursor: '2',
+    hasNextPage: true,
+  };
+  let answerNext: (data: SitesListData) => void = () => {};
+  query
+    .mockResolvedValueOnce(first)
+    .mockImplementationOnce(() => new Promise((resolve) => (answerNext = resolve)));
+  renderHome();
+  await act(async () => {});
+  expect(screen.queryByText('Loading more sites...')).toBeNull();
+
+  // The handler's promise settles with the page, so it is not awaited here.
+  act(() => void fireEvent(screen.getByRole('button', { name: 'Site 2' }), 'endReached'));
+  await act(async () => {});
+  expect(screen.getByText('Loading more sites...')).toBeTruthy();
+  expect(query).toHaveBeenLastCalledWith({ query: '', count: 10, cursor: '2' });
+
+  await act(async () => answerNext(page([site('3')])));
+  expect(screen.queryByText('Loading more sites...')).toBeNull();
+  for (const name of ['Site 1', 'Site 2', 'Site 3']) {
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  }
+});

@@ -3,6 +3,8 @@ import Svg, { Circle, Ellipse, G, Path, Rect, type SvgProps } from 'react-native
 import { decorative } from '@client/components/icons/iconProps';
 import { colors } from '@client/components/theme';
 
+import * as Plain from './plainSvg';
+
 type DrawingProps = SvgProps & { color?: string };
 
 const BLUE = colors.rainwick;
@@ -26,6 +28,7 @@ export function UserCircleIcon({
   );
 }
 
+// Every card draws these two, so they take the plain shapes.
 export function AdjustmentsIcon({
   width = 14,
   height = 14,
@@ -33,42 +36,45 @@ export function AdjustmentsIcon({
   ...props
 }: DrawingProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 14 14" {...decorative} {...props}>
-      <G stroke={color} strokeWidth={1.4} strokeLinecap="round">
-        <Path d="M2.5 1.5v11M7 1.5v11M11.5 1.5v11" />
-      </G>
-      <G fill={colors.white} stroke={color} strokeWidth={1.4}>
-        <Circle cx={2.5} cy={9} r={1.6} />
-        <Circle cx={7} cy={4} r={1.6} />
-        <Circle cx={11.5} cy={8} r={1.6} />
-      </G>
-    </Svg>
+    <Plain.Svg width={width} height={height} viewBox="0 0 14 14" {...decorative} {...props}>
+      <Plain.G stroke={color} strokeWidth={1.4} strokeLinecap="round">
+        <Plain.Path d="M2.5 1.5v11M7 1.5v11M11.5 1.5v11" />
+      </Plain.G>
+      <Plain.G fill={colors.white} stroke={color} strokeWidth={1.4}>
+        <Plain.Circle cx={2.5} cy={9} r={1.6} />
+        <Plain.Circle cx={7} cy={4} r={1.6} />
+        <Plain.Circle cx={11.5} cy={8} r={1.6} />
+      </Plain.G>
+    </Plain.Svg>
   );
 }
 
 export function SitePhotoPlaceholder({ width = 112, height = 88, ...props }: DrawingProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 112 88" {...decorative} {...props}>
-      <Rect width={112} height={88} rx={10} fill={BLUE[100]} />
-      <Circle cx={88} cy={19} r={8} fill={BLUE[200]} />
-      <G fill={colors.white}>
-        <Circle cx={26} cy={30} r={6} />
-        <Circle cx={34.5} cy={25.5} r={8} />
-        <Circle cx={43.5} cy={30.5} r={5.5} />
-        <Rect x={20} y={30} width={29} height={6} rx={3} />
-      </G>
-      <Path
+    <Plain.Svg width={width} height={height} viewBox="0 0 112 88" {...decorative} {...props}>
+      <Plain.Rect width={112} height={88} rx={10} fill={BLUE[100]} />
+      <Plain.Circle cx={88} cy={19} r={8} fill={BLUE[200]} />
+      <Plain.G fill={colors.white}>
+        <Plain.Circle cx={26} cy={30} r={6} />
+        <Plain.Circle cx={34.5} cy={25.5} r={8} />
+        <Plain.Circle cx={43.5} cy={30.5} r={5.5} />
+        <Plain.Rect x={20} y={30} width={29} height={6} rx={3} />
+      </Plain.G>
+      <Plain.Path
         d="M0 71c20-8 44-10 60-8s36 6 52 2v13a10 10 0 0 1-10 10H10A10 10 0 0 1 0 78Z"
         fill={BLUE[200]}
       />
-      <Rect x={44} y={47} width={28} height={22} fill={BLUE[400]} />
-      <Path d="M40 49 58 34.5 76 49Z" fill={BLUE[500]} strokeLinejoin="round" />
-      <Rect x={54.5} y={56} width={7} height={13} rx={1} fill={BLUE[100]} />
-      <Rect x={47} y={51.5} width={5} height={5} rx={0.8} fill={BLUE[100]} />
-      <Rect x={64} y={51.5} width={5} height={5} rx={0.8} fill={BLUE[100]} />
-      <Path d="M89 39a8 8 0 0 1 8 8c0 6-8 14-8 14s-8-8-8-14a8 8 0 0 1 8-8Z" fill={BLUE[500]} />
-      <Circle cx={89} cy={47} r={3} fill={colors.white} />
-    </Svg>
+      <Plain.Rect x={44} y={47} width={28} height={22} fill={BLUE[400]} />
+      <Plain.Path d="M40 49 58 34.5 76 49Z" fill={BLUE[500]} strokeLinejoin="round" />
+      <Plain.Rect x={54.5} y={56} width={7} height={13} rx={1} fill={BLUE[100]} />
+      <Plain.Rect x={47} y={51.5} width={5} height={5} rx={0.8} fill={BLUE[100]} />
+      <Plain.Rect x={64} y={51.5} width={5} height={5} rx={0.8} fill={BLUE[100]} />
+      <Plain.Path
+        d="M89 39a8 8 0 0 1 8 8c0 6-8 14-8 14s-8-8-8-14a8 8 0 0 1 8-8Z"
+        fill={BLUE[500]}
+      />
+      <Plain.Circle cx={89} cy={47} r={3} fill={colors.white} />
+    </Plain.Svg>
   );
 }
 

@@ -2,7 +2,8 @@
 // build (unless --no-build), serves it beside a local service loaded with a generated fixture,
 // signs in and scrolls until PAGES more pages have been appended, and prints over N fresh
 // browser contexts the medians of the longest main-thread task while a page is appended, the
-// total long-task time while scrolling, and the most site cards rendered at once.
+// total long-task time while scrolling, and the most site cards rendered at once. Task lengths come
+// from a Chromium trace of the page's main thread (tracing itself makes tasks a little longer).
 //
 //   npm run bench:sites                                  # N=5, PAGES=30, build into dist-bench/
 //   BASELINE_DIST=/tmp/main-dist npm run bench:sites -- --no-build
@@ -33,8 +34,10 @@ const BUILD = !process.argv.includes('--no-build');
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN || 1);
 const DEMO = { email: 'demo@tidemark.test', password: 'tidemark-demo' };
 const ROOT = path.resolve(import.meta.dirname, '..');
-// A long task that starts this soon after a page's answer has come in is the page's append.
+// A task that starts this soon after a page's answer has come in is part of the page's append.
 const APPEND_WINDOW_MS = 400;
+// What the long-task API and the browsers' tools count as a long task.
+const LONG_TASK_MS = 50;
 
 /** The demo fixture with the demo account's sites made up to SITES. */
 function writeFixture(dir) {
@@ -83,23 +86,49 @@ async function waitForHttp(url, timeoutMs = 60_000) {
   }
 }
 
-// Injected before any page script: long tasks, and when each sites page's answer came in.
+// Injected before any page script: a mark in the trace when each sites page's answer comes in.
 function probe() {
-  window.__tasks = [];
-  window.__answers = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__tasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
   const original = window.fetch;
   window.fetch = async function (input, init) {
     const response = await original.call(this, input, init);
     if (typeof init?.body === 'string' && init.body.includes('GetSitesList')) {
-      window.__answers.push(performance.now());
+      performance.mark('sites-page-answer');
     }
     return response;
   };
+}
+
+/**
+ * Every task the page's main thread ran while traced, and the page answers' marks, on the trace's
+ * clock in milliseconds. The long-task API only names tasks over 50 ms, so on a fast machine it
+ * cannot tell a 20 ms append from a 49 ms one; the trace can.
+ */
+function readTrace(buffer) {
+  const events = JSON.parse(buffer.toString('utf8'));
+  const list = Array.isArray(events) ? events : events.traceEvents;
+  const main = new Set(
+    list
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const onMain = (event) => main.has(`${event.pid}:${event.tid}`);
+  const all = list
+    .filter(
+      (event) =>
+        event.name === 'ThreadControllerImpl::RunTask' && event.ph === 'X' && onMain(event),
+    )
+    .map((event) => ({ start: event.ts / 1000, duration: event.dur / 1000 }))
+    .sort((a, b) => a.start - b.start);
+  // A task run inside another (a nested run loop) is part of the outer one.
+  const tasks = [];
+  for (const task of all) {
+    const outer = tasks.at(-1);
+    if (!outer || task.start >= outer.start + outer.duration) tasks.push(task);
+  }
+  const answers = list
+    .filter((event) => event.name === 'sites-page-answer' && onMain(event))
+    .map((event) => event.ts / 1000);
+  return { tasks, answers: [...new Set(answers)].sort((a, b) => a - b) };
 }
 
 const cardCount = (page) =>
@@ -126,38 +155,39 @@ async function sample(browser, url) {
     await page.getByTestId('site-photo').first().waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);
-    const from = await page.evaluate(() => ({
-      at: performance.now(),
-      answers: window.__answers.length,
-    }));
+    const before = await page.evaluate(
+      () => performance.getEntriesByName('sites-page-answer').length,
+    );
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
     await page.mouse.move(195, 600);
     let cards = 0;
     for (let step = 0; step < PAGES * 20; step++) {
-      const answers = await page.evaluate(() => window.__answers.length);
-      if (answers - from.answers >= PAGES) break;
+      const answers = await page.evaluate(
+        () => performance.getEntriesByName('sites-page-answer').length,
+      );
+      if (answers - before >= PAGES) break;
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(60);
       cards = Math.max(cards, await cardCount(page));
     }
     await page.waitForTimeout(APPEND_WINDOW_MS + 200);
     cards = Math.max(cards, await cardCount(page));
-    const { tasks, answers, to } = await page.evaluate(() => ({
-      tasks: window.__tasks,
-      answers: window.__answers,
-      to: performance.now(),
-    }));
-    const during = tasks.filter((task) => task.start >= from.at);
-    const appended = answers.slice(from.answers);
-    if (appended.length < PAGES) throw new Error(`only ${appended.length} pages were appended`);
-    const appending = during.filter((task) =>
-      appended.some((at) => task.start >= at - 5 && task.start <= at + APPEND_WINDOW_MS),
+    const buffer = await browser.stopTracing();
+    const { tasks, answers } = readTrace(buffer);
+    if (answers.length < PAGES) throw new Error(`only ${answers.length} pages were appended`);
+    const from = Math.min(...tasks.map((task) => task.start));
+    const to = Math.max(...tasks.map((task) => task.start + task.duration));
+    // From the task the answer came in on to those that follow it within the window.
+    const appending = tasks.filter((task) =>
+      answers.some((at) => task.start + task.duration >= at && task.start <= at + APPEND_WINDOW_MS),
     );
-    const total = during.reduce((sum, task) => sum + task.duration, 0);
+    const long = tasks.filter((task) => task.duration > LONG_TASK_MS);
+    const total = long.reduce((sum, task) => sum + task.duration, 0);
     return {
       appendMax: Math.max(0, ...appending.map((task) => task.duration)),
-      anyMax: Math.max(0, ...during.map((task) => task.duration)),
+      anyMax: Math.max(0, ...tasks.map((task) => task.duration)),
       total,
-      share: total / (to - from.at),
+      share: total / (to - from),
       cards,
     };
   } finally {

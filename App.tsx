@@ -5,28 +5,36 @@ import { useEffect, useState } from 'react';
 import { AppProviders } from '@/shell/AppProviders';
 import { RootStack } from '@/shell/navigation/RootStack';
 import { wireOnlineManager } from '@/shell/onlineManager';
+import { loadCurrentUser, type SessionRecord } from '@/shell/session';
 import { SplashScreen } from '@/shell/SplashScreen';
 import { useLoadFonts } from '@/shell/useLoadFonts';
 
 wireOnlineManager();
 
 export default function App() {
-  const [isReady, setIsReady] = useState(false);
+  const [restored, setRestored] = useState<Partial<SessionRecord>>();
   const { bootFonts } = useLoadFonts();
 
+  // The faces and the stored session are read side by side, and the providers mount with the
+  // session already known, so the first screen comes in one render rather than after a second
+  // splash inside the navigator.
   useEffect(() => {
     let live = true;
-    bootFonts().then(() => {
-      if (live) setIsReady(true);
+    Promise.all([
+      bootFonts(),
+      // An unreadable store starts the client signed out rather than on the splash for good.
+      loadCurrentUser().catch((): Partial<SessionRecord> => ({})),
+    ]).then(([, session]) => {
+      if (live) setRestored(session);
     });
     return () => {
       live = false;
     };
   }, [bootFonts]);
 
-  if (!isReady) return <SplashScreen />;
+  if (!restored) return <SplashScreen />;
   return (
-    <AppProviders>
+    <AppProviders restoredSession={restored}>
       <RootStack />
     </AppProviders>
   );

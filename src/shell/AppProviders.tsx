@@ -12,7 +12,7 @@ import { AlertHost } from './alert';
 import { I18nProvider } from './i18n';
 import { APP_ROUTES_LINKING } from './navigation/linking';
 import { queryClient } from './queryClient';
-import { SessionContextProvider } from './session';
+import { type SessionRecord, SessionContextProvider } from './session';
 import { useInternalStoreSelector } from './internalStore';
 import { lazyScreen } from './navigation/lazyScreen';
 import { laterScreensNow, loadLaterScreens } from './navigation/loadLaterScreens';
@@ -35,14 +35,17 @@ function TestInfoHost() {
   return isOpen ? <testInfo.Screen /> : null;
 }
 
-export function AppProviders({ children }: PropsWithChildren<{ children: ReactNode }>) {
+export function AppProviders({
+  children,
+  restoredSession,
+}: PropsWithChildren<{ children: ReactNode; restoredSession?: Partial<SessionRecord> }>) {
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardHeightProvider>
           <I18nProvider>
             <QueryClientProvider client={queryClient}>
-              <SessionContextProvider>
+              <SessionContextProvider restored={restoredSession}>
                 <NavigationContainer linking={APP_ROUTES_LINKING} theme={navigationTheme}>
                   <TestInfoHost />
                   <StatusBar style="dark" />

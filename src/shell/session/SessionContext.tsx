@@ -98,11 +98,19 @@ const hasUser = (
 ): result is NonNullable<Extract<LoginResult, { user?: unknown }>> =>
   typeof result === 'object' && result !== null && 'user' in result;
 
-export function SessionContextProvider({ children }: PropsWithChildren) {
-  const [session, setSession] = useState<SessionRecord>(initialSession);
+export function SessionContextProvider({
+  children,
+  restored,
+}: PropsWithChildren<{
+  /** The stored session when it was read before the provider mounted (the app's start-up does). */
+  restored?: Partial<SessionRecord>;
+}>) {
+  const [session, setSession] = useState<SessionRecord>(() =>
+    restored ? { ...initialSession, ...restored, isLoading: false } : initialSession,
+  );
   const login = useLoginMutation();
   const { mutateAsync } = login;
-  const restoreStarted = useRef(false);
+  const restoreStarted = useRef(restored !== undefined);
 
   useEffect(() => {
     if (restoreStarted.current) return;

@@ -8,7 +8,12 @@ import { graphqlClient } from '@/api/transport';
 
 import { CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME, persistentStore } from '../storage';
 import { loginMutation } from './loginMutation';
-import { SessionContextProvider, useSessionContext } from './SessionContext';
+import {
+  loadCurrentUser,
+  SessionContextProvider,
+  type SessionRecord,
+  useSessionContext,
+} from './SessionContext';
 import { sessionStatusStore } from './sessionStatusStore';
 
 const fetchMock = jest.fn();
@@ -28,11 +33,11 @@ let client: QueryClient;
 
 afterEach(() => client.clear());
 
-function setup() {
+function setup(restored?: Partial<SessionRecord>) {
   client = new QueryClient({ defaultOptions: { mutations: { networkMode: 'always' } } });
   const wrapper = ({ children }: PropsWithChildren) => (
     <QueryClientProvider client={client}>
-      <SessionContextProvider>{children}</SessionContextProvider>
+      <SessionContextProvider restored={restored}>{children}</SessionContextProvider>
     </QueryClientProvider>
   );
   return renderHook(() => useSessionContext(), { wrapper });
@@ -71,6 +76,27 @@ describe('restore at start', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.isAuth).toBe(false);
     expect(graphqlClient.getHeaders()).toEqual({ 'X-Other': '1' });
+  });
+
+  it('starts from a session read before it mounted, without a splash or a second read', async () => {
+    await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, 'stored-token');
+    await persistentStore.setItem(CURRENT_USER_NAME, 'Alex');
+    const restored = await loadCurrentUser();
+    await persistentStore.removeItem(CURRENT_ACCESS_TOKEN_KEY);
+    const { result } = setup(restored);
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      isAuth: true,
+      accessToken: 'stored-token',
+      currentUser: { first_name: 'Alex' },
+    });
+    await act(async () => undefined);
+    expect(result.current.isAuth).toBe(true);
+  });
+
+  it('starts signed out from an empty session read before it mounted', () => {
+    const { result } = setup({});
+    expect(result.current).toMatchObject({ isLoading: false, isAuth: false, accessToken: '' });
   });
 
   it('restores a token without a stored name with an empty first name', async () => {

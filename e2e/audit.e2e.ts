@@ -1,7 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO, loginScreen, openSite, passTime, resetService, settled, signIn } from './support';
+import {
+  DEMO,
+  loginScreen,
+  modalOpened,
+  openSite,
+  passTime,
+  resetService,
+  settled,
+  signIn,
+} from './support';
 
 /**
  * Every screen in its main states, at a phone's size and a laptop's: no serious or critical
@@ -101,6 +110,7 @@ for (const size of SIZES) {
       await form.signIn.click();
       const dialog = page.getByRole('alertdialog', { name: 'Error' });
       await expect(dialog).toBeVisible();
+      await modalOpened(page, 'Error');
       await audit(page, 'login-dialog');
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByText('Incorrect password')).toBeVisible();
@@ -135,6 +145,7 @@ for (const size of SIZES) {
 
       await page.getByRole('button', { name: 'App Info' }).click();
       await expect(page.getByRole('heading', { name: 'Testing info' })).toBeVisible();
+      await modalOpened(page, 'Testing info');
       await audit(page, 'testing-info');
 
       expect(findings).toEqual([]);

@@ -89,9 +89,13 @@ test('the demo user pages through every site and searches them', async ({ page }
   await page.getByRole('button', { name: 'Close menu' }).click();
   await expect(page.getByRole('button', { name: 'Close menu' })).not.toBeInViewport();
 
+  // The closing drawer's overlay can still take a wheel turn for a moment, so turn until the
+  // list has moved.
   await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 2000);
-  await expect(page.getByText('Loading more sites...')).toBeVisible();
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(page.getByText('Loading more sites...')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await page.screenshot({ path: 'test-results/screens/sites-home-loading-more.png' });
   held[1].release();
 

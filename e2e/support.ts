@@ -97,6 +97,14 @@ export async function settled(locator: Locator) {
     .toBe(true);
 }
 
+/**
+ * Waits until a modal has finished opening: react-native-web gives it the dialog role only when
+ * its fade has ended, and until then its content is still partly transparent.
+ */
+export async function modalOpened(page: Page, name: string) {
+  await expect(page.getByRole('dialog', { name, exact: true })).toBeVisible();
+}
+
 /** Lets the page draw twice, so that a scroll or a press has been handled before a check. */
 export const nextFrames = (page: Page) =>
   page.evaluate(

@@ -26,4 +26,9 @@ module.exports = defineConfig([
     files: ['scripts/**', 'service/**', 'e2e/**', '*.config.*', 'jest/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Build helpers that the bundler's configuration requires run in Node.
+    files: ['scripts/**/*.cjs'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
 ]);

@@ -27,7 +27,11 @@ const config = {
       displayName: 'service',
       testEnvironment: 'node',
       roots: ['<rootDir>/service', '<rootDir>/src', '<rootDir>/scripts'],
-      testMatch: ['**/*.loopback.test.ts', '<rootDir>/service/**/*.test.ts'],
+      testMatch: [
+        '**/*.loopback.test.ts',
+        '<rootDir>/service/**/*.test.ts',
+        '<rootDir>/scripts/*.test.ts',
+      ],
       // Timed under load on a machine of its own: `npm run test:load`.
       testPathIgnorePatterns: ['/node_modules/', '/service/test/load\\.test\\.ts$'],
       moduleNameMapper: aliases,

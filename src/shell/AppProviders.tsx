@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import type { PropsWithChildren, ReactNode } from 'react';
+import { type PropsWithChildren, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { colors } from '@client/components/theme';
 
 import { AlertHost } from './alert';
 import { I18nProvider } from './i18n';
+import { initialSafeArea } from './initialSafeArea';
 import { APP_ROUTES_LINKING } from './navigation/linking';
 import { queryClient } from './queryClient';
 import { type SessionRecord, SessionContextProvider } from './session';
@@ -39,9 +40,10 @@ export function AppProviders({
   children,
   restoredSession,
 }: PropsWithChildren<{ children: ReactNode; restoredSession?: Partial<SessionRecord> }>) {
+  const [safeArea] = useState(initialSafeArea);
   return (
     <View style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <KeyboardHeightProvider>
           <I18nProvider>
             <QueryClientProvider client={queryClient}>

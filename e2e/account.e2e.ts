@@ -5,6 +5,7 @@ import {
   pauseClock,
   readOutbox,
   resetService,
+  SERVICE_URL,
   settled,
   settleTasks,
   signIn,
@@ -88,6 +89,42 @@ test.describe('password reset', () => {
 
     await page.getByRole('button', { name: 'Go to login screen' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+  });
+
+  test('a locked-out address says "Too many attempts" and marks no field', async ({
+    page,
+    request,
+  }) => {
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const answer = await request.post(`${SERVICE_URL}/graphql`, {
+        data: {
+          query:
+            'mutation ($input: ResetPasswordInput!) { passwordReset(input: $input) { user { id } } }',
+          variables: { input: { email: DEMO.email } },
+        },
+      });
+      expect((await answer.json()).data?.passwordReset?.user?.id).toBeTruthy();
+    }
+    await readOutbox(request, true);
+
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Forgot password?' }).click();
+    await expect(page.getByRole('heading', { name: 'Forgot password?' })).toBeVisible();
+    const email = page.getByRole('textbox', { name: 'Email' });
+    // As autofill leaves it: the spaces are dropped before the address is checked and sent.
+    await email.fill(` ${DEMO.email} `);
+    const sent = page.waitForRequest((sent) =>
+      (sent.postData() ?? '').includes('ForgotPasswordMutation'),
+    );
+    await page.getByRole('button', { name: 'Send Instructions' }).click();
+    expect((await sent).postDataJSON().variables.input).toEqual({ email: DEMO.email });
+
+    await expect(page.getByRole('alert')).toHaveText('Too many attempts, try again later.');
+    await expect(page.getByText('Incorrect email')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Check your email' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Send Instructions' })).toBeEnabled();
+    expect(await readOutbox(request)).toEqual([]);
+    await shot(page, 'reset-too-many-attempts');
   });
 });
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO, loginScreen, resetService, signIn } from './support';
+import { DEMO, loginScreen, resetService, SERVICE_URL, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -77,4 +77,59 @@ test('right credentials open the signed-in side, and a reload stays there withou
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toMatch(/"CURRENT_ACCESS_TOKEN_KEY":"(?!sealed:)/);
   expect(stored).toContain('sealed:');
+});
+
+test('an address with spaces around it is trimmed before it is checked and sent', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const form = loginScreen(page);
+  await form.email.fill(` ${DEMO.email} `);
+  await form.password.fill(DEMO.password);
+  await expect(form.signIn).toBeEnabled();
+  await expect(page.getByText('Invalid Email')).toBeHidden();
+
+  const signInRequest = page.waitForRequest((request) =>
+    (request.postData() ?? '').includes('SignInMutation'),
+  );
+  await form.signIn.click();
+  expect((await signInRequest).postDataJSON().variables.input).toEqual({
+    email: DEMO.email,
+    password: DEMO.password,
+  });
+  await expect(page).toHaveURL(/\/app$/);
+});
+
+test('a locked-out address says "Too many attempts" and marks no field, even for the right password', async ({
+  page,
+  request,
+}) => {
+  // Five wrong passwords for the address, as someone else may have typed them.
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    const answer = await request.post(`${SERVICE_URL}/graphql`, {
+      data: {
+        query: 'mutation ($input: SignInInput!) { signIn(input: $input) { user { id } } }',
+        variables: { input: { email: DEMO.email, password: 'not-the-password' } },
+      },
+    });
+    expect((await answer.json()).errors?.[0]?.message).toBe('Invalid email or password');
+  }
+
+  await page.goto('/');
+  const form = loginScreen(page);
+  await form.email.fill(DEMO.email);
+  await form.password.fill(DEMO.password);
+  await form.signIn.click();
+
+  const dialog = page.getByRole('alertdialog', { name: 'Sign-in paused' });
+  await expect(dialog.getByText('Too many attempts, try again later.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/login-too-many-attempts.png' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+
+  await expect(page.getByText('Incorrect email')).toHaveCount(0);
+  await expect(page.getByText('Incorrect password')).toHaveCount(0);
+  await expect(page.getByText('Invalid credentials')).toHaveCount(0);
+  await expect(form.signIn).toBeEnabled();
+  await expect(form.password).toHaveValue(DEMO.password);
 });

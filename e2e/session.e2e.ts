@@ -1,6 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
 
-import { openSite, recordOperations, resetService, SERVICE_URL, signIn } from './support';
+import {
+  DEMO,
+  loginScreen,
+  openSite,
+  recordOperations,
+  resetService,
+  SERVICE_URL,
+  signIn,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -14,20 +22,38 @@ async function logOut(page: Page) {
   await expect(loginHeading(page)).toBeVisible();
 }
 
-test('after Log out, Back, forward and a typed address stay on the login screen', async ({
+/** What the service answers a token now: the account's e-mail, or its refusal. */
+async function viewerOf(request: APIRequestContext, token: string) {
+  const answer = await request.post(`${SERVICE_URL}/graphql`, {
+    headers: { Authorization: token },
+    data: { query: '{ viewer { email } }' },
+  });
+  const body = await answer.json();
+  return body.data?.viewer?.email ?? body.errors?.[0]?.message;
+}
+
+test('after Log out the token is ended, and Back, forward and a typed address stay on the login screen', async ({
   page,
+  request,
 }) => {
+  const used = recordOperations(page);
   await signIn(page);
   await openSite(page);
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  const token = used.find((entry) => entry.authorization)?.authorization ?? '';
+  expect(await viewerOf(request, token)).toBe(DEMO.email);
 
-  const portalSignOut = page.waitForRequest(
-    (request) => request.url().endsWith('/users/sign_out') && request.method() === 'POST',
+  const signOutCall = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/users/sign_out') && response.request().method() === 'POST',
   );
   const sent = recordOperations(page);
   await logOut(page);
-  await portalSignOut;
+  const ended = await signOutCall;
+  expect(ended.request().headers().authorization).toBe(token);
+  expect(ended.status()).toBe(204);
+  expect(await viewerOf(request, token)).toBe('Sign in required');
 
   await page.goBack();
   await expect(loginHeading(page)).toBeVisible();
@@ -41,12 +67,57 @@ test('after Log out, Back, forward and a typed address stay on the login screen'
   expect(sent.filter((request) => request.authorization)).toEqual([]);
 });
 
-test('a sign-out whose portal call fails still signs out', async ({ page }) => {
-  await page.route(`**/users/sign_out`, (route) => route.abort('connectionrefused'));
-  await signIn(page);
-  await logOut(page);
-  await page.goBack();
-  await expect(loginHeading(page)).toBeVisible();
+for (const [outcome, answer] of [
+  ['fails', (route: Route) => route.abort('connectionrefused')],
+  // Held for good: the user must not wait on it.
+  ['never answers', () => undefined],
+] as const) {
+  test(`a sign-out whose call to the service ${outcome} still signs out at once`, async ({
+    page,
+  }) => {
+    await page.route(`**/users/sign_out`, answer);
+    await signIn(page);
+    await logOut(page);
+    await page.goBack();
+    await expect(loginHeading(page)).toBeVisible();
+    await page.reload();
+    await expect(loginHeading(page)).toBeVisible();
+  });
+}
+
+test('a reload as soon as the home shows after sign-in, on a slow CPU, stays signed in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const form = loginScreen(page);
+  await form.email.fill(DEMO.email);
+  await form.password.fill(DEMO.password);
+  await expect(form.signIn).toBeEnabled();
+
+  // The page reloads itself the moment the home's menu button is drawn, with no round trip
+  // to the test in between.
+  await page.evaluate(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[aria-label="Open menu"]')) return;
+      observer.disconnect();
+      location.reload();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+  const reloaded = page.waitForEvent('load', { timeout: 45_000 });
+  await form.signIn.click();
+  await reloaded;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  expect(
+    await page.evaluate(
+      () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type,
+    ),
+  ).toBe('reload');
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(loginHeading(page)).toHaveCount(0);
 });
 
 test('a token the service no longer knows ends the session with a line on the login screen', async ({

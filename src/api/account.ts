@@ -1,8 +1,41 @@
+import { getAppHost } from './config';
 import { ForgotPasswordMutationDocument } from './generated/graphql';
-import { payloadOrError } from './transport';
+import { isRequestError, payloadOrError } from './transport';
 
 /** The reset request; a failed request becomes `{ error }`, never a rejection. */
 export const forgotPasswordMutation = payloadOrError(
   ForgotPasswordMutationDocument,
   'passwordReset',
 );
+
+export const SIGN_OUT_PATH = '/users/sign_out';
+
+/**
+ * Tells the service that a token is done with: it stops working at once, with the portal
+ * sessions opened with it, instead of lingering until it expires unused. In a browser the
+ * portal cookie, which only the service can end, goes too. Best effort and never awaited by
+ * sign-out: no answer, or a failed one, must not keep the user waiting.
+ */
+export async function endServiceSession(token: string | undefined): Promise<void> {
+  try {
+    await fetch(`${getAppHost()}${SIGN_OUT_PATH}`, {
+      method: 'POST',
+      credentials: 'include',
+      // Goes out even when the page is closed right after.
+      keepalive: true,
+      headers: token ? { Authorization: token } : {},
+    });
+  } catch {
+    // Nothing to do: the token then ends when it expires unused.
+  }
+}
+
+/** The service's refusal of a sign-in or a reset while an address or client is locked out. */
+export const TOO_MANY_ATTEMPTS_MESSAGE = 'Too many attempts, try again later';
+
+export const isTooManyAttempts = (error: unknown): boolean =>
+  isRequestError(error) &&
+  (error.response?.errors ?? []).some(
+    (entry) =>
+      entry?.message === TOO_MANY_ATTEMPTS_MESSAGE || entry?.extensions?.code === 'RATE_LIMITED',
+  );

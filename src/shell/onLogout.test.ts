@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { Platform } from 'react-native';
 
 import { graphqlClient } from '@/api/transport';
 import { sitesListKey } from '@/sites/sitesListQuery';
@@ -29,7 +28,7 @@ const signOuts = () => sessionStatusStore.getState().signOuts;
 describe('onLogout', () => {
   it('removes the token from storage and transport, marks the session signed out, empties the cache', async () => {
     const before = signOuts();
-    const fetchSpy = jest.spyOn(global, 'fetch');
+    jest.spyOn(global, 'fetch').mockResolvedValue(new Response(null, { status: 204 }));
 
     await expect(onLogout()).resolves.toBe(true);
 
@@ -37,9 +36,8 @@ describe('onLogout', () => {
     expect(graphqlClient.getHeaders()).toEqual({ 'X-Other': 'kept' });
     expect(sessionStatusStore.getState()).toEqual({ signOuts: before + 1, sessionEnded: false });
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
-    // The first name is only overwritten by the next sign-in; nothing goes to the server.
+    // The first name is only overwritten by the next sign-in.
     expect(await persistentStore.getItem(CURRENT_USER_NAME)).toBe('Alex');
-    expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it('says so when the service ended the session', async () => {
@@ -67,6 +65,7 @@ describe('onLogout', () => {
 
   it('stops at the first step when the token cannot be removed', async () => {
     jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+    const fetchSpy = jest.spyOn(global, 'fetch');
     const before = signOuts();
 
     await expect(onLogout()).resolves.toBe(false);
@@ -75,22 +74,29 @@ describe('onLogout', () => {
     expect(await persistentStore.getItem(CURRENT_ACCESS_TOKEN_KEY)).toBe('token-1');
     expect(graphqlClient.getHeaders().Authorization).toBe('token-1');
     expect(signOuts()).toBe(before);
+    // The user is still signed in with it, so the service must not end it.
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it.each([
+    ['answers', () => Promise.resolve(new Response(null, { status: 204 }))],
     ['fails', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['never answers', () => new Promise<Response>(() => {})],
-  ])('on the web ends the portal session too, and goes on when that call %s', async (_, answer) => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+  ])('has the service end the token, and is done at once when that call %s', async (_, answer) => {
     const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(answer);
     const before = signOuts();
 
     await expect(onLogout()).resolves.toBe(true);
 
-    expect(fetchSpy).toHaveBeenCalledWith('http://localhost:4000/users/sign_out', {
-      method: 'POST',
-      credentials: 'include',
-    });
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(fetchSpy).toHaveBeenCalledWith(
+      'http://localhost:4000/users/sign_out',
+      expect.objectContaining({
+        method: 'POST',
+        credentials: 'include',
+        headers: { Authorization: 'token-1' },
+      }),
+    );
     expect(signOuts()).toBe(before + 1);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
   });

@@ -1,6 +1,4 @@
-import { Platform } from 'react-native';
-
-import { getAppHost } from '@/api/config';
+import { endServiceSession } from '@/api/account';
 import { graphqlClient, withoutAuthorization } from '@/api/transport';
 
 import { queryClient } from './queryClient';
@@ -12,31 +10,12 @@ export interface LogoutOptions {
   sessionEnded?: boolean;
 }
 
-export const PORTAL_SIGN_OUT_PATH = '/users/sign_out';
-
-/**
- * The embedded portal pages are signed in by an HttpOnly cookie that only the service can
- * end. Best effort: a missing endpoint or no answer never holds sign-out back.
- */
-function endPortalSession(): void {
-  if (Platform.OS !== 'web' || typeof fetch !== 'function') return;
-  try {
-    fetch(`${getAppHost()}${PORTAL_SIGN_OUT_PATH}`, {
-      method: 'POST',
-      credentials: 'include',
-    }).catch(() => {
-      // Nothing to do: the cookie then ends with the browser session.
-    });
-  } catch {
-    // As above.
-  }
-}
-
 /**
  * Signs out: the stored token goes first, so that a failed removal leaves the user exactly
- * where they were. Then the transport forgets the token and the session is marked signed out;
- * the root navigator then swaps the signed-in side, with all its history, for the login
- * screen. The stored first name and the run stores stay. Gives whether it went through.
+ * where they were. Then the transport forgets the token, the service is told to end it (not
+ * waited for), and the session is marked signed out; the root navigator then swaps the
+ * signed-in side, with all its history, for the login screen. The stored first name and the
+ * run stores stay. Gives whether it went through.
  */
 export async function onLogout({ sessionEnded = false }: LogoutOptions = {}): Promise<boolean> {
   try {
@@ -44,8 +23,9 @@ export async function onLogout({ sessionEnded = false }: LogoutOptions = {}): Pr
   } catch {
     return false;
   }
+  const token = graphqlClient.getHeaders().Authorization;
   graphqlClient.setHeaders(withoutAuthorization(graphqlClient.getHeaders()));
-  endPortalSession();
+  void endServiceSession(token);
   markSignedOut(sessionEnded);
   // Emptied last: the signed-in screens are gone by now and cannot ask for their data again.
   queryClient.clear();

@@ -14,7 +14,7 @@ import { useI18n } from '@/shell/i18n';
 
 import { ResetEmailImage } from './ResetEmailImage';
 import { useResetPasswordStore } from './resetPasswordStore';
-import { useForgotPasswordScreen } from './useForgotPasswordScreen';
+import { type ResetNotice, useForgotPasswordScreen } from './useForgotPasswordScreen';
 
 // The close acts on touch-down. A browser's quick click ends before the default press-in
 // delay has passed, and then press-in never fires at all.
@@ -42,10 +42,15 @@ export function ContDown({ onSubmit }: { onSubmit: () => void }) {
   );
 }
 
+const NOTICE_TEXT = {
+  noAnswer: 'common:noAnswer',
+  tooManyAttempts: 'common:tooManyAttempts',
+} as const satisfies Record<ResetNotice, string>;
+
 export function ForgotPasswordScreen() {
   const { t } = useI18n(['sign', 'forms', 'common', 'app']);
   const insets = useSafeAreaInsets();
-  const { form, onSubmit, onNavigate, onDismiss, noAnswer } = useForgotPasswordScreen();
+  const { form, onSubmit, onNavigate, onDismiss, notice } = useForgotPasswordScreen();
   const { control, formState } = form;
   const showConfirmation = formState.isSubmitted && formState.isSubmitSuccessful;
 
@@ -85,9 +90,9 @@ export function ForgotPasswordScreen() {
               returnKeyType="send"
               onSubmitEditing={formState.isValid ? submit : undefined}
             />
-            {noAnswer && !formState.isSubmitting ? (
+            {notice && !formState.isSubmitting ? (
               <P accessibilityRole="alert" className="text-[14px] leading-5 text-red-800">
-                {t('common:noAnswer')}
+                {t(NOTICE_TEXT[notice])}
               </P>
             ) : null}
           </View>

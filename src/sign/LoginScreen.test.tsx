@@ -110,10 +110,19 @@ describe('login screen', () => {
     expect(screen.getByText('Incorrect password')).toBeTruthy();
   });
 
+  const NO_CONNECTION = [
+    'No connection',
+    "The service couldn't be reached. Check your connection and try again.",
+  ];
   it.each([
-    ['no answer', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
+    [
+      'no answer',
+      NO_CONNECTION,
+      () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
+    ],
     [
       'an HTTP 503',
+      NO_CONNECTION,
       () =>
         fetchMock.mockResolvedValueOnce({
           ok: false,
@@ -121,31 +130,49 @@ describe('login screen', () => {
           json: async () => ({ errors: [{ message: 'Service unavailable' }] }),
         }),
     ],
-  ])(
-    'after %s says the service could not be reached and leaves the fields unmarked',
-    async (_, arrange) => {
-      await setup();
-      await type(emailField(), 'a@b.co');
-      await type(passwordField(), 'secret');
-      await waitFor(() => expect(signInButton()).toBeEnabled());
-      arrange();
+    [
+      'too many attempts',
+      ['Sign-in paused', 'Too many attempts, try again later.'],
+      () =>
+        answer({
+          errors: [
+            {
+              message: 'Too many attempts, try again later',
+              extensions: { code: 'RATE_LIMITED' },
+            },
+          ],
+          data: { signIn: null },
+        }),
+    ],
+    [
+      'a sign-in this device cannot store',
+      [
+        'Not signed in',
+        "This device couldn't save your sign-in. Free some storage or allow this app to store data, then try again.",
+      ],
+      () => {
+        answer({ data: { signIn: { user: { id: 'u1', access_token: 'fresh' }, errors: null } } });
+        jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+      },
+    ],
+  ])('after %s says so, leaves the fields unmarked and stays', async (_, alert, arrange) => {
+    await setup();
+    await type(emailField(), 'a@b.co');
+    await type(passwordField(), 'secret');
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+    arrange();
 
-      await act(async () => {
-        fireEvent.press(signInButton());
-      });
+    await act(async () => {
+      fireEvent.press(signInButton());
+    });
 
-      await waitFor(() =>
-        expect(Alert.alert).toHaveBeenCalledWith(
-          'No connection',
-          "The service couldn't be reached. Check your connection and try again.",
-        ),
-      );
-      expect(Alert.alert).not.toHaveBeenCalledWith('Error', 'Invalid credentials');
-      expect(screen.queryByText('Incorrect email')).toBeNull();
-      expect(screen.queryByText('Incorrect password')).toBeNull();
-      expect(signInButton()).toBeEnabled();
-    },
-  );
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(...alert));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Incorrect email')).toBeNull();
+    expect(screen.queryByText('Incorrect password')).toBeNull();
+    expect(signInButton()).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+  });
 
   it('moves from the e-mail to the password on Enter, and signs in on Enter there', async () => {
     await setup();
@@ -159,10 +186,11 @@ describe('login screen', () => {
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Error', 'Invalid credentials'));
   });
 
-  it('signs in with the typed values, stores the token and opens home', async () => {
+  it('signs in with the address trimmed and the password as typed, stores the token and opens home', async () => {
     await setup();
-    await type(emailField(), 'Demo@Tidemark.test');
-    await type(passwordField(), 'tidemark-demo');
+    await type(emailField(), ' Demo@Tidemark.test ');
+    await type(passwordField(), ' tidemark demo ');
+    await waitFor(() => expect(signInButton()).toBeEnabled());
     answer({
       data: {
         signIn: {
@@ -189,7 +217,7 @@ describe('login screen', () => {
     expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
     const { variables } = JSON.parse(fetchMock.mock.calls[0][1].body);
     expect(variables).toEqual({
-      input: { email: 'Demo@Tidemark.test', password: 'tidemark-demo' },
+      input: { email: 'Demo@Tidemark.test', password: ' tidemark demo ' },
     });
     expect(await persistentStore.getItem(CURRENT_ACCESS_TOKEN_KEY)).toBe('fresh');
     expect(Alert.alert).not.toHaveBeenCalled();

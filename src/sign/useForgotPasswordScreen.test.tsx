@@ -80,9 +80,9 @@ afterEach(async () => {
 });
 
 describe('submitting a reset request', () => {
-  it('sends only the e-mail as typed, stores the answer time and starts the countdown', async () => {
+  it('sends only the e-mail, trimmed, stores the answer time and starts the countdown', async () => {
     const { type, submit, formState, result } = setup();
-    await type('Demo@Tidemark.test');
+    await type(' Demo@Tidemark.test ');
     accepted();
 
     await submit();
@@ -126,10 +126,12 @@ describe('submitting a reset request', () => {
   it.each([
     [
       'no answer at all',
+      'noAnswer',
       () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
     ],
     [
       'an HTTP 500',
+      'noAnswer',
       () =>
         fetchMock.mockResolvedValueOnce({
           ok: false,
@@ -137,28 +139,38 @@ describe('submitting a reset request', () => {
           json: async () => ({ errors: [{ message: 'Injected fault' }] }),
         }),
     ],
-  ])(
-    'after %s says the service could not be reached and leaves the field unmarked',
-    async (_, answer) => {
-      const { type, submit, formState, result } = setup();
-      await type('demo@tidemark.test');
-      answer();
+    [
+      'too many attempts',
+      'tooManyAttempts',
+      () =>
+        fetchMock.mockResolvedValueOnce({
+          ok: true,
+          status: 200,
+          json: async () => ({
+            data: null,
+            errors: [{ message: 'Too many attempts, try again later' }],
+          }),
+        }),
+    ],
+  ])('after %s gives the line %s and leaves the field unmarked', async (_, notice, answer) => {
+    const { type, submit, formState, result } = setup();
+    await type('demo@tidemark.test');
+    answer();
 
-      await submit();
+    await submit();
 
-      expect(result.current.noAnswer).toBe(true);
-      expect(formState().errors.email).toBeUndefined();
-      expect(formState().isSubmitSuccessful).toBe(false);
-      expect(await AsyncStorage.getItem(FORGOT_PASSWORD_RESEND_DATE_KEY)).toBeNull();
+    expect(result.current.notice).toBe(notice);
+    expect(formState().errors.email).toBeUndefined();
+    expect(formState().isSubmitSuccessful).toBe(false);
+    expect(await AsyncStorage.getItem(FORGOT_PASSWORD_RESEND_DATE_KEY)).toBeNull();
 
-      // Trying again within the same minute is sent, and an accepted answer clears the line.
-      accepted();
-      await submit();
-      expect(fetchMock).toHaveBeenCalledTimes(2);
-      expect(result.current.noAnswer).toBe(false);
-      expect(formState().isSubmitSuccessful).toBe(true);
-    },
-  );
+    // Trying again within the same minute is sent, and an accepted answer clears the line.
+    accepted();
+    await submit();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(result.current.notice).toBeUndefined();
+    expect(formState().isSubmitSuccessful).toBe(true);
+  });
 
   it('sends nothing for an invalid address', async () => {
     const { type, submit, formState } = setup();

@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { forgotPasswordMutation } from '@/api/account';
+import { forgotPasswordMutation, isTooManyAttempts } from '@/api/account';
 import { isNoAnswer } from '@/api/transport';
 import type { ForgotPasswordMutationVariables } from '@/api/generated/graphql';
 import { translate } from '@/shell/i18n';
@@ -13,6 +13,10 @@ import { resetPasswordStoreHandlers } from './resetPasswordStore';
 import { isSameClockMinute } from './resendCountdown';
 import { forgotPasswordFormValidator, type ForgotPasswordFormValues } from './validators';
 import { zodResolver } from './zodResolver';
+
+export type ResetNotice = 'noAnswer' | 'tooManyAttempts';
+
+class NotCarriedOut extends Error {}
 
 export const EMPTY_FORGOT_PASSWORD_FORM: ForgotPasswordFormValues = { email: '' };
 
@@ -41,8 +45,9 @@ export function useForgotPasswordScreen() {
   // A ref as well as state: a second press while the first request runs must see the new date.
   const resendDateRef = useRef<Date | undefined>(undefined);
   const [resendDate, setResendDate] = useState<Date | undefined>(undefined);
-  // The last request got no answer: a connection problem, not a wrong address.
-  const [noAnswer, setNoAnswer] = useState(false);
+  // Why the last request was not carried out, when it was not the address's fault: no answer
+  // (a connection problem) or too many attempts. The field stays unmarked for either.
+  const [notice, setNotice] = useState<ResetNotice | undefined>(undefined);
 
   const submitValid = async ({ email }: ForgotPasswordFormValues) => {
     try {
@@ -51,7 +56,7 @@ export function useForgotPasswordScreen() {
       if (before && isSameClockMinute(before, now)) return;
       resendDateRef.current = now;
       setResendDate(now);
-      setNoAnswer(false);
+      setNotice(undefined);
 
       const answer = await mutateAsync({ input: { email } });
       if (!isAccepted(answer)) {
@@ -60,10 +65,16 @@ export function useForgotPasswordScreen() {
           resendDateRef.current = before;
           setResendDate(before);
         }
-        if (typeof answer === 'object' && answer && 'error' in answer && isNoAnswer(answer.error)) {
-          setNoAnswer(true);
+        const error = typeof answer === 'object' && answer && 'error' in answer && answer.error;
+        const unmarked = isNoAnswer(error)
+          ? 'noAnswer'
+          : isTooManyAttempts(error)
+            ? 'tooManyAttempts'
+            : undefined;
+        if (unmarked) {
+          setNotice(unmarked);
           // Fails the submission, so the request view stays, with the field unmarked.
-          throw answer.error;
+          throw new NotCarriedOut();
         }
         form.setError('email', { type: 'server', message: translate('app:login.incorrectEmail') });
         return;
@@ -71,7 +82,7 @@ export function useForgotPasswordScreen() {
       await resetPasswordStoreHandlers.setStartTime(new Date());
       void resetPasswordStoreHandlers.onStartTimer();
     } catch (error) {
-      if (isNoAnswer(error)) throw error;
+      if (error instanceof NotCarriedOut) throw error;
       // A failure here (the time could not be stored) ends the submission without a word.
     }
   };
@@ -79,7 +90,7 @@ export function useForgotPasswordScreen() {
     form
       .handleSubmit(submitValid)()
       .catch(() => {
-        // No answer: the screen's line says so; the submission has failed.
+        // Not carried out: the screen's line says why; the submission has failed.
       });
 
   const onNavigate = useCallback(() => {
@@ -96,5 +107,5 @@ export function useForgotPasswordScreen() {
     form.reset();
   }, [form]);
 
-  return { form, onSubmit, resendDate, onNavigate, onDismiss, noAnswer };
+  return { form, onSubmit, resendDate, onNavigate, onDismiss, notice };
 }

@@ -1,9 +1,10 @@
 import { useForm } from 'react-hook-form';
 
+import { isTooManyAttempts } from '@/api/account';
 import { isNoAnswer } from '@/api/transport';
 import { showAlert } from '@/shell/alert';
 import { useI18n } from '@/shell/i18n';
-import { useSessionContext, useSessionEnded } from '@/shell/session';
+import { SignInNotKeptError, useSessionContext, useSessionEnded } from '@/shell/session';
 
 import { loginFormValidator, type LoginFormValues } from './validators';
 import { zodResolver } from './zodResolver';
@@ -20,14 +21,28 @@ export function useLoginScreen() {
     defaultValues: EMPTY_LOGIN_FORM,
   });
 
-  // A throwing onLogin rejects the submit: no dialog, no field message, no navigation.
+  // A throwing onLogin rejects the submit: no dialog, no field message, no navigation; but for
+  // a sign-in this device could not keep, which the user is told about.
   // A held session switches the root navigator to the signed-in side by itself.
   const onSubmit = form.handleSubmit(async ({ email, password }) => {
-    const answer = await handlers.login.onLogin({ input: { email, password } });
+    let answer: Awaited<ReturnType<typeof handlers.login.onLogin>>;
+    try {
+      answer = await handlers.login.onLogin({ input: { email, password } });
+    } catch (error) {
+      if (error instanceof SignInNotKeptError) {
+        showAlert(t('sign:login.notKeptTitle'), t('sign:login.notKept'));
+        return;
+      }
+      throw error;
+    }
     const result = typeof answer === 'object' ? answer : undefined;
-    // No answer is not the user's mistake: the fields stay unmarked.
+    // Neither is the user's mistake: the fields stay unmarked.
     if (result && 'error' in result && isNoAnswer(result.error)) {
       showAlert(t('sign:login.noAnswerTitle'), t('common:noAnswer'));
+      return;
+    }
+    if (result && 'error' in result && isTooManyAttempts(result.error)) {
+      showAlert(t('sign:login.tooManyAttemptsTitle'), t('common:tooManyAttempts'));
       return;
     }
     // A payload whose user is empty (the server's own errors) is shown as a failed sign-in

@@ -163,8 +163,18 @@ describe('sign-in form validators', () => {
       {},
     ],
     ['a password of three spaces', { email: 'user@example.com', password: '   ' }, {}],
+    ['only spaces as the address', { email: '  ', password: 'abc' }, { email: ['Invalid Email'] }],
   ])('login form with %s', (_case, values, errors) => {
     expect(fieldErrors(loginFormValidator.safeParse(values))).toEqual(errors);
+  });
+
+  it('drops white space around the address and keeps the password as typed', () => {
+    expect(
+      loginFormValidator.parse({ email: ' \tuser@example.com \n', password: ' pass word ' }),
+    ).toEqual({ email: 'user@example.com', password: ' pass word ' });
+    expect(forgotPasswordFormValidator.parse({ email: 'user@example.com\u00a0 ' })).toEqual({
+      email: 'user@example.com',
+    });
   });
 
   it.each([

@@ -28,15 +28,20 @@ const LOCAL_PART = `${LOCAL_RUN}(?:\\.${LOCAL_RUN})*|".+"`;
 export const EMAIL_PATTERN = new RegExp(`^(?:${LOCAL_PART})@(?:${DOMAIN})$`);
 
 // The field's own message is looked up when the check fails, so it follows the language.
-export const emailFieldValidator = z.string().superRefine((value, ctx) => {
-  if (!EMAIL_PATTERN.test(value)) {
-    ctx.addIssue({
-      code: z.ZodIssueCode.invalid_string,
-      validation: 'regex',
-      message: translate('app:login.invalidEmail'),
-    });
-  }
-});
+// Autofill and phone keyboards leave a space after the address: spaces around it are dropped
+// before it is checked, and the forms send it so.
+export const emailFieldValidator = z
+  .string()
+  .trim()
+  .superRefine((value, ctx) => {
+    if (!EMAIL_PATTERN.test(value)) {
+      ctx.addIssue({
+        code: z.ZodIssueCode.invalid_string,
+        validation: 'regex',
+        message: translate('app:login.invalidEmail'),
+      });
+    }
+  });
 
 export const loginFormValidator = z.object({
   email: emailFieldValidator,

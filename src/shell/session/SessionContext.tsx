@@ -11,7 +11,8 @@ import {
 } from 'react';
 
 import type { SignInMutationVariables } from '@/api/generated/graphql';
-import { graphqlClient, withAuthorization } from '@/api/transport';
+import { endServiceSession } from '@/api/account';
+import { graphqlClient, withAuthorization, withoutAuthorization } from '@/api/transport';
 
 import { onLogout } from '../onLogout';
 import { CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME, persistentStore } from '../storage';
@@ -69,6 +70,14 @@ const standBy: SessionContextValue = {
     login: { onLogin: async () => undefined, isLoading: false },
   },
 };
+
+/** The sign-in went through, but this device could not keep its token: no session was given. */
+export class SignInNotKeptError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'SignInNotKeptError';
+  }
+}
 
 const SessionContext = createContext<SessionContextValue>(standBy);
 
@@ -150,27 +159,39 @@ export function SessionContextProvider({
         const result = await mutateAsync(variables);
         const user = hasUser(result) ? result.user : undefined;
         if (user && typeof user === 'object' && user.access_token) {
+          const token = user.access_token;
           const firstName = user.first_name ?? '';
+          // Stored before the session flips: a reload, or the app being closed, as soon as the
+          // home shows must find the token.
+          try {
+            await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, token);
+          } catch (cause) {
+            // A session that would vanish at the next start is not given: the user stays on the
+            // login screen and is told why, and the service forgets the token nobody holds.
+            graphqlClient.setHeaders(withoutAuthorization(graphqlClient.getHeaders()));
+            void endServiceSession(token);
+            throw new SignInNotKeptError(cause);
+          }
+          // Neither is worth failing a sign-in for: a lost name only greets without it, a lost
+          // language means the phone's at the next start, until the next sign-in.
+          await persistentStore.setItem(CURRENT_USER_NAME, firstName).catch(() => undefined);
           // Before the session flips, so the signed-in screens draw in the account's language.
           const preferences = applyAccountPreferences(user.locale, user.measure_unit);
+          await storeAccountPreferences(preferences).catch(() => undefined);
           clearSessionEnded();
           setSession((current) => ({
             ...current,
-            accessToken: user.access_token ?? '',
+            accessToken: token,
             isAuth: true,
             isLoading: false,
             email: user.email ?? '',
             first_name: firstName,
             id: user.id ?? '',
           }));
-          await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, user.access_token);
-          await persistentStore.setItem(CURRENT_USER_NAME, firstName);
-          // Not worth failing a sign-in for: a lost write only means the phone's language at
-          // the next start, until the next sign-in.
-          await storeAccountPreferences(preferences).catch(() => undefined);
         }
         return result;
       } catch (error) {
+        if (error instanceof SignInNotKeptError) throw error;
         throw new Error(error instanceof Error ? error.message : String(error));
       }
     },

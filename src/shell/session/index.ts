@@ -2,6 +2,7 @@ export {
   initialSession,
   loadCurrentUser,
   SessionContextProvider,
+  SignInNotKeptError,
   useLoginMutation,
   useSessionContext,
 } from './SessionContext';

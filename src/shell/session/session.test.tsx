@@ -12,6 +12,7 @@ import {
   loadCurrentUser,
   SessionContextProvider,
   type SessionRecord,
+  SignInNotKeptError,
   useSessionContext,
 } from './SessionContext';
 import { sessionStatusStore } from './sessionStatusStore';
@@ -168,19 +169,75 @@ describe('onLogin', () => {
     expect(await persistentStore.getItem(CURRENT_ACCESS_TOKEN_KEY)).toBeNull();
   });
 
-  it('fails with the text of a failed store write, after the record changed', async () => {
+  it('flips to signed in only once the token is stored', async () => {
     const { result } = setup();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     answer(signedIn(alex));
+    let stored!: () => void;
+    const write = persistentStore.setItem;
+    const spy = jest
+      .spyOn(persistentStore, 'setItem')
+      .mockImplementation((key, value) =>
+        key === CURRENT_ACCESS_TOKEN_KEY
+          ? new Promise<void>((resolve) => (stored = () => write(key, value).then(resolve)))
+          : write(key, value),
+      );
+
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = result.current.handlers.login.onLogin(input);
+    });
+    await waitFor(() => expect(stored).toBeDefined());
+    await act(async () => undefined);
+    expect(result.current.isAuth).toBe(false);
+
+    await act(async () => {
+      stored();
+      await pending;
+    });
+    expect(result.current.isAuth).toBe(true);
+    expect(await persistentStore.getItem(CURRENT_ACCESS_TOKEN_KEY)).toBe('tok-1');
+    spy.mockRestore();
+  });
+
+  it('gives no session when the token cannot be stored, and has the service end it', async () => {
+    const { result } = setup();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    answer(signedIn(alex));
+    fetchMock.mockResolvedValueOnce(new Response(null, { status: 204 }));
     const spy = jest
       .spyOn(persistentStore, 'setItem')
       .mockRejectedValueOnce(new Error('keychain locked'));
     await act(async () => {
-      await expect(result.current.handlers.login.onLogin(input)).rejects.toThrow('keychain locked');
+      await expect(result.current.handlers.login.onLogin(input)).rejects.toBeInstanceOf(
+        SignInNotKeptError,
+      );
     });
-    expect(result.current.isAuth).toBe(true);
+    expect(result.current).toMatchObject({ isAuth: false, accessToken: '' });
+    expect(graphqlClient.getHeaders().Authorization).toBeUndefined();
+    expect(fetchMock).toHaveBeenLastCalledWith(
+      'http://localhost:4000/users/sign_out',
+      expect.objectContaining({ headers: { Authorization: 'tok-1' } }),
+    );
     // The name is never written once the token write has failed.
     expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+
+  it('signs in even when the first name cannot be stored', async () => {
+    const { result } = setup();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    answer(signedIn(alex));
+    const write = persistentStore.setItem;
+    const spy = jest
+      .spyOn(persistentStore, 'setItem')
+      .mockImplementation((key, value) =>
+        key === CURRENT_USER_NAME ? Promise.reject(new Error('quota')) : write(key, value),
+      );
+    await act(async () => {
+      await result.current.handlers.login.onLogin(input);
+    });
+    expect(result.current.isAuth).toBe(true);
     spy.mockRestore();
   });
 });

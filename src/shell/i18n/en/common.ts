@@ -37,4 +37,5 @@ export const common = {
   loadFailed: "This couldn't be loaded.",
   tryAgain: 'Try again',
   noAnswer: "The service couldn't be reached. Check your connection and try again.",
+  tooManyAttempts: 'Too many attempts, try again later.',
 };

@@ -20,5 +20,9 @@ export const sign = {
     signBellow: 'Please sign in below',
     sessionEnded: 'Your session has ended. Please sign in again.',
     noAnswerTitle: 'No connection',
+    tooManyAttemptsTitle: 'Sign-in paused',
+    notKeptTitle: 'Not signed in',
+    notKept:
+      "This device couldn't save your sign-in. Free some storage or allow this app to store data, then try again.",
   },
 };

@@ -149,6 +149,7 @@ export const i18nES: TableOf<typeof i18nEN> = {
     loadFailed: 'No se pudo cargar.',
     tryAgain: 'Reintentar',
     noAnswer: 'No se pudo conectar con el servicio. Revise su conexión e inténtelo de nuevo.',
+    tooManyAttempts: 'Demasiados intentos, inténtelo de nuevo más tarde.',
   },
   controllers: {
     findController: 'Buscar un controlador',
@@ -237,6 +238,10 @@ export const i18nES: TableOf<typeof i18nEN> = {
       signBellow: 'Inicie sesión a continuación',
       sessionEnded: 'Su sesión ha terminado. Inicie sesión de nuevo.',
       noAnswerTitle: 'Sin conexión',
+      tooManyAttemptsTitle: 'Inicio de sesión en pausa',
+      notKeptTitle: 'No se inició sesión',
+      notKept:
+        'Este dispositivo no pudo guardar su inicio de sesión. Libere espacio o permita que esta aplicación guarde datos e inténtelo de nuevo.',
     },
   },
   validations: {

@@ -22,7 +22,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const query = controllersListQuery as jest.MockedFunction<typeof controllersListQuery>;
-const SEVEN_DAYS = 7 * 24 * 60 * 60 * 1000;
+// A week with no clock change in any time zone, so the window reads the same wherever the
+// tests run; `advanceTimers` keeps the query's own waits moving.
+const MID_JULY = new Date('2026-07-15T12:00:00Z');
 
 let client: QueryClient;
 
@@ -45,9 +47,13 @@ beforeEach(() => {
   mockRoute.params = { siteID: 'site-1', siteWebID: '1001' };
 });
 
-afterEach(() => client.clear());
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
 
 it('asks for the route site with a report start seven days before the request', async () => {
+  jest.useFakeTimers({ now: MID_JULY, advanceTimers: true });
   query.mockResolvedValue(controllersAnswer([controllerEdge('ctl-1', 'Main Entrance')]));
   const { result } = setup();
   expect(result.current.isLoading).toBe(true);
@@ -57,12 +63,8 @@ it('asks for the route site with a report start seven days before the request', 
   expect(variables).toEqual({
     site_id: 'site-1',
     controller_site_id: 'site-1',
-    date_gteq: expect.stringMatching(
-      /^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT$/,
-    ),
+    date_gteq: 'Wed, 08 Jul 2026 12:00:00 GMT',
   });
-  expect(Date.now() - Date.parse(variables.date_gteq!)).toBeGreaterThanOrEqual(SEVEN_DAYS - 1000);
-  expect(Date.now() - Date.parse(variables.date_gteq!)).toBeLessThan(SEVEN_DAYS + 5000);
   expect(client.getQueryData(['controllers', 'list', 'site-1'])).toBeDefined();
 });
 

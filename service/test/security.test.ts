@@ -58,6 +58,14 @@ describe('posts that a page on another site could make a browser send', () => {
     expect(harness.service.readOutbox()).toEqual([]);
   });
 
+  it('cannot run a mutation from a link either', async () => {
+    const response = await fetch(`${harness.url}/graphql?query=${encodeURIComponent(reset)}`, {
+      headers: { Origin: EVIL_ORIGIN },
+    });
+    expect(response.status).toBe(405);
+    expect(harness.service.readOutbox()).toEqual([]);
+  });
+
   it('refuse the test controls such posts', async () => {
     const before = harness.service.clock.now();
     const response = await post('/__test/clock', {

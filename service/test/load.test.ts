@@ -31,13 +31,16 @@ afterAll(() => harness.close());
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-it('answers a viewer query within 100 ms while hostile documents pour in', async () => {
+it('answers a viewer query within 100 ms while hostile documents and deep bodies pour in', async () => {
   const token = await harness.signIn();
   const currentUser = readDocument('GetCurrentUser');
   // Each copy differs by a trailing comment, so that no cache on the service can spare it the work.
   const bodies = FLOOD.map((name) => JSON.stringify({ query: HOSTILE_DOCUMENTS[name] }));
+  // And a body of 0.8 MB nested 400,000 deep, which costs the JSON parser many times a flat one.
+  const nested = `{"query":"{ viewer { id } }","variables":{"x":${'['.repeat(400_000)}${']'.repeat(400_000)}}}`;
   const hostileBody = (n: number) => {
-    const body = bodies[n % bodies.length]!;
+    if (n % (bodies.length + 1) === bodies.length) return nested;
+    const body = bodies[n % (bodies.length + 1)]!;
     return `${body.slice(0, -2)} # ${n}"}`;
   };
 
@@ -73,7 +76,7 @@ it('answers a viewer query within 100 ms while hostile documents pour in', async
   flooding = false;
   await Promise.all(flood);
 
-  expect([...codes.keys()]).toEqual([QUERY_LIMIT_CODE]);
+  expect([...codes.keys()].sort()).toEqual(['BAD_REQUEST', QUERY_LIMIT_CODE]);
   expect(sent).toBeGreaterThan(100);
   expect(latencies.length).toBeGreaterThan(20);
   // The 95th percentile, so that one pause of a busy test machine does not decide the outcome.

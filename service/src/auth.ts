@@ -41,8 +41,8 @@ const digest = (secret: string): string => createHash('sha256').update(secret).d
 interface Grant {
   accountId: string;
   lastUsedAt: number;
-  /** Digest of the secret this one was opened with (a portal session's token), if any. */
-  openedWith: string | undefined;
+  /** The holder it counts against: its account, or the secret it was opened with. */
+  group: string;
 }
 
 const SWEEP_EVERY_MS = 60_000;
@@ -50,26 +50,36 @@ const SWEEP_EVERY_MS = 60_000;
 /**
  * Secrets handed out to clients (access tokens, portal session ids), each mapped to one account.
  * Only a digest of each secret is kept, so the world's state never holds a usable credential.
- * A secret left unused for the idle time is gone; every use starts that time again.
+ * A secret left unused for the idle time is gone; every use starts that time again. Each holder
+ * (an account, or the secret a session was opened with) keeps at most `maxPerGroup` secrets, so
+ * that no client can fill the memory by asking for more: past it the least recently used goes.
  */
 export class SecretStore {
   private readonly grants = new Map<string, Grant>();
+  /** Digests of each holder's secrets, least recently used first. */
+  private readonly groups = new Map<string, Set<string>>();
   private nextSweepAt = 0;
 
   constructor(
     private readonly clock: { now(): number },
     private readonly idleMs: number,
+    private readonly maxPerGroup: number,
   ) {}
 
   issue(accountId: string, openedWith?: string): string {
     const now = this.clock.now();
     if (now >= this.nextSweepAt) this.sweep(now);
     const secret = newSecret();
-    this.grants.set(digest(secret), {
-      accountId,
-      lastUsedAt: now,
-      openedWith: openedWith === undefined ? undefined : digest(openedWith),
-    });
+    const key = digest(secret);
+    const group = openedWith === undefined ? `account:${accountId}` : digest(openedWith);
+    this.grants.set(key, { accountId, lastUsedAt: now, group });
+    const members = this.groups.get(group) ?? new Set<string>();
+    this.groups.set(group, members);
+    members.add(key);
+    for (const oldest of members) {
+      if (members.size <= this.maxPerGroup) break;
+      this.delete(oldest);
+    }
     return secret;
   }
 
@@ -80,28 +90,43 @@ export class SecretStore {
     if (!grant) return undefined;
     const now = this.clock.now();
     if (this.expired(grant, now)) {
-      this.grants.delete(key);
+      this.delete(key);
       return undefined;
     }
     grant.lastUsedAt = now;
+    const members = this.groups.get(grant.group);
+    members?.delete(key);
+    members?.add(key);
     return grant.accountId;
   }
 
   revoke(secret: string | undefined): void {
-    if (secret) this.grants.delete(digest(secret));
+    if (secret) this.delete(digest(secret));
   }
 
   /** Ends every secret that was opened with `secret`, such as the portal sessions of a token. */
   revokeOpenedWith(secret: string | undefined): void {
     if (!secret) return;
-    const parent = digest(secret);
-    for (const [key, grant] of this.grants) {
-      if (grant.openedWith === parent) this.grants.delete(key);
-    }
+    for (const key of this.groups.get(digest(secret)) ?? []) this.delete(key);
+  }
+
+  /** How many secrets are live (or not yet swept), for the tests that bound the memory. */
+  get size(): number {
+    return this.grants.size;
   }
 
   clear(): void {
     this.grants.clear();
+    this.groups.clear();
+  }
+
+  private delete(key: string): void {
+    const grant = this.grants.get(key);
+    if (!grant) return;
+    this.grants.delete(key);
+    const members = this.groups.get(grant.group);
+    members?.delete(key);
+    if (members?.size === 0) this.groups.delete(grant.group);
   }
 
   private expired(grant: Grant, now: number): boolean {
@@ -110,7 +135,7 @@ export class SecretStore {
 
   private sweep(now: number): void {
     for (const [key, grant] of this.grants) {
-      if (this.expired(grant, now)) this.grants.delete(key);
+      if (this.expired(grant, now)) this.delete(key);
     }
     this.nextSweepAt = now + SWEEP_EVERY_MS;
   }

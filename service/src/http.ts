@@ -6,12 +6,11 @@ import type { YogaServerInstance } from 'graphql-yoga';
 import { tokenFromAuthorization } from './auth';
 import { handleControlRequest, type TestControls } from './controls';
 import type { CorsPolicy, Headers } from './cors';
-import { QUERY_LIMITS } from './limits';
+import { QUERY_LIMITS, REQUEST_LIMITS } from './limits';
 import type { Portal } from './portal';
 import type { GraphQLContext } from './resolvers';
 import type { World } from './world';
 
-const MAX_BODY_BYTES = 1_000_000;
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 export interface HandlerDeps {
@@ -29,17 +28,71 @@ export interface HandlerDeps {
 
 class BodyTooLarge extends Error {}
 
-async function readBody(request: IncomingMessage): Promise<Buffer> {
+/** Reads at most `maxBytes`; a longer body, declared or sent, stops the reading there. */
+async function readBody(
+  request: IncomingMessage,
+  maxBytes: number = REQUEST_LIMITS.maxBodyBytes,
+): Promise<Buffer> {
+  if (Number(request.headers['content-length'] ?? 0) > maxBytes) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
+    if (size > maxBytes) throw new BodyTooLarge();
     chunks.push(buffer);
   }
   return Buffer.concat(chunks);
 }
+
+/**
+ * Whether objects and arrays in a JSON text nest deeper than `maxDepth`. One pass over the bytes,
+ * far cheaper than the parse it spares: a deep body costs the parser many times a flat one.
+ */
+export function nestsDeeperThan(body: Buffer, maxDepth: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < body.length; index += 1) {
+    const byte = body[index];
+    if (inString) {
+      if (byte === 0x5c) index += 1;
+      else if (byte === 0x22) inString = false;
+    } else if (byte === 0x22) inString = true;
+    else if (byte === 0x7b || byte === 0x5b) {
+      depth += 1;
+      if (depth > maxDepth) return true;
+    } else if (byte === 0x7d || byte === 0x5d) depth -= 1;
+  }
+  return false;
+}
+
+const mediaType = (contentType: string | undefined): string =>
+  (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+
+/**
+ * Whether a page on any site could have made the browser send this request without a CORS
+ * preflight. A browser sends a cross-origin POST unasked only with a form's content types (or
+ * none) and no header of its own, so a JSON body or an Authorization header shows that the
+ * request was either preflighted, and so allowed by the CORS policy, or not sent by a browser.
+ * An origin that the policy allows may send any request anyway.
+ */
+export function couldBeForged(
+  headers: Record<string, string | string[] | undefined>,
+  cors: CorsPolicy,
+): boolean {
+  if (headers.authorization !== undefined) return false;
+  const contentType = headers['content-type'];
+  if (mediaType(Array.isArray(contentType) ? contentType[0] : contentType) === 'application/json') {
+    return false;
+  }
+  const origin = headers.origin;
+  return !cors.allows(Array.isArray(origin) ? origin[0] : origin);
+}
+
+export const FORGERY_REFUSAL =
+  'Refused: a request that changes something must have Content-Type: application/json or an Authorization header, which a page on another site cannot send without asking first.';
+
+export const NESTING_REFUSAL = `JSON body nested deeper than ${REQUEST_LIMITS.maxJsonDepth} levels.`;
 
 function send(
   response: ServerResponse,
@@ -60,6 +113,19 @@ function sendJson(response: ServerResponse, status: number, headers: Headers, bo
     JSON.stringify(body),
   );
 }
+
+/**
+ * Answers without reading the request's body: the connection is closed after the answer, so that
+ * what is left of the body is never read.
+ */
+function refuse(response: ServerResponse, status: number, headers: Headers, body: unknown): void {
+  const closing = { ...headers, Connection: 'close' };
+  if (typeof body === 'string') {
+    send(response, status, { ...closing, 'Content-Type': 'text/plain; charset=utf-8' }, body);
+  } else sendJson(response, status, closing, body);
+}
+
+const graphqlRefusal = (message: string) => ({ message, extensions: { code: 'BAD_REQUEST' } });
 
 const header = (request: IncomingMessage, name: string): string | undefined => {
   const value = request.headers[name];
@@ -125,7 +191,16 @@ export function createRequestHandler(deps: HandlerDeps) {
     corsHeaders: Headers,
   ): Promise<void> {
     const method = request.method ?? 'GET';
-    const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(request);
+    const reads = method !== 'GET' && method !== 'HEAD';
+    if (reads && couldBeForged(request.headers, cors)) {
+      refuse(response, 403, corsHeaders, { errors: [graphqlRefusal(FORGERY_REFUSAL)] });
+      return;
+    }
+    const body = reads ? await readBody(request) : Buffer.alloc(0);
+    if (nestsDeeperThan(body, REQUEST_LIMITS.maxJsonDepth)) {
+      sendJson(response, 400, corsHeaders, { errors: [graphqlRefusal(NESTING_REFUSAL)] });
+      return;
+    }
     const fault = controls?.faults.take(requestedOperation(method, url, body));
     if (fault?.kind === 'drop') {
       request.socket.destroy();
@@ -176,7 +251,16 @@ export function createRequestHandler(deps: HandlerDeps) {
       sendJson(response, 405, { ...corsHeaders, Allow: 'POST' }, { error: 'Use POST' });
       return;
     }
-    const raw = (await readBody(request)).toString('utf8').trim();
+    if (couldBeForged(request.headers, cors)) {
+      refuse(response, 403, corsHeaders, { error: FORGERY_REFUSAL });
+      return;
+    }
+    const buffer = await readBody(request);
+    if (nestsDeeperThan(buffer, REQUEST_LIMITS.maxJsonDepth)) {
+      sendJson(response, 400, corsHeaders, { error: NESTING_REFUSAL });
+      return;
+    }
+    const raw = buffer.toString('utf8').trim();
     let body: unknown;
     try {
       body = raw === '' ? undefined : JSON.parse(raw);
@@ -215,7 +299,12 @@ export function createRequestHandler(deps: HandlerDeps) {
         send(response, 405, { ...corsHeaders, Allow: 'POST' }, 'Method not allowed');
         return;
       }
-      request.resume();
+      if (couldBeForged(request.headers, cors)) {
+        refuse(response, 403, corsHeaders, FORGERY_REFUSAL);
+        return;
+      }
+      // The body means nothing here; it is read only to keep the connection, and only if small.
+      await readBody(request, REQUEST_LIMITS.maxSignOutBodyBytes);
       const answer = portal.signOut(portalCredentials(request));
       send(response, answer.status, { ...answer.headers, ...corsHeaders }, answer.body);
       return;

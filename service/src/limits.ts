@@ -31,6 +31,34 @@ export const THROTTLE_LIMITS = {
 /** How long a token or portal session stays valid without being used. */
 export const DEFAULT_TOKEN_IDLE_MINUTES = 30 * 24 * 60;
 
+/** What one HTTP request may carry, checked before its body is parsed. */
+export const REQUEST_LIMITS = {
+  /** Bytes of a GraphQL or test-control body. */
+  maxBodyBytes: 1_000_000,
+  /** Bytes of a sign-out body, which the service never reads: the client sends none. */
+  maxSignOutBodyBytes: 1_024,
+  /**
+   * Objects and arrays nested in a JSON body. The client's deepest body is 3 (the request, its
+   * variables, one input object); a deeper one is refused by a scan before it is parsed.
+   */
+  maxJsonDepth: 10,
+  /** Characters of an e-mail address, the longest one that can be delivered. */
+  maxEmailLength: 254,
+} as const;
+
+/**
+ * How many records of each kind the service keeps at most; past a limit the least recently used
+ * goes. Together with the idle time they bound the service's memory whatever clients send.
+ */
+export const RECORD_LIMITS = {
+  /** Live tokens of one account: one per signed-in device, far more than one person has. */
+  tokensPerAccount: 100,
+  /** Portal sessions opened with one token: the app's web view or frame keeps only its newest. */
+  portalSessionsPerToken: 10,
+  /** Instructions of one account, the finished ones going first. */
+  instructionsPerAccount: 1_000,
+} as const;
+
 export const QUERY_LIMIT_CODE = 'QUERY_LIMIT_EXCEEDED';
 
 function limitError(message: string): GraphQLError {
@@ -71,12 +99,28 @@ function withoutInternals(error: unknown): void {
   if (extensions.http) extensions.http.spec = false;
 }
 
-/** Answers name what was wrong with the request, never the server's own error objects. */
+// graphql-js ends a message with its guesses at what was meant: field, argument, type and enum
+// names, from documents and from variables alike.
+const SUGGESTION = /\s*Did you mean [\s\S]*$/;
+
+function withoutSuggestions(error: unknown): void {
+  if (error instanceof GraphQLError && SUGGESTION.test(error.message)) {
+    error.message = error.message.replace(SUGGESTION, '');
+  }
+}
+
+/**
+ * Answers name what was wrong with the request, never the server's own error objects nor names
+ * of the schema that the request did not use.
+ */
 const noInternalDetails: Plugin = {
   onResultProcess({ result }) {
     for (const single of Array.isArray(result) ? result : [result]) {
       if (single && typeof single === 'object' && 'errors' in single) {
-        single.errors?.forEach(withoutInternals);
+        single.errors?.forEach((error) => {
+          withoutInternals(error);
+          withoutSuggestions(error);
+        });
       }
     }
   },

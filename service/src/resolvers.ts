@@ -3,6 +3,7 @@ import { GraphQLError } from 'graphql';
 import { newSecret } from './auth';
 import type { Clock } from './clock';
 import { connection, DEFAULT_PAGE_SIZE, PagingError } from './connections';
+import { REQUEST_LIMITS } from './limits';
 import type { Outbox } from './outbox';
 import { ReportDateError, reportSummary } from './report';
 import type { Throttles } from './throttle';
@@ -37,6 +38,7 @@ export const AUTH_ERRORS = {
   invalidCredentials: 'Invalid email or password',
   unknownEmail: 'No account with this email address',
   tooManyAttempts: 'Too many attempts, try again later',
+  emailTooLong: `Email is longer than ${REQUEST_LIMITS.maxEmailLength} characters`,
 } as const;
 
 type NoArgs = Record<string, never>;
@@ -45,6 +47,13 @@ type Input<T> = { input: T };
 
 function fail(message: string, code: string): never {
   throw new GraphQLError(message, { extensions: { code } });
+}
+
+/** No address is that long, and no counter keeps one: refused before anything else looks at it. */
+function checkEmailLength(email: string): void {
+  if (email.trim().length > REQUEST_LIMITS.maxEmailLength) {
+    fail(AUTH_ERRORS.emailTooLong, 'BAD_USER_INPUT');
+  }
 }
 
 function signedIn(context: GraphQLContext): Account {
@@ -145,13 +154,18 @@ export function createResolvers({ world, clock, outbox, throttles }: ResolverDep
         { input }: Input<{ email: string; password: string }>,
         context: GraphQLContext,
       ) => {
+        checkEmailLength(input.email);
         // Checked before the password, so that a locked address costs no hashing either.
-        if (!throttles.signIn.take(input.email, context.clientAddress)) {
-          fail(AUTH_ERRORS.tooManyAttempts, 'RATE_LIMITED');
+        const attempt = await throttles.signIn.begin(input.email, context.clientAddress);
+        if (!attempt) fail(AUTH_ERRORS.tooManyAttempts, 'RATE_LIMITED');
+        let account: Account | undefined;
+        try {
+          account = await world.authenticate(input.email, input.password);
+          attempt.settle(account ? 'succeeded' : 'failed');
+        } finally {
+          attempt.release();
         }
-        const account = await world.authenticate(input.email, input.password);
         if (!account) fail(AUTH_ERRORS.invalidCredentials, 'UNAUTHENTICATED');
-        throttles.signIn.succeeded(input.email, context.clientAddress);
         return {
           user: {
             id: account.id,
@@ -175,6 +189,7 @@ export function createResolvers({ world, clock, outbox, throttles }: ResolverDep
         { input }: Input<{ email: string }>,
         context: GraphQLContext,
       ) => {
+        checkEmailLength(input.email);
         if (!throttles.passwordReset.take(input.email, context.clientAddress)) {
           fail(AUTH_ERRORS.tooManyAttempts, 'RATE_LIMITED');
         }

@@ -17,6 +17,7 @@ import {
   type FixtureProgram,
   type FixtureReportDay,
 } from './fixture';
+import { RECORD_LIMITS } from './limits';
 
 export interface Account {
   id: string;
@@ -127,6 +128,8 @@ interface Instruction extends Owned {
   /** When the controller takes it (or it fails); null when it never does. */
   doneAt: number | null;
   failure: string | null;
+  /** When a client last had it: created, or asked for by id. */
+  lastAskedAt: number;
 }
 
 export interface InstructionView {
@@ -240,15 +243,21 @@ export class World {
   private programs = new Map<string, Program>();
   private programsByController = new Map<string, Program[]>();
   private instructions = new Map<string, Instruction>();
+  /** Ids of each account's instructions, oldest first. */
+  private instructionsByAccount = new Map<string, Set<string>>();
 
   constructor(
     fixture: Fixture,
     private readonly clock: Clock,
     /** Tokens and portal sessions unused for this long stop working. */
-    sessionIdleMs: number,
+    private readonly sessionIdleMs: number,
   ) {
-    this.tokens = new SecretStore(clock, sessionIdleMs);
-    this.portalSessions = new SecretStore(clock, sessionIdleMs);
+    this.tokens = new SecretStore(clock, sessionIdleMs, RECORD_LIMITS.tokensPerAccount);
+    this.portalSessions = new SecretStore(
+      clock,
+      sessionIdleMs,
+      RECORD_LIMITS.portalSessionsPerToken,
+    );
     this.load(fixture);
   }
 
@@ -269,6 +278,7 @@ export class World {
       this.programs,
       this.programsByController,
       this.instructions,
+      this.instructionsByAccount,
     ]) {
       map.clear();
     }
@@ -407,7 +417,14 @@ export class World {
 
   instruction(account: Account, id: string): InstructionView | undefined {
     const instruction = ownedBy(this.instructions.get(id), account);
-    return instruction && this.viewOf(instruction);
+    if (!instruction) return undefined;
+    instruction.lastAskedAt = this.clock.now();
+    return this.viewOf(instruction);
+  }
+
+  /** How many instructions the world holds, for the tests that bound the memory. */
+  get instructionCount(): number {
+    return this.instructions.size;
   }
 
   /** The controller's run status as of the service clock, after any remote change that is due. */
@@ -546,9 +563,42 @@ export class World {
       receivedAt,
       doneAt,
       failure: plan.failure !== undefined ? plan.failure : controller.instructionFailure,
+      lastAskedAt: now,
     };
     this.instructions.set(instruction.id, instruction);
+    const ids = this.instructionsByAccount.get(controller.accountId) ?? new Set<string>();
+    this.instructionsByAccount.set(controller.accountId, ids);
+    ids.add(instruction.id);
+    this.dropStaleInstructions(ids, instruction.id, now);
     return this.viewOf(instruction);
+  }
+
+  /**
+   * Only the client that sent a command knows its instruction's id, and it asks for it with its
+   * token. Once nobody has asked for an instruction during the token idle time, that client's
+   * token has lapsed, so the instruction can go. Past the per-account limit the oldest finished
+   * ones go first, then the oldest of all; the one just made always stays.
+   */
+  private dropStaleInstructions(ids: Set<string>, keep: string, now: number): void {
+    const drop = (id: string) => {
+      if (id === keep) return;
+      ids.delete(id);
+      this.instructions.delete(id);
+    };
+    for (const id of ids) {
+      const instruction = this.instructions.get(id);
+      if (!instruction || now - instruction.lastAskedAt >= this.sessionIdleMs) drop(id);
+    }
+    const excess = () => ids.size - RECORD_LIMITS.instructionsPerAccount;
+    for (const id of ids) {
+      if (excess() <= 0) return;
+      const { doneAt } = this.instructions.get(id) ?? { doneAt: null };
+      if (doneAt !== null && now >= doneAt) drop(id);
+    }
+    for (const id of ids) {
+      if (excess() <= 0) return;
+      drop(id);
+    }
   }
 
   /** Instructions move INSTRUCTION_STATUS_0 → 1 (received) → 4 (taken) or 3 (failed) on the clock. */

@@ -197,6 +197,34 @@ describe('throttling', () => {
     expect((await signInAs(OWNER.email, OWNER.password)).errors?.[0]?.message).toBe(TOO_MANY);
   });
 
+  it('never refuses a right password for sign-ins still in flight', async () => {
+    const rightOnes = await Promise.all(
+      Array.from({ length: 10 }, () => signInAs(OWNER.email, OWNER.password)),
+    );
+    expect(rightOnes.map((answer) => answer.errors)).toEqual(Array(10).fill(undefined));
+
+    // Four wrong ones in flight leave room for one more failure: the right one beside them waits
+    // for their outcome and then goes through.
+    const mixed = await Promise.all([
+      ...Array.from({ length: 4 }, () => signInAs(OWNER.email, 'wrong')),
+      signInAs(OWNER.email, OWNER.password),
+    ]);
+    expect(mixed.map((answer) => answer.errors?.[0]?.message ?? 'signed in')).toEqual([
+      ...Array(4).fill('Invalid email or password'),
+      'signed in',
+    ]);
+  });
+
+  it('counts wrong passwords sent at once as they fail, with no extra tries', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () => signInAs(OWNER.email, 'wrong')),
+    );
+    const messages = answers.map((answer) => answer.errors?.[0]?.message);
+    expect(messages.filter((message) => message === 'Invalid email or password')).toHaveLength(5);
+    expect(messages.filter((message) => message === TOO_MANY)).toHaveLength(7);
+    expect((await signInAs(OWNER.email, OWNER.password)).errors?.[0]?.message).toBe(TOO_MANY);
+  });
+
   it('sends at most 5 reset mails per address, aliased copies counted one by one', async () => {
     for (let request = 0; request < 3; request += 1) {
       expect(
@@ -225,7 +253,10 @@ describe('throttling', () => {
 
   it('starts afresh when the test controls reset the service', async () => {
     await failTimes(5);
-    const response = await fetch(`${harness.url}/__test/reset`, { method: 'POST' });
+    const response = await fetch(`${harness.url}/__test/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(response.status).toBe(200);
     expect(typeof (await harness.signIn())).toBe('string');
   });

@@ -6,9 +6,21 @@ import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
 import { maxDirectivesRule } from '@escape.tech/graphql-armor-max-directives';
 import { MaxTokensParserWLexer } from '@escape.tech/graphql-armor-max-tokens';
-import { buildSchema, validate } from 'graphql';
+import {
+  buildSchema,
+  getNamedType,
+  isInputObjectType,
+  isListType,
+  isNonNullType,
+  parse,
+  typeFromAST,
+  validate,
+  type GraphQLInputType,
+  type GraphQLSchema,
+} from 'graphql';
 
 import { QUERY_LIMIT_CODE, QUERY_LIMITS } from '../src';
+import { REQUEST_LIMITS } from '../src/limits';
 import { loadTypeDefs } from '../src/schema';
 import { DOCUMENTS_DIR, startService, type Harness } from './helpers';
 import { HOSTILE_DOCUMENTS, type HostileName } from './hostile';
@@ -64,6 +76,46 @@ describe('the limits against the client', () => {
     for (const [name, value] of Object.entries(asked) as [Measure, number][]) {
       expect({ [name]: value * HEADROOM <= LIMIT_OF[name] }).toEqual({ [name]: true });
     }
+  });
+});
+
+/** How deep a JSON value of this input type can nest: objects and arrays count, scalars do not. */
+function inputDepth(type: GraphQLInputType, seen: ReadonlySet<string> = new Set()): number {
+  if (isNonNullType(type)) return inputDepth(type.ofType, seen);
+  if (isListType(type)) return 1 + inputDepth(type.ofType, seen);
+  if (!isInputObjectType(type)) return 0;
+  // A type that holds itself can nest without end; no client variable may be one.
+  expect(seen.has(type.name)).toBe(false);
+  const inner = [...seen, type.name];
+  const fields = Object.values(type.getFields()).map((field) =>
+    inputDepth(field.type, new Set(inner)),
+  );
+  return 1 + Math.max(0, ...fields);
+}
+
+/** The deepest request body the client sends with this document: the request, its variables, their values. */
+function bodyDepth(schema: GraphQLSchema, source: string): number {
+  const variables = parse(source).definitions.flatMap((definition) =>
+    definition.kind === 'OperationDefinition' ? (definition.variableDefinitions ?? []) : [],
+  );
+  if (variables.length === 0) return 1;
+  const depths = variables.map((variable) => {
+    const type = typeFromAST(schema, variable.type as never) as GraphQLInputType | undefined;
+    expect(getNamedType(type)).toBeDefined();
+    return inputDepth(type!);
+  });
+  return 2 + Math.max(...depths);
+}
+
+describe('the JSON depth limit against the client', () => {
+  const schema = buildSchema(loadTypeDefs());
+  const documents = readdirSync(DOCUMENTS_DIR).filter((file) => file.endsWith('.graphql'));
+
+  it('is three times the deepest body of any client document, or more', () => {
+    const depths = documents.map((file) =>
+      bodyDepth(schema, readFileSync(path.join(DOCUMENTS_DIR, file), 'utf8')),
+    );
+    expect(Math.max(...depths) * HEADROOM).toBeLessThanOrEqual(REQUEST_LIMITS.maxJsonDepth);
   });
 });
 

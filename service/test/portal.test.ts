@@ -191,7 +191,7 @@ describe('/users/sign_out', () => {
     const cookie = await portalCookie(await harness.signIn());
     expect((await get('/controls/501', { Cookie: cookie })).status).toBe(200);
 
-    const response = await signOut({ Cookie: cookie });
+    const response = await signOut({ Origin: APP_ORIGIN, Cookie: cookie });
     expect(response.status).toBe(204);
     expect(response.headers.get('set-cookie')).toBe(
       'tidemark_session=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0',
@@ -213,6 +213,17 @@ describe('/users/sign_out', () => {
     expect((await harness.gql('{ viewer { id } }', {}, otherToken)).data).toEqual({
       viewer: { id: 'owner' },
     });
+  });
+
+  it('ends both the token in Authorization and the cookie of one call, as the web build sends it', async () => {
+    const token = await harness.signIn();
+    const cookie = await portalCookie(await harness.signIn());
+    const response = await signOut({ Origin: APP_ORIGIN, Authorization: token, Cookie: cookie });
+    expect(response.status).toBe(204);
+    expect((await harness.gql('{ viewer { id } }', {}, token)).errors?.[0]?.message).toBe(
+      'Sign in required',
+    );
+    expect((await get('/controls/501', { Cookie: cookie })).status).toBe(401);
   });
 
   it('takes a credentialed call from the app origin', async () => {

@@ -32,6 +32,8 @@ export interface FullScreenPlayerProps {
   onPlay: () => void;
   onStop: () => void;
   embed?: ReactNode;
+  /** A line under the subtitle, such as when the program waters. */
+  detail?: ReactNode;
   /** The command banner, laid over the bottom of the page. */
   children?: ReactNode;
 }
@@ -45,6 +47,7 @@ export function FullScreenPlayer({
   onPlay,
   onStop,
   embed,
+  detail,
   children,
 }: FullScreenPlayerProps) {
   const { t } = useI18n(['programs', 'app']);
@@ -71,6 +74,7 @@ export function FullScreenPlayer({
         <P className="mt-1 text-center font-inter-semi-bold text-[20px] leading-7 text-gray-700">
           {subtitle}
         </P>
+        {detail}
         {embed ? <View className="mt-6 w-full items-center">{embed}</View> : null}
         <View className="mt-auto items-center pt-8">
           <Pressable

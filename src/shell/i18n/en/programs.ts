@@ -9,4 +9,33 @@ export const programs = {
   programFinish: 'Run Manual Program {{programName}} Completed',
   programFinishText: 'Go back to controller to run the rest of your programs',
   programsLoadFailed: "The programs of this controller couldn't be loaded.",
+  /** When a program waters, on one line: `when` is one of the day phrases below. */
+  schedule: {
+    timed: '{{when}} at {{times}}',
+    untimed: '{{when}}, no start times',
+    timesOnly: 'Start times: {{times}}',
+    timesOnly_one: 'Start time: {{times}}',
+    interval: 'Every {{count}} days from {{date}}',
+    intervalUndated: 'Every {{count}} days',
+    everyDay: 'Every day',
+    weekdays: 'Weekdays',
+    weekends: 'Weekends',
+    oddDays: 'Odd days',
+    evenDays: 'Even days',
+    noDays: 'No watering days',
+    separator: ', ',
+    // dayjs patterns: the order of day and month, and the clock of the language.
+    dateFormat: 'MMM D',
+    dateFormatWithYear: 'MMM D, YYYY',
+    timeFormat: 'h:mm A',
+    day: {
+      mon: 'Mon',
+      tue: 'Tue',
+      wed: 'Wed',
+      thu: 'Thu',
+      fri: 'Fri',
+      sat: 'Sat',
+      sun: 'Sun',
+    },
+  },
 };

@@ -14,8 +14,11 @@ import { useI18n } from '@/shell/i18n';
 import { PlayerRing } from './PlayerRing';
 import type { PlayerClock } from './programRun';
 
-/** Height of everything on the page but the ring, with the room kept for the banner. */
-const PAGE_WITHOUT_RING = 520;
+/**
+ * Height of everything on the page but the ring, with the room kept for the banner and two lines
+ * of the program's schedule.
+ */
+const PAGE_WITHOUT_RING = 568;
 
 /**
  * The ring of a page `width` wide gives way in a short window so that play and stop stay above

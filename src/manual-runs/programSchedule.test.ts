@@ -82,6 +82,13 @@ describe('the schedule line of a program', () => {
       '无浇水日，未设开始时间',
     ],
     [
+      'start times but no days',
+      dow([], ['05:00']),
+      'No watering days; start time: 5:00 AM',
+      'Sin días de riego; hora de inicio: 5:00',
+      '无浇水日；开始时间：05:00',
+    ],
+    [
       'an interval that started this year',
       interval(3, '2026-12-20'),
       'Every 3 days from Dec 20 at 4:00 AM',

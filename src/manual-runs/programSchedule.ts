@@ -46,6 +46,10 @@ const MAX_DAYS_INTERVAL = 366;
 type Unreadable = 'unreadable';
 const UNREADABLE: Unreadable = 'unreadable';
 
+/** A week program without a single day: it has sentences of its own. */
+type NoDays = 'no-days';
+const NO_DAYS: NoDays = 'no-days';
+
 type ScheduleTranslate = Translate<'programs'>;
 
 const dayKey = (day: Day) => day.toLowerCase() as DayKey;
@@ -112,8 +116,8 @@ function readInterval(value: unknown): number | undefined {
     : undefined;
 }
 
-function daysPhrase(days: Set<Day>, t: ScheduleTranslate, language: Language): string {
-  if (days.size === 0) return t('programs:schedule.noDays');
+function daysPhrase(days: Set<Day>, t: ScheduleTranslate, language: Language): string | NoDays {
+  if (days.size === 0) return NO_DAYS;
   if (days.size === 7) return t('programs:schedule.everyDay');
   if (sameDays(days, WORKDAYS)) return t('programs:schedule.weekdays');
   if (sameDays(days, WEEKEND)) return t('programs:schedule.weekends');
@@ -157,7 +161,7 @@ function whenPhrase(
   t: ScheduleTranslate,
   language: Language,
   today: Date,
-): string | undefined {
+): string | NoDays | undefined {
   switch (program.program_type) {
     case ProgramType.ProgramTypeDow: {
       const days = readDays(program.days_of_week);
@@ -185,6 +189,24 @@ function timesText(times: StartTime[], t: ScheduleTranslate, language: Language)
 const capitalizeFirst = (text: string, language: Language) =>
   text.charAt(0).toLocaleUpperCase(language) + text.slice(1);
 
+/** The line's sentence: the days, then the start times, that it has none, or nothing. */
+function sentence(
+  when: string | NoDays | undefined,
+  times: StartTime[] | Unreadable,
+  t: ScheduleTranslate,
+  language: Language,
+): string | undefined {
+  const whenText = when === NO_DAYS ? t('programs:schedule.noDays') : when;
+  if (times === UNREADABLE) return whenText;
+  if (times.length === 0) {
+    return whenText === undefined ? undefined : t('programs:schedule.untimed', { when: whenText });
+  }
+  const values = { times: timesText(times, t, language), count: times.length };
+  if (when === NO_DAYS) return t('programs:schedule.noDaysTimed', values);
+  if (when === undefined) return t('programs:schedule.timesOnly', values);
+  return t('programs:schedule.timed', { ...values, when });
+}
+
 /**
  * When the program waters, in one line of the given language: its days, its interval or odd or
  * even days, then its start times or that it has none. Null when nothing of it can be read.
@@ -198,17 +220,6 @@ export function programScheduleLine(
   if (!program || typeof program !== 'object') return null;
   const when = whenPhrase(program, t, language, today);
   const times = readStartTimes(program.program_start_times);
-  let line: string | undefined;
-  if (times === UNREADABLE) {
-    line = when;
-  } else if (times.length === 0) {
-    line = when === undefined ? undefined : t('programs:schedule.untimed', { when });
-  } else {
-    const values = { times: timesText(times, t, language), count: times.length };
-    line =
-      when === undefined
-        ? t('programs:schedule.timesOnly', values)
-        : t('programs:schedule.timed', { ...values, when });
-  }
+  const line = sentence(when, times, t, language);
   return line ? capitalizeFirst(line, language) : null;
 }

@@ -15,6 +15,8 @@ export const programs = {
     untimed: '{{when}}, no start times',
     timesOnly: 'Start times: {{times}}',
     timesOnly_one: 'Start time: {{times}}',
+    noDaysTimed: 'No watering days; start times: {{times}}',
+    noDaysTimed_one: 'No watering days; start time: {{times}}',
     interval: 'Every {{count}} days from {{date}}',
     intervalUndated: 'Every {{count}} days',
     everyDay: 'Every day',

@@ -220,6 +220,8 @@ export const i18nES: TableOf<typeof i18nEN> = {
       untimed: '{{when}}, sin hora de inicio',
       timesOnly: 'Horas de inicio: {{times}}',
       timesOnly_one: 'Hora de inicio: {{times}}',
+      noDaysTimed: 'Sin días de riego; horas de inicio: {{times}}',
+      noDaysTimed_one: 'Sin días de riego; hora de inicio: {{times}}',
       interval: 'Cada {{count}} días desde el {{date}}',
       intervalUndated: 'Cada {{count}} días',
       everyDay: 'Todos los días',

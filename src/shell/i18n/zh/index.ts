@@ -236,6 +236,8 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       untimed: '{{when}}，未设开始时间',
       timesOnly: '开始时间：{{times}}',
       timesOnly_one: '开始时间：{{times}}',
+      noDaysTimed: '无浇水日；开始时间：{{times}}',
+      noDaysTimed_one: '无浇水日；开始时间：{{times}}',
       interval: '自{{date}}起每 {{count}} 天',
       intervalUndated: '每 {{count}} 天',
       everyDay: '每天',

@@ -115,13 +115,13 @@ for (const size of SIZES) {
       await openPrograms(page, 'North Lawn');
       await expect(page.getByText('North Lawn', { exact: true }).last()).toBeVisible();
       await expect(row(page, 'A')).toHaveAccessibleName(
-        'Program A 00:41 Lawns before sunrise 5 zones',
+        'Program A 00:41 Lawns before sunrise Mon, Wed, Fri at 5:00 AM, 9:30 PM 5 zones',
       );
       await expect(row(page, 'C')).toHaveAccessibleName(
-        'Program C 00:02 Two zones, one minute each 2 zones',
+        'Program C 00:02 Two zones, one minute each Sat at 6:00 AM 2 zones',
       );
       await expect(row(page, 'D')).toHaveAccessibleName(
-        'Program D 00:00 Every zone parked at 0 minutes 0 zones',
+        'Program D 00:00 Every zone parked at 0 minutes No watering days, no start times 0 zones',
       );
       await expect(page.getByText('Two zones, one minute each')).toBeVisible();
       await shoot(page, 'list');

@@ -7,6 +7,7 @@ import { colors, cx } from '@client/components/theme';
 import { useI18n } from '@/shell/i18n';
 import { capitalizeWords } from '@/shell/TestInfoScreen';
 
+import { ProgramScheduleLine } from './ProgramScheduleLine';
 import { type ProgramNode, programTotalText, programZonesCount } from './programsList';
 
 export interface ProgramListItemProps {
@@ -44,6 +45,7 @@ export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramLi
             {program.description}
           </Span>
         ) : null}
+        <ProgramScheduleLine program={program} />
         <Span className="mt-0.5 text-[13px] text-gray-700">{zones}</Span>
       </View>
       <ChevronRightIcon color={colors.gray[400]} />

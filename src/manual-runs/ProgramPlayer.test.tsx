@@ -11,7 +11,7 @@ describe('playerRadius', () => {
   });
 
   it('shrinks the ring in between so that the page fits the window', () => {
-    const height = 520 + getRadius() * 1.6;
+    const height = 568 + getRadius() * 1.6;
     expect(playerRadius(height)).toBeCloseTo(getRadius() * 0.8);
   });
 });

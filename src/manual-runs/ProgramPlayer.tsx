@@ -14,8 +14,11 @@ import { useI18n } from '@/shell/i18n';
 import { PlayerRing } from './PlayerRing';
 import type { PlayerClock } from './programRun';
 
-/** Height of everything on the page but the ring, with the room kept for the banner. */
-const PAGE_WITHOUT_RING = 520;
+/**
+ * Height of everything on the page but the ring, with the room kept for the banner and two lines
+ * of the program's schedule.
+ */
+const PAGE_WITHOUT_RING = 568;
 
 /**
  * The ring of a page `width` wide gives way in a short window so that play and stop stay above
@@ -32,6 +35,8 @@ export interface FullScreenPlayerProps {
   onPlay: () => void;
   onStop: () => void;
   embed?: ReactNode;
+  /** A line under the subtitle, such as when the program waters. */
+  detail?: ReactNode;
   /** The command banner, laid over the bottom of the page. */
   children?: ReactNode;
 }
@@ -45,6 +50,7 @@ export function FullScreenPlayer({
   onPlay,
   onStop,
   embed,
+  detail,
   children,
 }: FullScreenPlayerProps) {
   const { t } = useI18n(['programs', 'app']);
@@ -71,6 +77,7 @@ export function FullScreenPlayer({
         <P className="mt-1 text-center font-inter-semi-bold text-[20px] leading-7 text-gray-700">
           {subtitle}
         </P>
+        {detail}
         {embed ? <View className="mt-6 w-full items-center">{embed}</View> : null}
         <View className="mt-auto items-center pt-8">
           <Pressable

@@ -106,6 +106,16 @@ describe('the player', () => {
     expect(recordOf(program)).toMatchObject({ mode: 'IDLE', isRunning: true });
   });
 
+  it('says when the program waters, under its name', () => {
+    open({
+      ...listedProgram([1]),
+      program_type: 'PROGRAM_TYPE_ODD_EVEN',
+      oddeven: 'even',
+      program_start_times: ['19:30'],
+    });
+    expect(screen.getByText('Even days at 7:30 PM')).toBeOnTheScreen();
+  });
+
   it('shows an empty subtitle after "Program: " for a program without a name', () => {
     open(listedProgram([1], null));
     expect(screen.getByText('Program:')).toBeOnTheScreen();

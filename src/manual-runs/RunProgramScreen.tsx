@@ -7,6 +7,7 @@ import { useI18n } from '@/shell/i18n';
 import { capitalizeWords } from '@/shell/TestInfoScreen';
 
 import { FullScreenPlayer, RunProgramToast, SmallPlayerView } from './ProgramPlayer';
+import { ProgramScheduleLine } from './ProgramScheduleLine';
 import { RunProgramEmpty, RunProgramFinish } from './RunProgramViews';
 import { type RunProgramModel, useRunProgram } from './useRunProgram';
 
@@ -44,6 +45,7 @@ function ProgramPlayerPage({ model }: { model: RunProgramModel }) {
       <FullScreenPlayer
         title={capitalizeWords(`${t('common:zone')} ${runningZone?.zone_number ?? ''}`)}
         subtitle={`${t('programs:program')}: ${selectedProgram?.name ?? ''}`}
+        detail={<ProgramScheduleLine program={selectedProgram} variant="player" />}
         clock={model.clock}
         isPlaying={isRunning}
         onPlay={model.onRunProgram}

@@ -6,6 +6,7 @@ export { FORM_CHECK_NAMESPACE, LANGUAGE, initializeI18n, type Namespace } from '
 export {
   applyLanguage,
   currentLanguage,
+  DATE_LOCALES,
   deviceLanguage,
   LANGUAGES,
   toLanguage,

@@ -11,7 +11,8 @@ export type Language = (typeof LANGUAGES)[number];
 
 export const DEFAULT_LANGUAGE: Language = 'en';
 
-const DATE_LOCALES: Record<Language, string> = { en: 'en', es: 'es', zh: 'zh-cn' };
+/** The dayjs locale that names the months and days in each language. */
+export const DATE_LOCALES: Record<Language, string> = { en: 'en', es: 'es', zh: 'zh-cn' };
 
 /** "es", "ES" and "es-MX" are Spanish; a code the app has no tables for gives undefined. */
 export function toLanguage(code: unknown): Language | undefined {

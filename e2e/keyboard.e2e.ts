@@ -108,6 +108,11 @@ async function tabTo(page: Page, target: Locator) {
   await expect(target).toBeFocused();
 }
 
+const shot = (page: Page, name: string) =>
+  page.screenshot({
+    path: `test-results/screens/keyboard-${name}-${page.viewportSize()?.width}.png`,
+  });
+
 const bodyHasFocus = (page: Page) =>
   page.evaluate(() => !document.activeElement || document.activeElement === document.body);
 
@@ -179,6 +184,8 @@ for (const size of [
       await email.press('Enter');
       const title = page.getByRole('heading', { name: 'Check your email' });
       await expect(title).toBeFocused();
+      await settled(title);
+      await shot(page, 'reset-sent');
       // The form underneath is covered: Tab never reaches it, only the confirmation's controls.
       const stops = await tabStops(page, 7);
       expect(stops).not.toContain('Send Instructions');
@@ -207,6 +214,8 @@ for (const size of [
         'Close menu',
       ]);
       expect(await tabStops(page, 2, true)).toEqual(['App Info', 'Log out']);
+      await settled(menu);
+      await shot(page, 'drawer');
 
       await page.keyboard.press('Escape');
       await expect(menu).toBeHidden();
@@ -262,6 +271,8 @@ for (const size of [
       await page.keyboard.press('ArrowDown');
       await expect(remoteOff).toBeFocused();
       await expect(remoteOff).toHaveAttribute('aria-checked', 'true');
+      await settled(remoteOff);
+      await shot(page, 'run-status-sheet');
       await expect(run).toHaveAttribute('aria-checked', 'false');
       await page.keyboard.press('ArrowUp');
       await expect(run).toBeFocused();
@@ -297,6 +308,7 @@ for (const size of [
       const dialog = page.getByRole('dialog', { name: 'Edit Run Time' });
       await expect(dialog).toBeVisible();
       await expect(dialog.getByRole('slider', { name: 'Hours' })).toBeFocused();
+      await shot(page, 'run-time-dialog');
       expect(await tabStops(page, 5)).toEqual(['Minutes', 'Cancel', 'Save', 'Hours', 'Minutes']);
 
       await page.keyboard.press('Escape');

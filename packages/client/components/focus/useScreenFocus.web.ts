@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 
 import {
+  ancestry,
   elementOf,
   firstHeadingIn,
   focusIsLost,
   isTabbable,
   moveFocus,
+  tabbablesIn,
   whenFound,
 } from './focusTargets';
 
@@ -46,6 +48,17 @@ export function useScreenFocus(ref: { current: unknown }, focused: boolean) {
       },
       (target) => {
         if (focusIsLost()) moveFocus(target);
+      },
+      () => {
+        // Content without a heading of its own (a portal page): the screen's header title,
+        // else its first control.
+        const root = elementOf(ref);
+        if (!root || !focusIsLost()) return;
+        const target =
+          ancestry(root.parentElement)
+            .map((node) => firstHeadingIn(node))
+            .find(Boolean) ?? tabbablesIn(root)[0];
+        if (target) moveFocus(target);
       },
     );
   }, [focused, ref]);

@@ -164,7 +164,16 @@ for (const size of [
       await popup.close();
       await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
 
+      // The alert of a refused sign-in takes the focus, and Escape gives it back to the form.
       await form.email.fill(DEMO.email);
+      await form.password.fill('not-the-password');
+      await form.password.press('Enter');
+      const alert = page.getByRole('alertdialog', { name: 'Error' });
+      await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(alert).toBeHidden();
+      await expect(form.password).toBeFocused();
+
       await form.password.fill(DEMO.password);
       await tabTo(page, form.signIn);
       await page.keyboard.press(' ');

@@ -193,7 +193,10 @@ for (const size of [
       await email.press('Enter');
       const title = page.getByRole('heading', { name: 'Check your email' });
       await expect(title).toBeFocused();
-      await settled(title);
+      await expect(page.getByRole('dialog', { name: 'Check your email' })).toHaveCSS(
+        'opacity',
+        '1',
+      );
       await shot(page, 'reset-sent');
       // The form underneath is covered: Tab never reaches it, only the confirmation's controls.
       const stops = await tabStops(page, 7);

@@ -13,13 +13,16 @@ import {
 } from './support';
 
 /**
- * Every screen in its main states, at a phone's size and a laptop's: no serious or critical
- * accessibility violation, every control at least 44 × 44, and a screenshot to look at.
+ * Every screen in its main states, at a phone's size and a laptop's: no moderate, serious or
+ * critical accessibility violation (so one main landmark, all content in landmarks, headings in
+ * order), every control at least 44 × 44, and a screenshot to look at.
  */
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'wide', width: 1280, height: 800 },
 ];
+
+const REPORTED = ['moderate', 'serious', 'critical'];
 
 // Controls as a pointer or finger meets them. The portal pages inside the frames are the
 // service's own and are not part of this app.
@@ -78,7 +81,7 @@ for (const size of SIZES) {
       await page.screenshot({ path: `test-results/screens/${size.name}-${screen}.png` });
       const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
       for (const violation of violations) {
-        if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+        if (!REPORTED.includes(violation.impact ?? '')) continue;
         const targets = violation.nodes
           .map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`)
           .slice(0, 4);

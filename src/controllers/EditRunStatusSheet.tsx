@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '@client/components/common/bottom-sheet';
 import { Button } from '@client/components/common/button';
+import { useRadioGroup } from '@client/components/focus';
 import { SelectedIcon } from '@client/components/icons';
 import { H2, Span, Strong } from '@client/components/primitives';
 
@@ -38,13 +39,16 @@ function RunStatusChoiceItem({
   label,
   isMarked,
   onPress,
+  keyProps,
 }: {
   label: string;
   isMarked: boolean;
   onPress: () => void;
+  keyProps: object;
 }) {
   return (
     <Pressable
+      {...keyProps}
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={isMarked}
@@ -76,12 +80,17 @@ export function EditRunStatusSheet({
   // The banner floats over the foot of the sheet; the sheet grows while it shows so that the
   // banner sits under the button instead of over it.
   const bannerRoom = toastState.mode === 'IDLE' ? 0 : BANNER_ROOM;
+  const radios = useRadioGroup({
+    values: RUN_STATUS_CHOICES,
+    checked: RUN_STATUS_CHOICES.find((choice) => isChoiceMarked(choice, currentStatus)),
+    onSelect,
+  });
 
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss}>
+    <BottomSheet visible={visible} onDismiss={onDismiss} accessibilityLabel={title}>
       <View className="px-6 pt-2" style={{ paddingBottom: bottom + 28 + bannerRoom }}>
         <H2 className="mb-3 text-center font-inter-semi-bold text-[18px] text-gray-900">{title}</H2>
-        <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+        <View accessibilityRole="radiogroup" accessibilityLabel={title} {...radios.groupProps}>
           {RUN_STATUS_CHOICES.map((choice, index) => (
             <Fragment key={choice}>
               {index > 0 ? <View className="h-px bg-gray-200" /> : null}
@@ -89,6 +98,7 @@ export function EditRunStatusSheet({
                 label={t(CHOICE_LABELS[choice])}
                 isMarked={isChoiceMarked(choice, currentStatus)}
                 onPress={() => onSelect(choice)}
+                keyProps={radios.radioProps(choice)}
               />
             </Fragment>
           ))}

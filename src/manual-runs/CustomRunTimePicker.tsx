@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@client/components/common/button';
+import { useFocusTrap } from '@client/components/focus';
 import { H2 } from '@client/components/primitives';
 import { colors } from '@client/components/theme';
 
@@ -33,6 +35,10 @@ export function CustomRunTimePicker({
   const title = t('app:runTime.title');
   const cardRole = { role: 'dialog', 'aria-modal': true, 'aria-label': title } as const;
   const window = useWindowDimensions();
+  // The modal layer keeps Tab in and closes on Escape; the card takes the focus on opening,
+  // so that it lands on the first wheel rather than on the backdrop around it.
+  const card = useRef<View>(null);
+  useFocusTrap(card, { active: visible });
   return (
     <Modal
       visible={visible}
@@ -52,6 +58,7 @@ export function CustomRunTimePicker({
           onPress={onCancel}
         />
         <View
+          ref={card}
           accessibilityViewIsModal
           {...(Platform.OS === 'web' ? {} : cardRole)}
           style={[styles.card, { width: Math.min(window.width * 0.8, 480) }]}

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, ScrollView, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
+import { useEscapeKey } from '@client/components/focus';
 import { COLUMN_MAX_WIDTH } from '@client/components/layout';
 
 import { useI18n } from '@/shell/i18n';
@@ -12,6 +13,7 @@ import { useRunManualZone } from './useRunManualZone';
 
 export function RunManualZoneScreen() {
   const { controllerID, zonesList, pager, onClose } = useRunManualZone();
+  useEscapeKey(onClose);
   const { t } = useI18n(['app']);
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);

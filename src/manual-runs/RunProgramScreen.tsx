@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
+import { useEscapeKey } from '@client/components/focus';
 
 import { useI18n } from '@/shell/i18n';
 import { capitalizeWords } from '@/shell/TestInfoScreen';
@@ -31,6 +32,7 @@ function ProgramPlayerPage({ model }: { model: RunProgramModel }) {
   const { selectedProgram, runCurrentStatus, currentZone } = model;
   const isRunning = runCurrentStatus?.isRunning ?? false;
   const { runningZone, nextZone } = currentZone;
+  useEscapeKey(model.onBack);
 
   return (
     <View

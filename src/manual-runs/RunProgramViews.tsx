@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@client/components/common/button';
+import { useEscapeKey } from '@client/components/focus';
 import { touchTarget } from '@client/components/common/touch-target';
 import { CloseIcon } from '@client/components/icons';
 import { H1, P } from '@client/components/primitives';
@@ -34,6 +35,7 @@ function FullScreenMessage({
   const { t } = useI18n(['programs', 'app']);
   const insets = useSafeAreaInsets();
   const closeTarget = touchTarget(closeSize, closeSize);
+  useEscapeKey(onBack);
   return (
     <View
       className="flex-1 bg-rainwick-500 px-6"

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { getRadius } from '@client/components/CircularProgressBar';
 import { RunZoneToast } from '@client/components/common/run-zone-toast';
 import { PencilIcon, PlayIcon, StopIcon, TriangleArrowIcon } from '@client/components/icons';
-import { H3, P } from '@client/components/primitives';
+import { H2, P } from '@client/components/primitives';
 import { colors } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
@@ -72,7 +72,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
             )
           }
         />
-        <H3 className="mt-6 text-center font-inter-bold text-[22px] text-gray-900">{title}</H3>
+        <H2 className="mt-6 text-center font-inter-bold text-[22px] text-gray-900">{title}</H2>
         {zone.name ? (
           <P className="mt-1 px-6 text-center font-inter-semi-bold text-[17px] text-gray-700">
             {zone.name}

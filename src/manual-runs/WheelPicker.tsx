@@ -97,6 +97,8 @@ export function WheelPicker({
   };
 
   const webKeys = Platform.OS === 'web' ? ({ onKeyDown, tabIndex: 0 } as object) : {};
+  // A browser makes a scrolling box a tab stop of its own; the wheel is the one stop here.
+  const notAStop = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : {};
 
   return (
     <View
@@ -127,6 +129,7 @@ export function WheelPicker({
         accessibilityElementsHidden
         // The wheel around it is the one control, turned by its keys; the list only shows.
         aria-hidden
+        {...notAStop}
       >
         {values.map((item, index) => (
           <Text

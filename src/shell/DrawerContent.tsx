@@ -1,9 +1,10 @@
 import { type DrawerContentComponentProps, DrawerStatusContext } from '@react-navigation/drawer';
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext, useRef } from 'react';
 import { Platform, Pressable, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@client/components/common/icon-button';
+import { useFocusTrap } from '@client/components/focus';
 import { CloseIcon, LogoutIcon } from '@client/components/icons';
 import { Span } from '@client/components/primitives';
 import { colors } from '@client/components/theme';
@@ -43,9 +44,17 @@ const CLOSED_PROPS = (
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }
 ) as ViewProps;
 
+// Open, it lies over the screens as a modal panel: the focus stays in it until it closes.
+const openProps = (label: string) =>
+  (Platform.OS === 'web'
+    ? { role: 'dialog', 'aria-modal': true, 'aria-label': label }
+    : {}) as ViewProps;
+
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   const isClosed = useContext(DrawerStatusContext) === 'closed';
+  const panel = useRef<View>(null);
+  useFocusTrap(panel, { active: !isClosed, onEscape: () => navigation.closeDrawer() });
 
   const { t } = useI18n(['app']);
   const openEnvInfo = () => {
@@ -54,7 +63,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View
-      {...(isClosed ? CLOSED_PROPS : undefined)}
+      ref={panel}
+      {...(isClosed ? CLOSED_PROPS : openProps(t('app:drawer.menu')))}
       testID="drawer-content"
       className="flex-1 bg-rainwick-500 px-6"
       style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}

@@ -1,9 +1,11 @@
-import { Platform, type PressableProps, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, type PressableProps, StyleSheet, View, type ViewProps } from 'react-native';
 import { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@client/components/common/button';
 import { IconButton } from '@client/components/common/icon-button';
+import { useFocusTrap } from '@client/components/focus';
 import { FormContainer, TextField } from '@client/components/form';
 import { ArrowBackIcon, CloseIcon } from '@client/components/icons';
 import { H1, H2, P, Span, Strong } from '@client/components/primitives';
@@ -19,6 +21,10 @@ import { type ResetNotice, useForgotPasswordScreen } from './useForgotPasswordSc
 // The close acts on touch-down. A browser's quick click ends before the default press-in
 // delay has passed, and then press-in never fires at all.
 const PRESS_IN_AT_ONCE = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as PressableProps;
+
+// Covered by the confirmation, the request form takes no focus either (a browser would still
+// tab into it); aria-hidden alone keeps it from screen readers only.
+const COVERED = (Platform.OS === 'web' ? { inert: true } : {}) as ViewProps;
 
 /** The resend block of the confirmation: it follows the countdown of the store. */
 export function ContDown({ onSubmit }: { onSubmit: () => void }) {
@@ -58,10 +64,21 @@ export function ForgotPasswordScreen() {
     void onSubmit();
   };
   const safeArea = { paddingTop: insets.top, paddingBottom: insets.bottom };
+  const confirmation = useRef<View>(null);
+  useFocusTrap(confirmation, {
+    active: showConfirmation,
+    onEscape: onDismiss,
+    initialFocus: 'heading',
+  });
 
   return (
     <View className="flex-1 bg-screen">
-      <View className="flex-1" style={safeArea} aria-hidden={showConfirmation}>
+      <View
+        className="flex-1"
+        style={safeArea}
+        aria-hidden={showConfirmation}
+        {...(showConfirmation ? COVERED : undefined)}
+      >
         <FormContainer className="px-[20px] pb-8 pt-3">
           <View className="flex-row justify-end">
             <IconButton
@@ -109,6 +126,7 @@ export function ForgotPasswordScreen() {
 
       {showConfirmation ? (
         <AnimatedView
+          ref={confirmation}
           entering={FadeIn.duration(250)}
           style={[StyleSheet.absoluteFill, safeArea]}
           className="bg-rainwick-500 px-[20px]"

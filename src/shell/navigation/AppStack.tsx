@@ -13,6 +13,7 @@ import { HomeScreen } from '@/sites/HomeScreen';
 import { InspectionsWebviewScreen } from '@/sites/InspectionsWebviewScreen';
 import { ProgrammingZoneWebviewScreen } from '@/sites/ProgrammingZoneWebviewScreen';
 
+import { mainLandmark, screenLayout } from './ScreenLayout';
 import { getHeaderConfig, HeaderRightItem } from './headers';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from './routes';
 
@@ -24,6 +25,8 @@ export function AppStack() {
     <Stack.Navigator
       initialRouteName={APP_ROUTER_ROUTES.HOME_SCREEN}
       screenOptions={{ headerShown: false, contentStyle: COLUMN_STYLE }}
+      layout={mainLandmark}
+      screenLayout={screenLayout}
     >
       <Stack.Screen name={APP_ROUTER_ROUTES.HOME_SCREEN} component={HomeScreen} />
       <Stack.Screen

@@ -7,6 +7,7 @@ import { LoginScreen } from '@/sign/LoginScreen';
 
 import { lazyScreen } from './lazyScreen';
 import { laterScreensNow, loadLaterScreens } from './loadLaterScreens';
+import { mainLandmark, screenLayout } from './ScreenLayout';
 import { SIGN_ROUTER_ROUTES, type SignStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<SignStackParamList>();
@@ -26,6 +27,8 @@ export function SignStack() {
     <Stack.Navigator
       initialRouteName={SIGN_ROUTER_ROUTES.LOGIN_SCREEN}
       screenOptions={{ headerShown: false, contentStyle: COLUMN_STYLE }}
+      layout={mainLandmark}
+      screenLayout={screenLayout}
     >
       <Stack.Screen name={SIGN_ROUTER_ROUTES.LOGIN_SCREEN} component={LoginScreen} />
       <Stack.Screen

@@ -69,6 +69,7 @@ export const app = {
     stopProgram: 'Stop {{program}}',
   },
   drawer: {
+    menu: 'Menu',
     openMenu: 'Open menu',
     closeMenu: 'Close menu',
     logOut: 'Log out',

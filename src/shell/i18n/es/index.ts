@@ -78,6 +78,7 @@ export const i18nES: TableOf<typeof i18nEN> = {
       stopProgram: 'Detener {{program}}',
     },
     drawer: {
+      menu: 'Menú',
       openMenu: 'Abrir menú',
       closeMenu: 'Cerrar menú',
       logOut: 'Cerrar sesión',

@@ -98,6 +98,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       stopProgram: '停止{{program}}',
     },
     drawer: {
+      menu: '菜单',
       openMenu: '打开菜单',
       closeMenu: '关闭菜单',
       logOut: '退出登录',

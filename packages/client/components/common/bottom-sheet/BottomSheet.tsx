@@ -9,7 +9,16 @@ import {
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { useFocusTrap } from '../../focus';
 
 import { colors } from '../../theme/colors';
 
@@ -20,6 +29,8 @@ export type BottomSheetProps = {
   onDismiss?: () => void;
   handleComponent?: BottomSheetModalProps['handleComponent'];
   bodyStyle?: StyleProp<ViewStyle>;
+  /** What the sheet is read out as: its title. */
+  accessibilityLabel?: string;
 };
 
 function Backdrop(props: BottomSheetBackdropProps) {
@@ -56,14 +67,23 @@ function Handle(props: BottomSheetHandleProps) {
   );
 }
 
+// In a browser the sheet is a modal dialog over the page, outside its main landmark.
+const dialogProps = (label: string | undefined) =>
+  (Platform.OS === 'web'
+    ? { role: 'dialog', 'aria-modal': true, 'aria-label': label }
+    : {}) as ViewProps;
+
 export function BottomSheet({
   children,
   visible,
   onDismiss,
   handleComponent,
   bodyStyle,
+  accessibilityLabel,
 }: BottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  const body = useRef<View>(null);
+  useFocusTrap(body, { active: visible, onEscape: () => sheet.current?.dismiss() });
   // Whether a close is still owed to the caller. The library can report a dismissal for a
   // sheet that is already gone (dismiss() on a closed modal unmounts it again), and the
   // caller's answer to onDismiss is to clear `visible`, which asks for a dismissal once more.
@@ -100,7 +120,11 @@ export function BottomSheet({
       handleIndicatorStyle={styles.handle}
       onDismiss={handleDismiss}
     >
-      <BottomSheetView style={bodyStyle}>{children}</BottomSheetView>
+      <BottomSheetView style={bodyStyle}>
+        <View ref={body} {...dialogProps(accessibilityLabel)}>
+          {children}
+        </View>
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }

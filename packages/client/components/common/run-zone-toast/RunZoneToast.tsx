@@ -2,6 +2,7 @@ import { type ComponentType, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FadeInDown, FadeOutDown, LinearTransition } from 'react-native-reanimated';
 
+import { useFocusAfterClose } from '../../focus';
 import { type IconProps } from '../../icons/iconProps';
 import { ToastErrorIcon, ToastInfoIcon, ToastSuccessIcon } from '../../icons/ToastIcons';
 import { MIN_TOUCH_SIZE, touchTarget } from '../touch-target';
@@ -46,6 +47,7 @@ export const RunZoneToast = memo(function RunZoneToast({
   onClose,
   cancelLabel = 'Cancel',
 }: RunZoneToastProps) {
+  const keepFocus = useFocusAfterClose();
   if (state.mode === 'IDLE') return null;
   const { background, Icon } = runToastLook(state.mode);
   const isFailure = state.mode === 'COMMAND_FAILED';
@@ -73,7 +75,10 @@ export const RunZoneToast = memo(function RunZoneToast({
           accessibilityRole="button"
           accessibilityLabel={cancelLabel}
           hitSlop={CANCEL_TARGET.hitSlop}
-          onPress={onClose}
+          onPress={(event) => {
+            keepFocus(event?.currentTarget);
+            onClose();
+          }}
           style={[CANCEL_TARGET.style, styles.cancel, CANCEL_BOX]}
         >
           <Span className="font-inter-bold text-[15px] leading-5 text-white underline">

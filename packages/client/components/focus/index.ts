@@ -1,0 +1,6 @@
+export { useFocusTrap } from './useFocusTrap';
+export { useEscapeKey } from './useEscapeKey';
+export { useScreenFocus } from './useScreenFocus';
+export { useRadioGroup } from './useRadioGroup';
+export { useFocusAfterClose } from './useFocusAfterClose';
+export type { FocusTrapOptions, RadioGroupOptions, RadioGroupProps } from './types';

@@ -1,0 +1,15 @@
+// The overlays that hold the focus now, the last opened on top. Only the top one answers Tab
+// and Escape, and a screen's own Escape waits while any is open.
+const open: symbol[] = [];
+
+export const overlays = {
+  push(id: symbol) {
+    open.push(id);
+  },
+  remove(id: symbol) {
+    const at = open.indexOf(id);
+    if (at >= 0) open.splice(at, 1);
+  },
+  isTop: (id: symbol) => open[open.length - 1] === id,
+  any: () => open.length > 0,
+};

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { getAppHost } from '@/api/config';
 import { graphqlClient, withoutAuthorization } from '@/api/transport';
 
+import { clearDeviceCache } from './deviceCache/deviceCacheKeys';
 import { queryClient } from './queryClient';
 import { markSignedOut } from './session/sessionStatusStore';
 import { CURRENT_ACCESS_TOKEN_KEY, persistentStore } from './storage';
@@ -47,6 +48,7 @@ export async function onLogout({ sessionEnded = false }: LogoutOptions = {}): Pr
   graphqlClient.setHeaders(withoutAuthorization(graphqlClient.getHeaders()));
   endPortalSession();
   markSignedOut(sessionEnded);
+  void clearDeviceCache();
   // Emptied last: the signed-in screens are gone by now and cannot ask for their data again.
   queryClient.clear();
   return true;

@@ -39,7 +39,8 @@ export function offlineBarText(
     return offline ? t('app:offline.deviceNoData') : t('app:offline.serviceNoData');
   }
   const at = dayjs(dataAt);
-  const time = at.format('LT');
+  // "10:42 AM" stays on one line when the bar wraps.
+  const time = at.format('LT').replace(/ /g, '\u00a0');
   if (at.isSame(dayjs(now), 'day')) {
     return offline
       ? t('app:offline.deviceToday', { time })

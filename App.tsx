@@ -3,7 +3,7 @@ import './global.css';
 import { useEffect, useState } from 'react';
 
 import { AppProviders } from '@/shell/AppProviders';
-import { RootStack } from '@/shell/navigation/RootStack';
+import { RootStack, signedInSideReady } from '@/shell/navigation/RootStack';
 import { wireOnlineManager } from '@/shell/onlineManager';
 import { loadCurrentUser, type SessionRecord } from '@/shell/session';
 import { SplashScreen } from '@/shell/SplashScreen';
@@ -23,7 +23,12 @@ export default function App() {
     Promise.all([
       bootFonts(),
       // An unreadable store starts the client signed out rather than on the splash for good.
-      loadCurrentUser().catch((): Partial<SessionRecord> => ({})),
+      loadCurrentUser()
+        .catch((): Partial<SessionRecord> => ({}))
+        .then(async (session) => {
+          if (session.isAuth) await signedInSideReady();
+          return session;
+        }),
     ]).then(([, session]) => {
       if (live) setRestored(session);
     });

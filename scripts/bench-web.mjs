@@ -1,6 +1,8 @@
 // Start-up benchmark of the web build: exports it (unless --no-build), serves it beside a local
 // service, and prints, over N fresh browser contexts with the cache off, the medians of
-// navigation → login screen and sign-in → first site card, plus the JS bytes (raw and gzip).
+// navigation → login screen, sign-in → first site card and a signed-in reload → first site
+// card drawn from the data kept on the device (no GraphQL request is answered after the
+// reload), plus the JS bytes (raw and gzip).
 //
 //   npm run bench:web                          # N=21, build into dist-bench/
 //   BASELINE_URL=http://localhost:3513 npm run bench:web -- --no-build
@@ -142,7 +144,21 @@ async function sample(browser, url) {
     await page.getByRole('button', { name: 'Sign In' }).click();
     const card = await seen(page, FIRST_SITE);
     const pressed = await page.evaluate(() => window.__pressed);
-    return { login, signIn: card - pressed };
+    // The reload finds the sites on the device; the service is never heard from after it.
+    await page.waitForFunction(
+      (site) =>
+        Object.keys(localStorage).some(
+          (key) => key.startsWith('QUERY_CACHE:') && localStorage.getItem(key).includes(site),
+        ),
+      FIRST_SITE,
+      { timeout: 30_000, polling: 50 },
+    );
+    await page.route('**/graphql', () => {
+      // Held unanswered until the context closes.
+    });
+    await page.reload({ waitUntil: 'commit' });
+    const reload = await seen(page, FIRST_SITE);
+    return { login, signIn: card - pressed, reload };
   } finally {
     await context.close();
   }
@@ -192,7 +208,7 @@ try {
 
   const targets = [{ name: 'this build', url: `http://localhost:${WEB_PORT}` }];
   if (BASELINE_URL) targets.push({ name: 'baseline', url: BASELINE_URL });
-  const samples = targets.map(() => ({ login: [], signIn: [] }));
+  const samples = targets.map(() => ({ login: [], signIn: [], reload: [] }));
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run'],
@@ -205,6 +221,7 @@ try {
       if (round < 0) continue;
       samples[index].login.push(result.login);
       samples[index].signIn.push(result.signIn);
+      samples[index].reload.push(result.reload);
     }
   }
 
@@ -214,17 +231,22 @@ try {
       `all chunks ${kb(bytes.all.raw)} raw, ${kb(bytes.all.gzip)} gzip -9`,
   );
   targets.forEach((target, i) => {
-    const { login, signIn } = samples[i];
+    const { login, signIn, reload } = samples[i];
+    // Each reload against the login screen of the same context, so machine load cancels out.
+    const toLogin = median(reload.map((value, k) => value / login[k])).toFixed(2);
     console.log(
       `${target.name}: login screen median ${median(login).toFixed(0)} ms, ` +
-        `sign-in → first card median ${median(signIn).toFixed(0)} ms (n ${login.length})`,
+        `sign-in → first card median ${median(signIn).toFixed(0)} ms, ` +
+        `signed-in reload → first card from the device median ${median(reload).toFixed(0)} ms ` +
+        `(paired median ${toLogin}× the login screen) (n ${login.length})`,
     );
   });
   if (BASELINE_URL) {
     const [mine, base] = samples;
     const ratio = (key) => median(mine[key].map((v, i) => v / base[key][i])).toFixed(2);
     console.log(
-      `paired median ratio to the baseline: login ${ratio('login')}, sign-in → first card ${ratio('signIn')}`,
+      `paired median ratio to the baseline: login ${ratio('login')}, sign-in → first card ${ratio('signIn')}, ` +
+        `reload → first card ${ratio('reload')}`,
     );
   }
 } finally {

@@ -1,6 +1,6 @@
 import { getAppHost } from './config';
-import { ForgotPasswordMutationDocument } from './generated/graphql';
-import { isRequestError, payloadOrError } from './transport';
+import { ForgotPasswordMutationDocument, GetCurrentUserDocument } from './generated/graphql';
+import { graphqlClient, isRequestError, isUnreachable, payloadOrError } from './transport';
 
 /** The reset request; a failed request becomes `{ error }`, never a rejection. */
 export const forgotPasswordMutation = payloadOrError(
@@ -38,4 +38,14 @@ export const isTooManyAttempts = (error: unknown): boolean =>
   (error.response?.errors ?? []).some(
     (entry) =>
       entry?.message === TOO_MANY_ATTEMPTS_MESSAGE || entry?.extensions?.code === 'RATE_LIMITED',
+  );
+
+/**
+ * Whether the service can be reached: any answer of its own counts, a refusal of the token
+ * too. The signed-in user's own record is the smallest read there is.
+ */
+export const serviceAnswers = (): Promise<boolean> =>
+  graphqlClient.request(GetCurrentUserDocument).then(
+    () => true,
+    (error: unknown) => !isUnreachable(error),
   );

@@ -232,6 +232,7 @@ it('a read that has ended is never shown as loading, whatever it held', () => {
         isRefetching: false,
         isSearching: false,
         isFailed: !home,
+        isNextPageFailed: false,
         pageInfo: { endCursor: '', hasNextPage: false, hasPreviousPage: false, startCursor: '' },
       };
       expect(sitesListArea(state, '')).not.toBe('placeholder');

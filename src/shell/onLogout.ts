@@ -1,6 +1,7 @@
 import { endServiceSession } from '@/api/account';
 import { graphqlClient, withoutAuthorization } from '@/api/transport';
 
+import { clearDeviceCache } from './deviceCache/deviceCacheKeys';
 import { queryClient } from './queryClient';
 import { markSignedOut } from './session/sessionStatusStore';
 import { CURRENT_ACCESS_TOKEN_KEY, persistentStore } from './storage';
@@ -27,6 +28,7 @@ export async function onLogout({ sessionEnded = false }: LogoutOptions = {}): Pr
   graphqlClient.setHeaders(withoutAuthorization(graphqlClient.getHeaders()));
   void endServiceSession(token);
   markSignedOut(sessionEnded);
+  void clearDeviceCache();
   // Emptied last: the signed-in screens are gone by now and cannot ask for their data again.
   queryClient.clear();
   return true;

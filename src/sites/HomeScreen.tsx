@@ -11,8 +11,9 @@ import {
 import { FlatList, type ListRenderItem, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '@client/components/common/button';
 import { SearchField } from '@client/components/form';
-import { Span } from '@client/components/primitives';
+import { P, Span } from '@client/components/primitives';
 
 import { FailedRead } from '@/shell/FailedRead';
 import { useI18n } from '@/shell/i18n';
@@ -65,6 +66,7 @@ export function HomeScreen() {
             onEndReached={model.onEndReached}
             onOpenSite={model.onOpenSite}
             onRetry={model.onRetry}
+            onRetryNextPage={model.onRetryNextPage}
           />
         </View>
       )}
@@ -102,6 +104,7 @@ interface SitesListAreaProps {
   onEndReached: () => void;
   onOpenSite: (site: SiteNode) => void;
   onRetry: () => void;
+  onRetryNextPage: () => void;
 }
 
 function SitesListArea({
@@ -111,11 +114,20 @@ function SitesListArea({
   onEndReached,
   onOpenSite,
   onRetry,
+  onRetryNextPage,
 }: SitesListAreaProps) {
   const { t } = useI18n(['home', 'common']);
   const renderItem = useCallback<ListRenderItem<SiteEdge>>(
     ({ item }) => <SiteItem site={item.node} onPress={onOpenSite} />,
     [onOpenSite],
+  );
+  const listEnd = useMemo<ListEnd>(
+    () => ({
+      loading: state.isRefetching,
+      failed: state.isNextPageFailed,
+      onRetry: onRetryNextPage,
+    }),
+    [state.isRefetching, state.isNextPageFailed, onRetryNextPage],
   );
   switch (sitesListArea(state, search)) {
     case 'failed':
@@ -150,21 +162,29 @@ function SitesListArea({
       );
     case 'cards':
       return (
-        <LoadingMoreContext.Provider value={state.isRefetching}>
+        <ListEndContext.Provider value={listEnd}>
           <SiteCards
             sites={state.sites}
             renderItem={renderItem}
             bottomInset={bottomInset}
             onEndReached={onEndReached}
           />
-        </LoadingMoreContext.Provider>
+        </ListEndContext.Provider>
       );
   }
 }
 
+interface ListEnd {
+  /** A next page is out. */
+  loading: boolean;
+  /** The last next page was not received. */
+  failed: boolean;
+  onRetry: () => void;
+}
+
 // A page asked for and a page received each render the list once: the footer follows the
 // request through context, so only the received page renders the cards' list.
-const LoadingMoreContext = createContext(false);
+const ListEndContext = createContext<ListEnd>({ loading: false, failed: false, onRetry: () => {} });
 
 const SiteCards = memo(function SiteCards({
   sites,
@@ -247,8 +267,23 @@ function sameElement(a: ReactNode, b: ReactNode) {
 }
 
 function SitesListFooter() {
-  const { t } = useI18n(['home']);
-  if (!useContext(LoadingMoreContext)) return null;
+  const { t } = useI18n(['home', 'common']);
+  const end = useContext(ListEndContext);
+  if (end.failed) {
+    return (
+      <View className="mt-4 items-center android:mb-[36px]">
+        <View accessibilityRole="alert">
+          <P className="text-center text-[14px] leading-5 text-gray-700">
+            {t('home:moreSitesFailed')}
+          </P>
+        </View>
+        <Button className="mt-3" variant="secondary" onPress={end.onRetry}>
+          {t('common:tryAgain')}
+        </Button>
+      </View>
+    );
+  }
+  if (!end.loading) return null;
   return (
     <View className="mt-4 items-center android:mb-[36px]">
       <View className="rounded-full bg-rainwick-100 px-4 py-2">

@@ -18,6 +18,8 @@ export interface SitesQueryState {
   isSearching: boolean;
   /** The latest first-page or search request ended without sites: its text is kept. */
   isFailed: boolean;
+  /** The last next page was not received: the list says so at its end. */
+  isNextPageFailed: boolean;
   pageInfo: SitesPageInfo;
 }
 
@@ -37,6 +39,7 @@ export const INITIAL_SITES_STATE: SitesQueryState = {
   isRefetching: false,
   isSearching: false,
   isFailed: false,
+  isNextPageFailed: false,
   pageInfo: EMPTY_PAGE_INFO,
 };
 
@@ -104,6 +107,7 @@ export interface SitesListQueryLike {
   status: 'pending' | 'error' | 'success';
   fetchStatus: 'fetching' | 'paused' | 'idle';
   isFetchingNextPage: boolean;
+  isFetchNextPageError: boolean;
 }
 
 /** The list as its pages hold it: each site once, in the order received. */
@@ -132,6 +136,7 @@ export function sitesQueryStateOf(
     isSearching: loading && isSearch,
     isRefetching: query.isFetchingNextPage,
     isFailed: noPage && !loading,
+    isNextPageFailed: !noPage && query.isFetchNextPageError && !query.isFetchingNextPage,
     pageInfo: pages[pages.length - 1]?.pageInfo ?? EMPTY_PAGE_INFO,
   };
 }

@@ -45,6 +45,7 @@ export const sitesListQueryOptions = (search: string) =>
     // asks again. The list is sent as typed, whatever the cache thinks of the connection.
     retry: false,
     networkMode: 'always',
-    // A text left behind is asked afresh when it comes back, so its entry need not stay.
-    gcTime: 0,
+    // A text left behind is asked afresh when it comes back, so its entry need not stay; the
+    // whole list stays while a search is shown, as the device keeps it for the next start.
+    gcTime: search === '' ? Infinity : 0,
   });

@@ -6,6 +6,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { sitesListQuery } from '@/api/browsing';
 import type { GetSitesListVariables } from '@/api/generated/graphql';
+import { connectivityStore } from '@/shell/connectivity';
 import { queryClient } from '@/shell/queryClient';
 
 import { homeContent, type SiteEdge, type SitesListData, sitesListArea } from './sitesList';
@@ -277,12 +278,46 @@ describe('failures', () => {
     act(() => void current().onEndReached());
     await fail(1);
 
-    expect(current().sitesQueryState).toMatchObject({ isRefetching: false });
+    expect(current().sitesQueryState).toMatchObject({
+      isRefetching: false,
+      isNextPageFailed: true,
+    });
     expect(current().sitesQueryState.sites).toHaveLength(11);
     act(() => void current().onEndReached());
     await answer(2);
     expect(current().sitesQueryState.sites).toHaveLength(21);
+    expect(current().sitesQueryState.isNextPageFailed).toBe(false);
     expect(sent()[2]).toEqual({ query: '', count: 10, cursor: '11' });
+  });
+
+  it('asks for a lost next page by Try again, and by itself when the connection is back', async () => {
+    const { answer, fail } = holdRequests();
+    const { current, sent } = setup();
+    await answer(0);
+    act(() => void current().onEndReached());
+    await fail(1);
+    act(() => current().onRetryNextPage());
+    await fail(2);
+    expect(sent()[2]).toEqual({ query: '', count: 10, cursor: '11' });
+    expect(current().sitesQueryState.isNextPageFailed).toBe(true);
+
+    act(() => connectivityStore.setState(() => ({ deviceOnline: false, serviceReachable: true })));
+    expect(sent()).toHaveLength(3);
+    act(() => connectivityStore.setState(() => ({ deviceOnline: true, serviceReachable: true })));
+    expect(sent()[3]).toEqual({ query: '', count: 10, cursor: '11' });
+    await answer(3);
+    expect(current().sitesQueryState).toMatchObject({ isNextPageFailed: false });
+    expect(current().sitesQueryState.sites).toHaveLength(21);
+  });
+
+  it('refreshes the whole list when the connection is back and no page was lost', async () => {
+    const { answer } = holdRequests();
+    const { current, sent } = setup();
+    await answer(0);
+    act(() => connectivityStore.setState(() => ({ deviceOnline: true, serviceReachable: false })));
+    act(() => connectivityStore.setState(() => ({ deviceOnline: true, serviceReachable: true })));
+    expect(sent()).toEqual([FIRST_PAGE, FIRST_PAGE]);
+    expect(current().sitesQueryState.sites).toHaveLength(11);
   });
 
   it('a failed search keeps the typed text and shows the failure, not the unfiltered list', async () => {

@@ -8,6 +8,7 @@ import { Linking } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { getAppHost } from '@/api/config';
+import { onConnectionBack } from '@/shell/connectivity';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
 import { useSessionContext } from '@/shell/session';
 
@@ -37,6 +38,10 @@ export function useHomeScreen() {
   const listTextRef = useRef(listText);
   const query = useInfiniteQuery(sitesListQueryOptions(listText));
   const { fetchNextPage, refetch } = query;
+  const nextPageFailed = useRef(false);
+  useEffect(() => {
+    nextPageFailed.current = query.isFetchNextPageError;
+  }, [query.isFetchNextPageError]);
 
   const sites = useMemo(() => sitesOfPages(query.data?.pages ?? []), [query.data]);
   const sitesQueryState = sitesQueryStateOf(query, sites, listText !== '');
@@ -111,6 +116,22 @@ export function useHomeScreen() {
     await fetchNextPage({ cancelRefetch: false });
   }, [fetchNextPage, form, queryClient]);
 
+  /** Asks again for the page that the end of the list is missing. */
+  const onRetryNextPage = useCallback(() => {
+    void fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage]);
+
+  // When the connection is back the list asks by itself: for the page it stalled on, or else
+  // afresh for what it shows (kept from before, or nothing but a failure).
+  useEffect(
+    () =>
+      onConnectionBack(() => {
+        if (nextPageFailed.current) void fetchNextPage({ cancelRefetch: false });
+        else void refetch();
+      }),
+    [fetchNextPage, refetch],
+  );
+
   const onOpenSite = useCallback(
     (site: SiteNode) => {
       navigation.navigate(APP_ROUTER_ROUTES.CONTROLLERS_LIST_SCREEN, {
@@ -139,6 +160,7 @@ export function useHomeScreen() {
     onSearchNow,
     onRetry,
     onEndReached,
+    onRetryNextPage,
     firstName: currentUser.first_name,
     onOpenSite,
     onOpenMenu,

@@ -32,3 +32,36 @@ describe('GraphQLClient answers', () => {
     });
   });
 });
+
+describe('GraphQLClient outcomes', () => {
+  const refused = new GraphQLClient(
+    'http://host.test/graphql',
+    jest.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+  );
+  it.each([
+    ['no answer at all', refused, 'no-answer'],
+    [
+      "a gateway's 503",
+      clientAnswering(503, async () => Promise.reject(new SyntaxError())),
+      'no-answer',
+    ],
+    [
+      "the service's own 500",
+      clientAnswering(500, async () => ({ errors: [{ message: 'x' }] })),
+      'answered',
+    ],
+    [
+      'a refusal',
+      clientAnswering(200, async () => ({ errors: [{ message: 'Sign in required' }] })),
+      'answered',
+    ],
+    ['data', clientAnswering(200, async () => ({ data: { viewer: { id: 'v' } } })), 'answered'],
+  ])('reports %s as %s', async (_, client, outcome) => {
+    const heard: string[] = [];
+    const stop = client.onOutcome((value) => heard.push(value));
+    await client.request(document).catch(() => undefined);
+    stop();
+    await client.request(document).catch(() => undefined);
+    expect(heard).toEqual([outcome]);
+  });
+});

@@ -1,7 +1,7 @@
 import type { DocumentTypeDecoration } from '@graphql-typed-document-node/core';
 
 import { getAppHost } from '../config';
-import { type GraphQLErrorEntry, RequestError } from './requestError';
+import { type GraphQLErrorEntry, isGatewayFailure, RequestError } from './requestError';
 
 export type HeaderSet = Readonly<Record<string, string>>;
 
@@ -17,6 +17,14 @@ export const SIGN_IN_REQUIRED_MESSAGE = 'Sign in required';
 /** Told the token that a refused request carried, so a late refusal of an old token is ignored. */
 export type SignInRequiredListener = (token: string) => void;
 
+/**
+ * How a request ended, as far as reaching the service goes: any answer of the service, a
+ * refusal included, is "answered"; no answer at all, or a gateway saying the service behind it
+ * is down or slow (502, 503, 504), is "no-answer".
+ */
+export type RequestOutcome = 'answered' | 'no-answer';
+export type OutcomeListener = (outcome: RequestOutcome) => void;
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -30,6 +38,7 @@ function describeFailure(status: number, errors: GraphQLErrorEntry[] | undefined
 export class GraphQLClient {
   private headers: HeaderSet = {};
   private readonly signInRequiredListeners = new Set<SignInRequiredListener>();
+  private readonly outcomeListeners = new Set<OutcomeListener>();
 
   constructor(
     readonly endpoint: string,
@@ -57,6 +66,18 @@ export class GraphQLClient {
     };
   }
 
+  /** Listens for the end of every request: whether the service answered it. */
+  onOutcome(listener: OutcomeListener): () => void {
+    this.outcomeListeners.add(listener);
+    return () => {
+      this.outcomeListeners.delete(listener);
+    };
+  }
+
+  private reportOutcome(outcome: RequestOutcome) {
+    for (const listener of [...this.outcomeListeners]) listener(outcome);
+  }
+
   private reportRefusedToken(sentWith: string | undefined, errors: GraphQLErrorEntry[] = []) {
     if (!sentWith || this.headers.Authorization !== sentWith) return;
     if (!errors.some((entry) => entry?.message === SIGN_IN_REQUIRED_MESSAGE)) return;
@@ -80,6 +101,7 @@ export class GraphQLClient {
         body: JSON.stringify({ query: document.toString(), variables: variables ?? {} }),
       });
     } catch (cause) {
+      this.reportOutcome('no-answer');
       throw new RequestError(
         cause instanceof Error && cause.message ? cause.message : 'Network request failed',
       );
@@ -99,6 +121,7 @@ export class GraphQLClient {
         ? (decoded.errors as GraphQLErrorEntry[])
         : undefined;
     const hasData = 'data' in decoded && decoded.data !== undefined && decoded.data !== null;
+    this.reportOutcome(isGatewayFailure(answer.status) ? 'no-answer' : 'answered');
 
     if (answer.ok && !errors && hasData) {
       return decoded.data as TData;

@@ -5,8 +5,14 @@ export {
   withAuthorization,
   withoutAuthorization,
 } from './graphqlClient';
-export type { Document, HeaderSet, SignInRequiredListener } from './graphqlClient';
+export type {
+  Document,
+  HeaderSet,
+  OutcomeListener,
+  RequestOutcome,
+  SignInRequiredListener,
+} from './graphqlClient';
 export { dataOnFailure, passThrough, payloadOrError } from './failureStyles';
 export type { PayloadOrError } from './failureStyles';
-export { isNoAnswer, isRequestError, RequestError } from './requestError';
+export { isNoAnswer, isRequestError, isUnreachable, RequestError } from './requestError';
 export type { GraphQLErrorEntry, GraphQLResponse } from './requestError';

@@ -34,3 +34,15 @@ export const isRequestError = (value: unknown): value is RequestError =>
  */
 export const isNoAnswer = (error: unknown): boolean =>
   isRequestError(error) && (!error.response || error.response.status >= 500);
+
+const GATEWAY_FAILURES = new Set([502, 503, 504]);
+
+/** A gateway in front of the service says the service itself is down or too slow. */
+export const isGatewayFailure = (status: number): boolean => GATEWAY_FAILURES.has(status);
+
+/**
+ * The service was not reached at all: no answer, or only a gateway's. An answer of the service
+ * itself, even an HTTP 500, shows that it can be reached.
+ */
+export const isUnreachable = (error: unknown): boolean =>
+  isRequestError(error) && (!error.response || isGatewayFailure(error.response.status));

@@ -38,7 +38,7 @@ describe('string tables', () => {
     { name: 'controllers', table: i18nEN.controllers, count: 21 },
     { name: 'controllers:runStatus', table: i18nEN.controllers.runStatus, count: 4 },
     { name: 'forms', table: i18nEN.forms, count: 8 },
-    { name: 'home', table: i18nEN.home, count: 11 },
+    { name: 'home', table: i18nEN.home, count: 12 },
     { name: 'inspections', table: i18nEN.inspections, count: 1 },
     { name: 'programs', table: i18nEN.programs, count: 35 },
     { name: 'sign', table: i18nEN.sign, count: 19 },

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { SplashScreen } from '../SplashScreen';
+import { persistentStore } from '../storage';
 import { useSessionContext } from '../session';
 import { lazyScreen } from './lazyScreen';
 import { laterScreensNow, loadLaterScreens } from './loadLaterScreens';
@@ -15,6 +16,17 @@ const signedIn = lazyScreen<object>(
   <SplashScreen />,
   () => laterScreensNow()?.SignedInSide,
 );
+
+// A stored session opens on the signed-in side: its code is fetched while the token is still
+// being read, not after. Without one, the login screen comes first and fetches it later.
+if (persistentStore.holdsTokenNow()) void signedIn.preload();
+
+/**
+ * Settles once the signed-in side's code is in. Start-up waits for it behind the splash when
+ * it restores a session: a screen that suspends after the first frame is revealed only after
+ * React's fallback throttle, hundreds of milliseconds later than the code itself is ready.
+ */
+export const signedInSideReady = (): Promise<unknown> => signedIn.preload();
 
 /**
  * The signed-in screens exist only while a session is held, and the sign-in screens only while

@@ -11,6 +11,8 @@ export const persistentStore = {
     isSecret(key) ? tokenVault.read(key) : AsyncStorage.getItem(key),
   setItem: (key: StorageKey, value: string): Promise<void> =>
     isSecret(key) ? tokenVault.write(key, value) : AsyncStorage.setItem(key, value),
+  /** Whether a token is stored at all, answered at once (only a browser can). */
+  holdsTokenNow: (): boolean => tokenVault.holdsNow(CURRENT_ACCESS_TOKEN_KEY),
   removeItem: (key: StorageKey): Promise<void> =>
     isSecret(key) ? tokenVault.remove(key) : AsyncStorage.removeItem(key),
 };

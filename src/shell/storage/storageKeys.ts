@@ -1,8 +1,11 @@
 export const CURRENT_ACCESS_TOKEN_KEY = 'CURRENT_ACCESS_TOKEN_KEY';
 export const CURRENT_USER_NAME = 'CURRENT_USER_NAME';
 export const FORGOT_PASSWORD_RESEND_DATE_KEY = 'FORGOT_PASSWORD_RESEND_DATE';
+/** Whose data the device keeps: the signed-in user's id, which a restored session lacks. */
+export const CURRENT_ACCOUNT_ID = 'CURRENT_ACCOUNT_ID';
 
 export type StorageKey =
   | typeof CURRENT_ACCESS_TOKEN_KEY
   | typeof CURRENT_USER_NAME
-  | typeof FORGOT_PASSWORD_RESEND_DATE_KEY;
+  | typeof FORGOT_PASSWORD_RESEND_DATE_KEY
+  | typeof CURRENT_ACCOUNT_ID;

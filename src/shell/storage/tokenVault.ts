@@ -6,6 +6,8 @@ const options: SecureStore.SecureStoreOptions = {
 };
 
 export const tokenVault = {
+  /** Phones hold every screen's code from the start, so nothing is fetched ahead on a guess. */
+  holdsNow: (_key: string): boolean => false,
   read: (key: string): Promise<string | null> => SecureStore.getItemAsync(key, options),
   write: (key: string, value: string): Promise<void> =>
     SecureStore.setItemAsync(key, value, options),

@@ -82,6 +82,14 @@ async function unseal(sealed: string): Promise<string | null> {
 }
 
 export const tokenVault = {
+  /** Whether a token is stored, without unsealing it: a guess good enough to fetch ahead on. */
+  holdsNow(key: string): boolean {
+    try {
+      return localStorage.getItem(key) !== null || sessionStorage.getItem(key) !== null;
+    } catch {
+      return false;
+    }
+  },
   async read(key: string): Promise<string | null> {
     if (!canSeal()) return sessionStorage.getItem(key);
     const sealed = localStorage.getItem(key);

@@ -100,4 +100,14 @@ export const app = {
     showPassword: 'Show password',
     hidePassword: 'Hide password',
   },
+  offline: {
+    deviceToday: 'Offline. Showing data from {{time}}',
+    deviceEarlier: 'Offline. Showing data from {{date}}, {{time}}',
+    deviceNoData: 'Offline. Your data loads when the connection is back.',
+    serviceToday: "The service can't be reached. Showing data from {{time}}",
+    serviceEarlier: "The service can't be reached. Showing data from {{date}}, {{time}}",
+    serviceNoData: "The service can't be reached. Your data loads when it is back.",
+    /** A day of the month in the date library's tokens; the time follows it. */
+    dateFormat: 'MMM D',
+  },
 };

@@ -7,6 +7,7 @@ export const home = {
   emptySitesDescription: 'Go to Tidemark Web to add sites',
   noMatchingSites: 'No matching search results',
   loadingMoreSites: 'Loading more sites...',
+  moreSitesFailed: "More sites couldn't be loaded.",
   goToTidemarkWeb: 'Go To Tidemark Web',
   sitesLoadFailed: "Your sites couldn't be loaded.",
   searchFailed: "The search couldn't be run.",

@@ -109,6 +109,17 @@ export const i18nES: TableOf<typeof i18nEN> = {
       showPassword: 'Mostrar contraseña',
       hidePassword: 'Ocultar contraseña',
     },
+    offline: {
+      deviceToday: 'Sin conexión. Mostrando datos de las {{time}}',
+      deviceEarlier: 'Sin conexión. Mostrando datos del {{date}}, {{time}}',
+      deviceNoData: 'Sin conexión. Sus datos se cargarán cuando vuelva la conexión.',
+      serviceToday: 'No se puede conectar con el servicio. Mostrando datos de las {{time}}',
+      serviceEarlier:
+        'No se puede conectar con el servicio. Mostrando datos del {{date}}, {{time}}',
+      serviceNoData:
+        'No se puede conectar con el servicio. Sus datos se cargarán cuando vuelva a responder.',
+      dateFormat: 'D [de] MMM',
+    },
   },
   common: {
     about: 'acerca de',
@@ -198,6 +209,7 @@ export const i18nES: TableOf<typeof i18nEN> = {
     emptySitesDescription: 'Vaya a Tidemark Web para agregar sitios',
     noMatchingSites: 'No hay resultados que coincidan',
     loadingMoreSites: 'Cargando más sitios...',
+    moreSitesFailed: 'No se pudieron cargar más sitios.',
     goToTidemarkWeb: 'Ir a Tidemark Web',
     sitesLoadFailed: 'No se pudieron cargar sus sitios.',
     searchFailed: 'No se pudo realizar la búsqueda.',

@@ -129,6 +129,15 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       showPassword: '显示密码',
       hidePassword: '隐藏密码',
     },
+    offline: {
+      deviceToday: '离线。显示的是 {{time}} 的数据',
+      deviceEarlier: '离线。显示的是 {{date}} {{time}} 的数据',
+      deviceNoData: '离线。连接恢复后将加载您的数据。',
+      serviceToday: '无法连接服务。显示的是 {{time}} 的数据',
+      serviceEarlier: '无法连接服务。显示的是 {{date}} {{time}} 的数据',
+      serviceNoData: '无法连接服务。服务恢复后将加载您的数据。',
+      dateFormat: 'M月D日',
+    },
   },
   common: {
     about: '关于',
@@ -215,6 +224,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
     emptySitesDescription: '请前往 Tidemark 网页版添加站点',
     noMatchingSites: '没有匹配的搜索结果',
     loadingMoreSites: '正在加载更多站点...',
+    moreSitesFailed: '无法加载更多站点。',
     goToTidemarkWeb: '前往 Tidemark 网页版',
     sitesLoadFailed: '无法加载您的站点。',
     searchFailed: '无法执行搜索。',

@@ -1,0 +1,9 @@
+export {
+  type Connectivity,
+  connectivityStore,
+  isConnected,
+  type OfflineReason,
+  offlineReason,
+  onConnectionBack,
+  useOfflineReason,
+} from './connectivityStore';

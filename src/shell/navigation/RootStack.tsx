@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { SplashScreen } from '../SplashScreen';
 import { useSessionContext } from '../session';
 import { lazyScreen } from './lazyScreen';
+import { launchAddress, signedInStateAt } from './linking';
 import { laterScreensNow, loadLaterScreens } from './loadLaterScreens';
 import { ROOT_ROUTER_ROUTES, type RootStackParamList } from './routes';
 import { SignStack } from './SignStack';
@@ -22,10 +23,25 @@ const signedIn = lazyScreen<object>(
  * so that Back, forward, a link or a typed address after sign-out lands on the login screen.
  */
 function RootRoutes({ isAuth }: { isAuth: boolean }) {
+  // A browser opened signed out at a signed-in screen's address shows the login screen, and
+  // that screen once signed in. Only the address the page was opened at: what Back or Forward
+  // reach after a sign-out stays behind it.
+  const [afterSignIn, setAfterSignIn] = useState(() =>
+    isAuth ? undefined : signedInStateAt(launchAddress()),
+  );
+  // Read once, when the sign-in adds the signed-in side; a sign-out drops it, and later
+  // sign-ins open home.
+  const [signedInOnce, setSignedInOnce] = useState(isAuth);
+  if (isAuth && !signedInOnce) setSignedInOnce(true);
+  if (!isAuth && signedInOnce && afterSignIn) setAfterSignIn(undefined);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {isAuth ? (
-        <Stack.Screen name={ROOT_ROUTER_ROUTES.APP_STACK} component={signedIn.Screen} />
+        <Stack.Screen
+          name={ROOT_ROUTER_ROUTES.APP_STACK}
+          component={signedIn.Screen}
+          initialParams={afterSignIn ? { state: afterSignIn } : undefined}
+        />
       ) : (
         <Stack.Screen name={ROOT_ROUTER_ROUTES.SIGN_STACK} component={SignStack} />
       )}

@@ -167,8 +167,26 @@ test('an address opened signed out opens after the sign-in, once', async ({ page
   await expectAddress(page, '/app');
 });
 
+test('after the service ends the session, signing in again returns to the screen', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openSite(page);
+  await openController(page);
+  // The service forgets every token, as after a redeploy.
+  await resetService(request);
+  await page.reload();
+  await expect(page.getByRole('alert').filter({ hasText: 'Your session has ended' })).toBeVisible();
+  await submitSignIn(page);
+  await expect(heading(page, CONTROLLER.name)).toBeVisible();
+  await expectAddress(page, CONTROLLER.address);
+});
+
 test('signed in, the sign-in address and an unknown one open home', async ({ page }) => {
   await signIn(page);
+  // By then the sign-in has stored the token that the next page load restores.
+  await expect(page.getByRole('button', { name: SITE.name, exact: true })).toBeVisible();
   for (const address of ['/sign', '/sign/forgot-password', '/controllers', '/nowhere/at/all']) {
     await page.goto(address);
     await expect(page.getByRole('button', { name: SITE.name, exact: true })).toBeVisible();

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { SplashScreen } from '../SplashScreen';
-import { useSessionContext } from '../session';
+import { sessionStatusStore, useSessionContext } from '../session';
 import { lazyScreen } from './lazyScreen';
-import { launchAddress, signedInStateAt } from './linking';
+import { currentAddress, signedInStateAt } from './linking';
 import { laterScreensNow, loadLaterScreens } from './loadLaterScreens';
 import { ROOT_ROUTER_ROUTES, type RootStackParamList } from './routes';
 import { SignStack } from './SignStack';
@@ -27,13 +27,19 @@ function RootRoutes({ isAuth }: { isAuth: boolean }) {
   // that screen once signed in. Only the address the page was opened at: what Back or Forward
   // reach after a sign-out stays behind it.
   const [afterSignIn, setAfterSignIn] = useState(() =>
-    isAuth ? undefined : signedInStateAt(launchAddress()),
+    isAuth ? undefined : signedInStateAt(currentAddress()),
   );
-  // Read once, when the sign-in adds the signed-in side; a sign-out drops it, and later
-  // sign-ins open home.
-  const [signedInOnce, setSignedInOnce] = useState(isAuth);
-  if (isAuth && !signedInOnce) setSignedInOnce(true);
-  if (!isAuth && signedInOnce && afterSignIn) setAfterSignIn(undefined);
+  const [wasAuth, setWasAuth] = useState(isAuth);
+  if (wasAuth !== isAuth) {
+    setWasAuth(isAuth);
+    // When the service ended the session, the next sign-in returns to the screen the user was
+    // on (the address still names it while this renders); after a sign-out, it opens home.
+    if (!isAuth) {
+      setAfterSignIn(
+        sessionStatusStore.getState().sessionEnded ? signedInStateAt(currentAddress()) : undefined,
+      );
+    }
+  }
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {isAuth ? (

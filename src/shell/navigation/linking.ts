@@ -173,8 +173,8 @@ export function signedInStateAt(path: string | undefined) {
   return state?.routes.find((item) => item.name === ROOT_ROUTER_ROUTES.APP_STACK)?.state;
 }
 
-/** The address the page was opened at, in a browser. */
-export const launchAddress = (): string | undefined =>
+/** The page's address, in a browser. */
+export const currentAddress = (): string | undefined =>
   typeof window === 'undefined' || !window.location
     ? undefined
     : window.location.pathname + window.location.search;

@@ -82,6 +82,9 @@ for (const context of CONTEXTS) {
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
       await expectFits(page, 'login');
+      await page.getByRole('link', { name: 'Forgot password?' }).click();
+      await expect(page.getByRole('button', { name: 'Send Instructions' })).toBeVisible();
+      await expectFits(page, 'password reset');
 
       await signIn(page);
       await expect(page.getByRole('button', { name: 'Riverside Corporate Park' })).toBeVisible();

@@ -23,7 +23,7 @@ const leafRoutes = (path: string): string[] => {
   return names;
 };
 
-describe('link paths', () => {
+describe('phone link paths', () => {
   it.each([
     ['/sign', ['SIGN_STACK', 'LOGIN_SCREEN']],
     ['/sign/forgot-password', ['SIGN_STACK', 'FORGOT_PASSWORD_SCREEN']],

@@ -15,6 +15,7 @@ export function controllersAnswer(
   return {
     viewer: {
       site: {
+        site_id: '1001',
         photo_url: null,
         name: 'Riverside Corporate Park',
         address1: '2400 Riverside Pkwy',

@@ -67,7 +67,17 @@ function serveReads(answers: Answer[]) {
   });
 }
 
-async function setup({ reads, cached }: { reads: Answer[]; cached?: string }) {
+async function setup({
+  reads,
+  cached,
+  fromAddress = false,
+}: {
+  reads: Answer[];
+  cached?: string;
+  /** Opened from its web address, which carries no portal number. */
+  fromAddress?: boolean;
+}) {
+  const controllerWebID = fromAddress ? undefined : '20401';
   serveReads(reads);
   if (cached) queryClient.setQueryData(controllerDetailsKey(CONTROLLER_ID), details(cached));
   const modes: CommandMode[] = [];
@@ -78,7 +88,7 @@ async function setup({ reads, cached }: { reads: Answer[]; cached?: string }) {
   );
   const view = renderHook(
     () => {
-      const model = useControllerDetails({ controllerID: CONTROLLER_ID, controllerWebID: '20401' });
+      const model = useControllerDetails({ controllerID: CONTROLLER_ID, controllerWebID });
       if (modes[modes.length - 1] !== model.toastState.mode) modes.push(model.toastState.mode);
       return model;
     },
@@ -261,6 +271,12 @@ describe('run status change', () => {
       expect(reads()).toBe(10);
     },
   );
+
+  it('sends the portal number of the details when the route has none', async () => {
+    const { press } = await started({ reads: ['RUN_STATUS_2'], fromAddress: true });
+    await press(RunStatus.RunStatus_1);
+    expect(remoteOn).toHaveBeenCalledWith({ input: { controller_id: '20401' } });
+  });
 
   it('counts a remote off as confirmed by the first read of any status but Run', async () => {
     const { model, advance, press, reads } = await started({ reads: ['RUN_STATUS_3'] });

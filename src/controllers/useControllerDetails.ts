@@ -70,6 +70,9 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
 
   const details = useQuery(controllerDetailsQueryOptions(controllerID));
   const { loadState, onRetry } = useLoadState(details, hasControllerDetails);
+  // A controller opened from its web address comes without its portal number: its details
+  // have it, and the status chip waits for them anyway.
+  const portalNumber = controllerWebID ?? details.data?.viewer?.controller?.controller_id;
 
   const [openSettings, setOpenSettings] = useState(false);
   const [toastState, setToastState] = useState<CommandStatus>(IDLE_COMMAND);
@@ -160,7 +163,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
       const command = currentCommand.current;
       setToastState({ mode: 'CREATING_COMMAND', message: t('common:creatingCommand') });
 
-      const variables = { input: { controller_id: controllerWebID ?? '' } };
+      const variables = { input: { controller_id: portalNumber ?? '' } };
       let answered = false;
       if (onlineManager.isOnline()) {
         try {
@@ -182,7 +185,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
       void onPoolUpdates(sense, command);
       setOpenSettings(false);
     },
-    [controllerWebID, isCurrent, onPoolUpdates, returnToIdleLater, setRemoteOff, setRemoteOn, t],
+    [portalNumber, isCurrent, onPoolUpdates, returnToIdleLater, setRemoteOff, setRemoteOn, t],
   );
 
   const onOpenAction = useCallback(
@@ -210,7 +213,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
     setOpenSettings,
     currentStatus,
     setSelectedStatus,
-    controllerWebID,
+    controllerWebID: portalNumber,
     onSetRunStatus,
     toastState,
   };

@@ -117,15 +117,16 @@ it('filters by the search text and opens a controller with both its ids', async 
 });
 
 it.each([
-  [{ siteID: 'site-1', siteWebID: '1001' }, 'http://localhost:4000/sites/1001'],
-  [{ siteID: 'site-1' }, 'http://localhost:4000/sites/0'],
-])('opens the site portal page for route %j', async (params, url) => {
+  ['the route', { siteID: 'site-1', siteWebID: '1002' }, '1001', '/sites/1002'],
+  ['the site, opened from its address', { siteID: 'site-1' }, '1001', '/sites/1001'],
+  ['neither', { siteID: 'site-1' }, undefined, '/sites/0'],
+])('opens the site portal page with the number from %s', async (_, params, siteWebID, path) => {
   mockRoute.params = params;
-  query.mockResolvedValue(controllersAnswer([]));
+  query.mockResolvedValue(controllersAnswer([], { site_id: siteWebID as string }));
   const { result } = setup();
   await waitFor(() => expect(result.current.isLoading).toBe(false));
   act(() => result.current.onOpenPortal());
-  expect(Linking.openURL).toHaveBeenCalledWith(url);
+  expect(Linking.openURL).toHaveBeenCalledWith(`http://localhost:4000${path}`);
 });
 
 it('uses "" for a route without siteID', async () => {
@@ -133,6 +134,6 @@ it('uses "" for a route without siteID', async () => {
   query.mockResolvedValue(controllersAnswer([]));
   const { result } = setup();
   await waitFor(() => expect(result.current.isLoading).toBe(false));
-  expect(result.current).toMatchObject({ siteID: '', siteWebID: 0 });
+  expect(result.current).toMatchObject({ siteID: '', siteWebID: '1001' });
   expect(query.mock.calls[0][0]).toMatchObject({ site_id: '', controller_site_id: '' });
 });

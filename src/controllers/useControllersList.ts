@@ -27,10 +27,12 @@ export function useControllersList() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const { params } = useRoute<ControllersListRoute>();
   const siteID = params?.siteID ?? '';
-  const siteWebID = params?.siteWebID ?? 0;
   const [search, setSearch] = useState('');
 
   const query = useQuery(controllersListQueryOptions(siteID));
+  const site = query.data?.viewer?.site ?? null;
+  // A site opened from its web address comes without its portal number: its data has it.
+  const siteWebID = params?.siteWebID ?? site?.site_id ?? 0;
 
   const controllersList = useMemo(
     () => filterControllers(query.data, search),
@@ -62,7 +64,7 @@ export function useControllersList() {
     controllersList,
     siteID,
     siteWebID,
-    site: query.data?.viewer?.site ?? null,
+    site,
     loadState,
     isLoading: loadState === 'loading',
     onRetry,

@@ -18,6 +18,15 @@ import { useInternalStoreSelector } from './internalStore';
 import { lazyScreen } from './navigation/lazyScreen';
 import { laterScreensNow, loadLaterScreens } from './navigation/loadLaterScreens';
 
+const APP_NAME = 'Tidemark';
+
+// The tab and the browser's history list name the screen by its header title, never by its
+// route's internal name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME,
+};
+
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
@@ -48,7 +57,11 @@ export function AppProviders({
           <I18nProvider>
             <QueryClientProvider client={queryClient}>
               <SessionContextProvider restored={restoredSession}>
-                <NavigationContainer linking={APP_ROUTES_LINKING} theme={navigationTheme}>
+                <NavigationContainer
+                  linking={APP_ROUTES_LINKING}
+                  theme={navigationTheme}
+                  documentTitle={documentTitle}
+                >
                   <TestInfoHost />
                   <StatusBar style="dark" />
                   {children}

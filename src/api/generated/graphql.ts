@@ -149,7 +149,7 @@ export type GetControllersListVariables = Exact<{
 }>;
 
 
-export type GetControllersList = { viewer: { site: { photo_url: string | null, name: string, address1: string | null, address2: string | null, postal_code: string | null, city: string | null, state: string | null, report_summary: string | null } | null, controllers: { pageInfo: { endCursor: string | null, hasNextPage: boolean, hasPreviousPage: boolean, startCursor: string | null }, edges: Array<{ cursor: string, node: { id: string, name: string, postal_code: string | null, num_zones: number | null, mock: boolean, controller_id: string } }> } | null } };
+export type GetControllersList = { viewer: { site: { site_id: string, photo_url: string | null, name: string, address1: string | null, address2: string | null, postal_code: string | null, city: string | null, state: string | null, report_summary: string | null } | null, controllers: { pageInfo: { endCursor: string | null, hasNextPage: boolean, hasPreviousPage: boolean, startCursor: string | null }, edges: Array<{ cursor: string, node: { id: string, name: string, postal_code: string | null, num_zones: number | null, mock: boolean, controller_id: string } }> } | null } };
 
 export type GetCurrentUserVariables = Exact<{ [key: string]: never; }>;
 
@@ -315,6 +315,7 @@ export const GetControllersListDocument = new TypedDocumentString(`
     query GetControllersList($controller_site_id: ID, $site_id: String!, $date_gteq: String, $date_lteq: String) {
   viewer {
     site(id: $site_id) {
+      site_id
       photo_url
       name
       address1

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { SplashScreen } from '../SplashScreen';
+import { sessionStatusStore, useSessionContext } from '../session';
 import { persistentStore } from '../storage';
-import { useSessionContext } from '../session';
 import { lazyScreen } from './lazyScreen';
+import { currentAddress, signedInStateAt } from './linking';
 import { laterScreensNow, loadLaterScreens } from './loadLaterScreens';
 import { ROOT_ROUTER_ROUTES, type RootStackParamList } from './routes';
 import { SignStack } from './SignStack';
@@ -34,10 +35,31 @@ export const signedInSideReady = (): Promise<unknown> => signedIn.preload();
  * so that Back, forward, a link or a typed address after sign-out lands on the login screen.
  */
 function RootRoutes({ isAuth }: { isAuth: boolean }) {
+  // A browser opened signed out at a signed-in screen's address shows the login screen, and
+  // that screen once signed in. Only the address the page was opened at: what Back or Forward
+  // reach after a sign-out stays behind it.
+  const [afterSignIn, setAfterSignIn] = useState(() =>
+    isAuth ? undefined : signedInStateAt(currentAddress()),
+  );
+  const [wasAuth, setWasAuth] = useState(isAuth);
+  if (wasAuth !== isAuth) {
+    setWasAuth(isAuth);
+    // When the service ended the session, the next sign-in returns to the screen the user was
+    // on (the address still names it while this renders); after a sign-out, it opens home.
+    if (!isAuth) {
+      setAfterSignIn(
+        sessionStatusStore.getState().sessionEnded ? signedInStateAt(currentAddress()) : undefined,
+      );
+    }
+  }
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {isAuth ? (
-        <Stack.Screen name={ROOT_ROUTER_ROUTES.APP_STACK} component={signedIn.Screen} />
+        <Stack.Screen
+          name={ROOT_ROUTER_ROUTES.APP_STACK}
+          component={signedIn.Screen}
+          initialParams={afterSignIn ? { state: afterSignIn } : undefined}
+        />
       ) : (
         <Stack.Screen name={ROOT_ROUTER_ROUTES.SIGN_STACK} component={SignStack} />
       )}

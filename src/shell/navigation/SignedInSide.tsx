@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BottomSheetProvider } from '@client/components/common/bottom-sheet';
@@ -17,7 +17,7 @@ import { DrawerStack } from './DrawerStack';
 export default function SignedInSide() {
   useConnectivityWatch();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={[styles.fill, CLIP_CLOSED_DRAWER]}>
       <DeviceCache fallback={<SplashScreen />}>
         <BottomSheetProvider>
           <OfflineBarLayout>
@@ -28,5 +28,15 @@ export default function SignedInSide() {
     </GestureHandlerRootView>
   );
 }
+
+/**
+ * In a browser the closed drawer waits beside the window, past its right edge. Unclipped it
+ * widens the page, and a phone's browser grows its layout viewport to take it in: a sideways
+ * swipe then shows the drawer, and dialogs centre in the larger area. `clip` rather than
+ * `hidden`: a hidden box can still be scrolled (by find in page, a focused control or a screen
+ * reader's cursor), which would slide the drawer into view.
+ */
+const CLIP_CLOSED_DRAWER =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

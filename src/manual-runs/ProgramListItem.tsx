@@ -8,6 +8,8 @@ import { useI18n } from '@/shell/i18n';
 import { capitalizeWords } from '@/shell/TestInfoScreen';
 
 import { type ProgramNode, programTotalText, programZonesCount } from './programsList';
+import { RunningBadge } from './RunningBadge';
+import { useProgramRun } from './runProgramStore';
 
 export interface ProgramListItemProps {
   program: ProgramNode;
@@ -21,6 +23,7 @@ export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramLi
   const total = programTotalText(program);
   const count = programZonesCount(program);
   const zones = `${count} ${t('common:zones', { count })}`;
+  const run = useProgramRun(program.id);
   return (
     <Pressable
       accessibilityRole="button"
@@ -45,6 +48,7 @@ export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramLi
           </Span>
         ) : null}
         <Span className="mt-0.5 text-[13px] text-gray-700">{zones}</Span>
+        {run?.isRunning ? <RunningBadge remainingTime={run.remainingTime} /> : null}
       </View>
       <ChevronRightIcon color={colors.gray[400]} />
     </Pressable>

@@ -31,6 +31,8 @@ export interface FullScreenPlayerProps {
   isPlaying: boolean;
   onPlay: () => void;
   onStop: () => void;
+  /** A command is being created or followed: play and stop show it and send nothing. */
+  isBusy?: boolean;
   embed?: ReactNode;
   /** The command banner, laid over the bottom of the page. */
   children?: ReactNode;
@@ -44,6 +46,7 @@ export function FullScreenPlayer({
   isPlaying,
   onPlay,
   onStop,
+  isBusy = false,
   embed,
   children,
 }: FullScreenPlayerProps) {
@@ -75,9 +78,12 @@ export function FullScreenPlayer({
         <View className="mt-auto items-center pt-8">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={action.label}
+            accessibilityLabel={isBusy ? t('app:player.commandBusy') : action.label}
+            accessibilityState={{ disabled: isBusy, busy: isBusy }}
+            disabled={isBusy}
             onPress={action.onPress}
             className="rounded-full hover:opacity-90 active:opacity-70"
+            style={isBusy ? { opacity: 0.4 } : undefined}
           >
             <action.Icon width={72} height={72} />
           </Pressable>

@@ -4,6 +4,8 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@client/components/common/button';
+import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
+import { Spinner } from '@client/components/common/spinner';
 import { touchTarget } from '@client/components/common/touch-target';
 import { CloseIcon } from '@client/components/icons';
 import { H1, P } from '@client/components/primitives';
@@ -103,5 +105,23 @@ export function RunProgramFinish({
       text={t('programs:programFinishText')}
       onBack={onBack}
     />
+  );
+}
+
+/** While the program is read for a player opened before the list was. */
+export function RunProgramLoading({ onBack }: { onBack: () => void }) {
+  const { t } = useI18n(['programs']);
+  const insets = useSafeAreaInsets();
+  return (
+    <View className="flex-1 bg-screen" style={{ paddingTop: insets.top }}>
+      <ModalScreenHeader
+        title={t('programs:headerTitle')}
+        onCloseModal={onBack}
+        closeLabel={t('programs:backToPrograms')}
+      />
+      <View className="flex-1 items-center justify-center">
+        <Spinner />
+      </View>
+    </View>
   );
 }

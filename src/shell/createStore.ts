@@ -1,28 +1,41 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 export type Listener<S> = (state: S) => void;
 
+/** Every key's listeners, for a change that touches all records at once (sign-out). */
+export const ALL_KEYS = Symbol('all keys');
+
 export interface Store<S> {
   getState: () => S;
-  setState: (update: (state: S) => S, notify?: boolean) => void;
+  /**
+   * Makes the update's result the state and calls every whole-store listener. The listeners of
+   * the keys named in `changedKeys` are called too, so that a view of one record wakes only
+   * when that record changed.
+   */
+  setState: (update: (state: S) => S, changedKeys?: readonly string[] | typeof ALL_KEYS) => void;
   subscribe: (listener: Listener<S>) => () => void;
-  emitChanges: () => void;
+  /** Listens for changes of one key only. */
+  subscribeKey: (key: string, listener: () => void) => () => void;
 }
 
 export function createStore<S>(initialState: S): Store<S> {
   let state = initialState;
   // A Set keeps first-subscription order and holds a listener subscribed twice only once.
   const listeners = new Set<Listener<S>>();
+  const keyListeners = new Map<string, Set<() => void>>();
 
-  const notifyAll = () => {
-    listeners.forEach((listener) => listener(state));
+  const notifyKey = (key: string) => {
+    const forKey = keyListeners.get(key);
+    if (forKey) [...forKey].forEach((listener) => listener());
   };
 
   return {
     getState: () => state,
-    setState: (update, notify = true) => {
+    setState: (update, changedKeys) => {
       state = update(state);
-      if (notify) notifyAll();
+      [...listeners].forEach((listener) => listener(state));
+      if (changedKeys === ALL_KEYS) [...keyListeners.keys()].forEach(notifyKey);
+      else changedKeys?.forEach(notifyKey);
     },
     subscribe: (listener) => {
       listeners.add(listener);
@@ -30,7 +43,18 @@ export function createStore<S>(initialState: S): Store<S> {
         listeners.delete(listener);
       };
     },
-    emitChanges: notifyAll,
+    subscribeKey: (key, listener) => {
+      let forKey = keyListeners.get(key);
+      if (!forKey) {
+        forKey = new Set();
+        keyListeners.set(key, forKey);
+      }
+      forKey.add(listener);
+      return () => {
+        forKey.delete(listener);
+        if (forKey.size === 0 && keyListeners.get(key) === forKey) keyListeners.delete(key);
+      };
+    },
   };
 }
 
@@ -41,4 +65,14 @@ export function createStore<S>(initialState: S): Store<S> {
 export function useStoreSelector<S, T>(store: Store<S>, selector: (state: S) => T): T {
   const select = () => selector(store.getState());
   return useSyncExternalStore(store.subscribe, select, select);
+}
+
+/** Follows one key's selection; only writes that name the key wake the view. */
+export function useStoreKey<S, T>(store: Store<S>, key: string, selector: (state: S) => T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => store.subscribeKey(key, onChange),
+    [store, key],
+  );
+  const select = () => selector(store.getState());
+  return useSyncExternalStore(subscribe, select, select);
 }

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { getAppHost } from '@/api/config';
 import { graphqlClient, withoutAuthorization } from '@/api/transport';
 
+import { endAccountRuns } from './accountRuns';
 import { queryClient } from './queryClient';
 import { markSignedOut } from './session/sessionStatusStore';
 import { CURRENT_ACCESS_TOKEN_KEY, persistentStore } from './storage';
@@ -36,7 +37,8 @@ function endPortalSession(): void {
  * Signs out: the stored token goes first, so that a failed removal leaves the user exactly
  * where they were. Then the transport forgets the token and the session is marked signed out;
  * the root navigator then swaps the signed-in side, with all its history, for the login
- * screen. The stored first name and the run stores stay. Gives whether it went through.
+ * screen. Every run follow-up and countdown ends and the run records in memory go; the runs
+ * kept on the device wait for the same account. Gives whether it went through.
  */
 export async function onLogout({ sessionEnded = false }: LogoutOptions = {}): Promise<boolean> {
   try {
@@ -46,6 +48,7 @@ export async function onLogout({ sessionEnded = false }: LogoutOptions = {}): Pr
   }
   graphqlClient.setHeaders(withoutAuthorization(graphqlClient.getHeaders()));
   endPortalSession();
+  endAccountRuns();
   markSignedOut(sessionEnded);
   // Emptied last: the signed-in screens are gone by now and cannot ask for their data again.
   queryClient.clear();

@@ -1,8 +1,11 @@
 export const CURRENT_ACCESS_TOKEN_KEY = 'CURRENT_ACCESS_TOKEN_KEY';
 export const CURRENT_USER_NAME = 'CURRENT_USER_NAME';
 export const FORGOT_PASSWORD_RESEND_DATE_KEY = 'FORGOT_PASSWORD_RESEND_DATE';
+/** The runs counting on this device, by account: ids, lengths and end times, nothing secret. */
+export const MANUAL_RUNS_KEY = 'MANUAL_RUNS_KEY';
 
 export type StorageKey =
   | typeof CURRENT_ACCESS_TOKEN_KEY
   | typeof CURRENT_USER_NAME
-  | typeof FORGOT_PASSWORD_RESEND_DATE_KEY;
+  | typeof FORGOT_PASSWORD_RESEND_DATE_KEY
+  | typeof MANUAL_RUNS_KEY;

@@ -314,6 +314,9 @@ test.describe('runs that never lie', () => {
     const row = page.getByRole('button', { name: /^Zone 2\b/ });
     await expect(row.getByText(/^Running, 00:01:\d\d left$/)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/list-running-390.png` });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(row.getByText(/^Running, 00:01:\d\d left$/)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/list-running-1280.png` });
     await row.click();
     await expect(player(page).stop).toBeVisible();
     await expect(player(page).clock('00:01:\\d\\d')).toBeVisible();
@@ -343,6 +346,9 @@ test.describe('runs that never lie', () => {
     await expect(banner(page, 'Command sent')).toHaveCount(0);
     await expect(view.stop).toBeVisible();
     await expect(view.clock('00:01:5\\d')).toBeVisible();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(failed).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/player-stop-failed-1280.png` });
     await view.cancel.click();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(view.stop).toBeVisible();

@@ -7,6 +7,7 @@ import {
 } from '@/api/commands';
 import { InstructionStatus } from '@/api/generated/enums';
 import { RequestError } from '@/api/transport';
+import { clearLostCommand, lostCommandStore } from '@/commands';
 import { endAccountRuns } from '@/shell/accountRuns';
 
 import { COMMAND_TEXTS, RUN_MANUAL_ZONE_RUNNING_ERRORS } from './commandErrors';
@@ -472,6 +473,16 @@ describe('a stop', () => {
     // No "Command sent" comes back at the sixth second, and the run goes on counting.
     await jest.advanceTimersByTimeAsync(10_000);
     expect(record(zone)).toMatchObject({ mode, remainingTime: 110, isRunning: true });
+  });
+
+  it('notes a stop refused because the session ended, for the login screen to say', async () => {
+    const zone = newZone();
+    await startRunning(zone);
+    clearLostCommand();
+    stopMutation.mockRejectedValueOnce(refusal('Sign in required'));
+    await onStopRunManualZone(zone, 'ctl-a');
+    expect(lostCommandStore.getState().lost).toBe(true);
+    clearLostCommand();
   });
 
   it('sends one stop only while it is being followed', async () => {

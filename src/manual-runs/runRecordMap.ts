@@ -18,10 +18,13 @@ export interface RunRecords<R> {
 
 /**
  * The records of a run store, kept in one map for the life of the store. A change puts a new
- * record under its key and hands subscribers a new state holding the same map, so that a view
- * of one record redraws exactly when that record changed. Records are made on their first
- * write, never by a read.
+ * record under its key and wakes that key's listeners, so that a view of one record redraws
+ * exactly when that record changed. Records are made on their first write, never by a read.
  */
+// A record's change is told to its own key: the views of records select the record, whose
+// identity changes, so the state object and the map stay the same ones.
+const sameState = <S>(state: S): S => state;
+
 export function createRunRecordMap<S, R extends ControllerRunRecord>(
   store: Store<S>,
   mapOf: (state: S) => Map<string, R>,
@@ -32,11 +35,14 @@ export function createRunRecordMap<S, R extends ControllerRunRecord>(
   const read = (key: string): R | undefined => records().get(key);
 
   const write = (key: string, fields: Partial<R>, seed?: () => R): void => {
-    const current = records().get(key) ?? seed?.();
+    const map = records();
+    const current = map.get(key) ?? seed?.();
     if (!current) return;
-    const next = { ...current, ...fields };
-    records().set(key, next);
-    store.setState((state) => ({ ...state }), [key]);
+    // Object.assign rather than a spread: a tick writes every running record, and the
+    // compiled spread costs several times as much per field.
+    const next: R = Object.assign({}, current, fields);
+    map.set(key, next);
+    store.setState(sameState, key);
     if (next.isRunning !== current.isRunning || next.endsAt !== current.endsAt) {
       runChangeListeners.forEach((listener) => listener());
     }

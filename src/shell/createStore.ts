@@ -12,7 +12,10 @@ export interface Store<S> {
    * the keys named in `changedKeys` are called too, so that a view of one record wakes only
    * when that record changed.
    */
-  setState: (update: (state: S) => S, changedKeys?: readonly string[] | typeof ALL_KEYS) => void;
+  setState: (
+    update: (state: S) => S,
+    changedKeys?: string | readonly string[] | typeof ALL_KEYS,
+  ) => void;
   subscribe: (listener: Listener<S>) => () => void;
   /** Listens for changes of one key only. */
   subscribeKey: (key: string, listener: () => void) => () => void;
@@ -26,15 +29,19 @@ export function createStore<S>(initialState: S): Store<S> {
 
   const notifyKey = (key: string) => {
     const forKey = keyListeners.get(key);
-    if (forKey) [...forKey].forEach((listener) => listener());
+    if (!forKey) return;
+    // A copy only when a listener might unsubscribe another during the round.
+    if (forKey.size === 1) forKey.forEach((listener) => listener());
+    else [...forKey].forEach((listener) => listener());
   };
 
   return {
     getState: () => state,
     setState: (update, changedKeys) => {
       state = update(state);
-      [...listeners].forEach((listener) => listener(state));
+      if (listeners.size > 0) [...listeners].forEach((listener) => listener(state));
       if (changedKeys === ALL_KEYS) [...keyListeners.keys()].forEach(notifyKey);
+      else if (typeof changedKeys === 'string') notifyKey(changedKeys);
       else changedKeys?.forEach(notifyKey);
     },
     subscribe: (listener) => {

@@ -18,8 +18,6 @@ jest.mock('@/api/commands', () => ({
 
 const ZONES_PER_CONTROLLER = 10;
 const SIZES = [50, 500, 5000];
-// Mounting a page per zone beyond this is the renderer's cost, not the store's.
-const MAX_RENDERED_CONTROLLERS = 500;
 const TICKS = 10;
 // The store's own share is short enough that a collection in the middle of one tick shows; the
 // median of more rounds is what a tick costs.

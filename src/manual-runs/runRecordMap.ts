@@ -38,9 +38,7 @@ export function createRunRecordMap<S, R extends ControllerRunRecord>(
     const map = records();
     const current = map.get(key) ?? seed?.();
     if (!current) return;
-    // Object.assign rather than a spread: a tick writes every running record, and the
-    // compiled spread costs several times as much per field.
-    const next: R = Object.assign({}, current, fields);
+    const next: R = { ...current, ...fields };
     map.set(key, next);
     store.setState(sameState, key);
     if (next.isRunning !== current.isRunning || next.endsAt !== current.endsAt) {

@@ -25,13 +25,15 @@ export function createStore<S>(initialState: S): Store<S> {
   let state = initialState;
   // A Set keeps first-subscription order and holds a listener subscribed twice only once.
   const listeners = new Set<Listener<S>>();
-  const keyListeners = new Map<string, Set<() => void>>();
+  // Most keys have one listener (the one page of a record): it is held as it is, and a set is
+  // made only for a second, so a tick over thousands of records stays a lookup and a call.
+  const keyListeners = new Map<string, (() => void) | Set<() => void>>();
 
   const notifyKey = (key: string) => {
     const forKey = keyListeners.get(key);
-    if (!forKey) return;
-    // A copy only when a listener might unsubscribe another during the round.
-    if (forKey.size === 1) forKey.forEach((listener) => listener());
+    if (forKey === undefined) return;
+    if (typeof forKey === 'function') forKey();
+    // A copy, in case a listener unsubscribes another during the round.
     else [...forKey].forEach((listener) => listener());
   };
 
@@ -51,15 +53,18 @@ export function createStore<S>(initialState: S): Store<S> {
       };
     },
     subscribeKey: (key, listener) => {
-      let forKey = keyListeners.get(key);
-      if (!forKey) {
-        forKey = new Set();
-        keyListeners.set(key, forKey);
-      }
-      forKey.add(listener);
+      const held = keyListeners.get(key);
+      if (held === undefined) keyListeners.set(key, listener);
+      else if (typeof held === 'function') {
+        if (held !== listener) keyListeners.set(key, new Set([held, listener]));
+      } else held.add(listener);
       return () => {
-        forKey.delete(listener);
-        if (forKey.size === 0 && keyListeners.get(key) === forKey) keyListeners.delete(key);
+        const now = keyListeners.get(key);
+        if (now === listener) keyListeners.delete(key);
+        else if (now !== undefined && typeof now !== 'function') {
+          now.delete(listener);
+          if (now.size === 0) keyListeners.delete(key);
+        }
       };
     },
   };

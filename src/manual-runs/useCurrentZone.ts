@@ -34,10 +34,9 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
   // Until its first write the zone has no record; the page shows the one it would start with.
   const stored = useZoneRun(zone.id);
   const defaultTime = useRunManualZoneStoreSelector((state) => state.selectedTime);
+  // The default follows the store's time until the record exists.
   const unwritten = useMemo(
-    () => newZoneRecord(zone.id, controllerID),
-    // The default follows the store's time until the record exists.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () => ({ ...newZoneRecord(zone.id, controllerID), selectedTimeForZone: defaultTime }),
     [zone.id, controllerID, defaultTime],
   );
   const runCurrentStatus = stored ?? unwritten;

@@ -63,6 +63,7 @@ async function holdNext(page: Page, operation: string) {
   return release;
 }
 
+// The announced row of a banner; the card around it (its parent) carries the colour.
 const banner = (page: Page, text: string) => page.getByRole('alert', { name: text, exact: true });
 
 /** Once the sheet has gone, the only banner left is the one over the screen. */
@@ -110,7 +111,7 @@ test('a remote off that the controller confirms at the third read', async ({ pag
   // to hold it under the button; only the copy in the sheet, the one in sight, is announced.
   await expect(creating).toHaveCount(1);
   await expect(liveRegions(page)).toHaveCount(1);
-  await expect(creating).toHaveCSS('background-color', BLUE);
+  await expect(creating.locator('..')).toHaveCSS('background-color', BLUE);
   const update = page.getByRole('button', { name: 'Update Status' });
   await expect(creating).toBeInViewport({ ratio: 1 });
   await expect(update).toBeInViewport({ ratio: 1 });
@@ -126,7 +127,7 @@ test('a remote off that the controller confirms at the third read', async ({ pag
   release();
   await sheetClosed(page);
   const sending = banner(page, 'Sending command...');
-  await expect(sending).toHaveCSS('background-color', BLUE);
+  await expect(sending.locator('..')).toHaveCSS('background-color', BLUE);
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Run Status/ })).toBeHidden();
   await page.screenshot({ path: 'test-results/screens/details-sending.png' });
@@ -138,7 +139,7 @@ test('a remote off that the controller confirms at the third read', async ({ pag
 
   await stepHeldClocks(page, request, 5000);
   const success = banner(page, 'Run Status successfully updated');
-  await expect(success).toHaveCSS('background-color', GREEN);
+  await expect(success.locator('..')).toHaveCSS('background-color', GREEN);
   // The third read-back, then the screen's own re-read.
   expect(reads()).toBe(4);
   const remoteOffChip = page.getByRole('button', { name: 'Run Status: Remote Off' });
@@ -177,7 +178,7 @@ test('a remote on that the controller never confirms', async ({ page, request })
   await page.getByRole('button', { name: 'Update Status' }).click();
   await sheetClosed(page);
   const sending = banner(page, 'Sending command...');
-  await expect(sending).toHaveCSS('background-color', BLUE);
+  await expect(sending.locator('..')).toHaveCSS('background-color', BLUE);
 
   const passed = await holdClocks(page, request, await answered);
   await stepHeldClocks(page, request, 35_000 - passed * 1000);
@@ -186,7 +187,7 @@ test('a remote on that the controller never confirms', async ({ page, request })
 
   await stepHeldClocks(page, request, 5000);
   const failure = banner(page, 'Failed command. Try again later.');
-  await expect(failure).toHaveCSS('background-color', RED);
+  await expect(failure.locator('..')).toHaveCSS('background-color', RED);
   expect(reads()).toBe(9);
   await expect(offChip).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/details-failed.png' });

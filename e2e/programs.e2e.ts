@@ -203,6 +203,9 @@ for (const size of SIZES) {
       await press(page, page.getByRole('button', { name: 'Back To Programs' }));
       await expect(row(page, 'C')).toBeVisible();
       await expect.poll(reads).toBe(1);
+      // The list marks the program that runs, with its time left.
+      await expect(row(page, 'C').getByText(/^Running, 00:0\d:\d\d left$/)).toBeVisible();
+      await page.screenshot({ path: 'test-results/screens/programs-list-running.png' });
 
       await passTime(page, request, 10_000);
       await press(page, row(page, 'C'));

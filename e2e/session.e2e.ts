@@ -151,3 +151,32 @@ test('Sign Up opens the configured host in a test build', async ({ page }) => {
   ]);
   await expect(signUp).toHaveURL(`${SERVICE_URL.replace('127.0.0.1', 'localhost')}/users/sign_up`);
 });
+
+test('a stop refused because the session ended says on the login screen that it was not sent', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openSite(page);
+  await page.getByRole('button', { name: 'Parking Lot', exact: true }).click();
+  await page.getByRole('button', { name: 'Run Manual Zone' }).click();
+  await page.getByRole('button', { name: /^Zone 2\b/ }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  const stop = page.getByRole('button', { name: 'Stop', exact: true });
+  await expect(stop).toBeVisible();
+
+  // The service restarts during the run and no longer knows the token.
+  await resetService(request);
+  await stop.click();
+
+  await expect(loginHeading(page)).toBeVisible();
+  const line = page.getByRole('alert').filter({ hasText: 'Your session has ended' });
+  await expect(line).toHaveText(
+    'Your session has ended. Please sign in again. Your last command was not sent. Sign in, then check your zones and programs.',
+  );
+  await page.screenshot({ path: 'test-results/screens/login-command-not-sent.png' });
+
+  // A new sign-in puts the line away.
+  await signIn(page);
+  await expect(line).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
-import { passTime, pauseClock, resetService, signIn } from './support';
+import { armFault, passTime, pauseClock, resetService, signIn } from './support';
 
 const SITE = 'Riverside Corporate Park';
 const SHOTS = 'test-results/zones';
@@ -295,5 +295,77 @@ test.describe('the zone player', () => {
     await page.keyboard.press('Enter');
     await expect(banner(page, 'Command sent')).toBeVisible();
     await expect(player(page).stop).toBeVisible();
+  });
+});
+
+test.describe('runs that never lie', () => {
+  test('a run goes on counting after a reload, on the list and on its player', async ({ page }) => {
+    await openPlayer(page, 'Parking Lot', 'Zone 2');
+    await player(page).start.click();
+    await expect(banner(page, 'Command sent')).toBeVisible();
+    await expect(player(page).stop).toBeVisible();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/app/);
+    await page.goto('/app');
+    await page.getByRole('button', { name: SITE, exact: true }).click();
+    await page.getByRole('button', { name: 'Parking Lot', exact: true }).click();
+    await page.getByRole('button', { name: 'Run Manual Zone' }).click();
+    const row = page.getByRole('button', { name: /^Zone 2\b/ });
+    await expect(row.getByText(/^Running, 00:01:\d\d left$/)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/list-running-390.png` });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(row.getByText(/^Running, 00:01:\d\d left$/)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/list-running-1280.png` });
+    await row.click();
+    await expect(player(page).stop).toBeVisible();
+    await expect(player(page).clock('00:01:\\d\\d')).toBeVisible();
+    await player(page).stop.click();
+    await expect(player(page).start).toBeVisible();
+  });
+
+  test('a stop whose request fails says so and leaves the run counting', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await openPlayer(page, 'Parking Lot', 'Zone 2');
+    await pauseClock(page, 100);
+    const view = player(page);
+    await pressPaused(page, view.start);
+    await expect(banner(page, 'Command sent')).toBeVisible();
+    await armFault(request, 'StopRunManualZone', 'http500');
+    await page.clock.runFor(2000);
+    await pressPaused(page, view.stop);
+    const failed = banner(page, /^The stop was not sent/);
+    await expect(failed).toBeVisible();
+    expect(await backgroundOf(page, /^The stop was not sent/)).toBe(RED);
+    await page.screenshot({ path: `${SHOTS}/player-stop-failed-390.png` });
+    // Past the sixth second: no "Command sent" comes back, and the run still counts.
+    await page.clock.runFor(6000);
+    await expect(banner(page, 'Command sent')).toHaveCount(0);
+    await expect(view.stop).toBeVisible();
+    await expect(view.clock('00:01:5\\d')).toBeVisible();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(failed).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/player-stop-failed-1280.png` });
+    await view.cancel.click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(view.stop).toBeVisible();
+  });
+
+  test('a minute the phone slept is gone at the next redraw', async ({ page }) => {
+    await page.clock.install();
+    await openPlayer(page, 'Parking Lot', 'Zone 2');
+    const at = await pauseClock(page, 100);
+    const view = player(page);
+    await pressPaused(page, view.start);
+    await expect(banner(page, 'Command sent')).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(view.clock('00:01:5[78]')).toBeVisible();
+    // The device clock moves on a minute without a timer firing, as while the screen is off.
+    await page.clock.setSystemTime(at + 2300 + 60_000);
+    await page.clock.runFor(1000);
+    await expect(view.clock('00:00:5[6789]')).toBeVisible();
   });
 });

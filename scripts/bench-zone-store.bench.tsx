@@ -7,7 +7,7 @@ import { InstructionStatus } from '@/api/generated/enums';
 import {
   runManualZoneStore,
   runManualZoneStoreActions,
-  useRunManualZoneStoreSelector,
+  useZoneRun,
 } from '@/manual-runs/runManualZoneStore';
 
 jest.mock('@/api/commands', () => ({
@@ -17,8 +17,13 @@ jest.mock('@/api/commands', () => ({
 }));
 
 const ZONES_PER_CONTROLLER = 10;
-const SIZES = [5, 50, 500];
+const SIZES = [50, 500, 5000];
 const TICKS = 10;
+// The store's own share is short enough that a collection in the middle of one tick shows; the
+// median of more rounds is what a tick costs.
+const STORE_ROUNDS = 40;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const instruction = (id: string, status: string) => ({
   id,
@@ -45,7 +50,7 @@ const countRender = () => {
 };
 
 function ZonePage({ zoneID }: { zoneID: string }) {
-  const record = useRunManualZoneStoreSelector((state) => state.runningZones.get(zoneID));
+  const record = useZoneRun(zoneID);
   return record ? null : null;
 }
 
@@ -70,9 +75,8 @@ function layout(run: number, controllers: number) {
     }
   }
   for (const zone of zones) {
-    runManualZoneStoreActions.getRunningZoneByID(zone, zone.controllerID);
-    // Long enough that no run ends during the bench.
-    runManualZoneStoreActions.onSelectRunManualZoneTimeCustom(60, zone);
+    // Long enough that no run ends during the bench; the first write creates the record.
+    runManualZoneStoreActions.onSelectRunManualZoneTimeCustom(60, zone, zone.controllerID);
   }
   // A controller runs one zone at a time: the first of each.
   return { zones, running: zones.filter((_, index) => index % ZONES_PER_CONTROLLER === 0) };
@@ -91,80 +95,136 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The fake timers alone: one chain of 1000 ms one-shot timers per running zone. */
+function timerBaseline(chains: number): number {
+  const tick = () => {
+    setTimeout(tick, 1000);
+  };
+  for (let chain = 0; chain < chains; chain += 1) setTimeout(tick, 1000);
+  const ms: number[] = [];
+  for (let round = 0; round < TICKS; round += 1) {
+    const start = performance.now();
+    jest.advanceTimersByTime(1000);
+    ms.push(performance.now() - start);
+  }
+  jest.clearAllTimers();
+  return mean(ms);
+}
+
+const results = new Map<number, { storeOwnMs: number }>();
+
+// Beyond this, jest's fake timers (which look for the next timer among all of them) cost
+// seconds per tick on their own; the store's own work is still measured.
+const MAX_TIMED_CONTROLLERS = 500;
+
+jest.setTimeout(300_000);
+
 describe('zone run store at scale', () => {
   it.each(SIZES)('%i controllers', async (controllers) => {
     const { zones, running } = layout(controllers, controllers);
     const ids = zones.map((zone) => zone.id);
 
-    // Store and selector work alone: one selection per page, compared by identity.
-    let changedSelections = 0;
-    const selections = new Map(
-      ids.map((id) => [id, runManualZoneStore.getState().runningZones.get(id)]),
+    // One listener per page, on its own zone's key, as the pages subscribe.
+    let listenerCalls = 0;
+    const unsubscribers = ids.map((id) =>
+      runManualZoneStore.subscribeKey(id, () => {
+        listenerCalls += 1;
+      }),
     );
-    const unsubscribe = runManualZoneStore.subscribe((state) => {
-      for (const id of ids) {
-        const next = state.runningZones.get(id);
-        if (next !== selections.get(id)) {
-          selections.set(id, next);
-          changedSelections += 1;
-        }
+
+    // The store's own share of a tick: the write of each running zone's new count, with the
+    // listeners it wakes, and no timer around it.
+    const ownMs: number[] = [];
+    const calls: number[] = [];
+    for (let tick = 0; tick < STORE_ROUNDS; tick += 1) {
+      listenerCalls = 0;
+      const start = performance.now();
+      for (const zone of running) {
+        runManualZoneStoreActions.setZoneStatus(zone, { remainingTime: 3600 - tick });
       }
-    });
-
-    await act(async () => {
-      for (const zone of running)
-        void runManualZoneStoreActions.onRunManualZone(zone, zone.controllerID, 60);
-      await jest.advanceTimersByTimeAsync(0);
-    });
-
-    const storeMs: number[] = [];
-    const storeChanges: number[] = [];
-    for (let tick = 0; tick < TICKS; tick += 1) {
-      changedSelections = 0;
-      const start = performance.now();
-      jest.advanceTimersByTime(1000);
-      storeMs.push(performance.now() - start);
-      storeChanges.push(changedSelections);
+      ownMs.push(performance.now() - start);
+      calls.push(listenerCalls);
     }
-    unsubscribe();
+    const storeOwnMs = median(ownMs);
+    results.set(controllers, { storeOwnMs });
 
-    // The same ticks with a mounted page per zone.
-    const view = render(<Pages ids={ids} />);
-    const renderMs: number[] = [];
-    const rendersPerTick: number[] = [];
-    for (let tick = 0; tick < TICKS; tick += 1) {
-      renders = 0;
-      const start = performance.now();
-      act(() => {
-        jest.advanceTimersByTime(1000);
+    // Whole ticks through the fake timers, beside the timers alone.
+    let totalMs = Number.NaN;
+    let baselineMs = Number.NaN;
+    let renderMs = Number.NaN;
+    let rendersPerTick = [controllers];
+    if (controllers <= MAX_TIMED_CONTROLLERS) {
+      baselineMs = timerBaseline(running.length);
+      await act(async () => {
+        for (const zone of running)
+          void runManualZoneStoreActions.onRunManualZone(zone, zone.controllerID, 60);
+        await jest.advanceTimersByTimeAsync(0);
       });
-      renderMs.push(performance.now() - start);
-      rendersPerTick.push(renders);
+      const ms: number[] = [];
+      for (let tick = 0; tick < TICKS; tick += 1) {
+        const start = performance.now();
+        jest.advanceTimersByTime(1000);
+        ms.push(performance.now() - start);
+      }
+      totalMs = mean(ms);
+
+      // The same ticks with a mounted page per zone.
+      const view = render(<Pages ids={ids} />);
+      const pageMs: number[] = [];
+      rendersPerTick = [];
+      for (let tick = 0; tick < TICKS; tick += 1) {
+        renders = 0;
+        const start = performance.now();
+        act(() => {
+          jest.advanceTimersByTime(1000);
+        });
+        pageMs.push(performance.now() - start);
+        rendersPerTick.push(renders);
+      }
+      view.unmount();
+      renderMs = mean(pageMs);
     }
-    view.unmount();
+    unsubscribers.forEach((unsubscribe) => unsubscribe());
+    jest.clearAllTimers();
+    runManualZoneStore.setState((state) => {
+      state.runningZones.clear();
+      return { ...state };
+    });
 
     rows.push(
       [
         String(controllers).padStart(11),
         String(ids.length).padStart(6),
-        fixed(mean(storeMs)),
-        fixed(mean(storeMs) / running.length, 4),
-        fixed(mean(storeChanges), 1),
-        fixed(mean(renderMs)),
+        fixed(storeOwnMs),
+        fixed(mean(calls), 0),
+        fixed(totalMs),
+        fixed(baselineMs),
+        fixed(renderMs),
         fixed(mean(rendersPerTick), 1),
       ].join(' '),
     );
+    // Exactly the changed pages: one listener call and one render per running zone.
+    expect(Math.min(...calls)).toBe(running.length);
+    expect(Math.max(...calls)).toBe(running.length);
     expect(Math.min(...rendersPerTick)).toBe(controllers);
     expect(Math.max(...rendersPerTick)).toBe(controllers);
   });
 
   afterAll(() => {
+    const small = results.get(50)?.storeOwnMs ?? 0;
+    const large = results.get(500)?.storeOwnMs ?? 0;
+    const huge = results.get(5000)?.storeOwnMs ?? 0;
+    const growth = small > 0 ? large / small : 0;
     process.stdout.write(
       [
         '',
         `Zone run store, ${TICKS} ticks, ${ZONES_PER_CONTROLLER} subscribed pages per controller, one running zone per controller`,
-        'controllers  pages  store ms/tick  ms/run  changed/tick  pages ms/tick  renders/tick',
+        'controllers  pages   store ms calls/tick   tick ms  timers ms  pages ms   renders',
+        '(store ms: the store alone, median of rounds; tick ms: a whole tick through the fake timers; timers ms: the fake timers alone)',
         ...rows,
+        '',
+        `Store work from 50 to 500 controllers: x${growth.toFixed(1)} (goal: at most x15)`,
+        `Store work at 5000 controllers: ${huge.toFixed(2)} ms per tick (goal: under 10 ms)`,
         '',
       ].join('\n'),
     );

@@ -23,7 +23,7 @@ import {
 import { ControllerRunStatusSection } from './ControllerRunStatusSection';
 import { EditRunStatusSheet } from './EditRunStatusSheet';
 import { isCommandInFlight } from './runStatusCommand';
-import { SetRunStatusToast } from './SetRunStatusToast';
+import { CommandToast } from '@/commands';
 import { useControllerDetails } from './useControllerDetails';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'CONTROLLERS_DETAILS_SCREEN'>;
@@ -120,7 +120,7 @@ export function ControllerDetailsScreen({ route }: Props) {
         onUpdate={model.onSetRunStatus}
         toastState={model.toastState}
       />
-      <SetRunStatusToast state={model.toastState} live={!model.openSettings} />
+      <CommandToast state={model.toastState} live={!model.openSettings} placement="screen" />
     </View>
   );
 }

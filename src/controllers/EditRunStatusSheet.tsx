@@ -17,7 +17,7 @@ import {
   RUN_STATUS_CHOICES,
   type RunStatusChoice,
 } from './runStatusCommand';
-import { SetRunStatusToast } from './SetRunStatusToast';
+import { CommandToast } from '@/commands';
 
 const CHOICE_LABELS: Record<RunStatusChoice, I18nKey<'controllers'>> = {
   [RunStatus.RunStatus_2]: 'controllers:runStatus.remoteOff',
@@ -113,7 +113,7 @@ export function EditRunStatusSheet({
           <Strong className="text-[16px] text-white">{updateLabel}</Strong>
         </Button>
       </View>
-      <SetRunStatusToast state={toastState} live={visible} />
+      <CommandToast state={toastState} live={visible} placement="screen" />
     </BottomSheet>
   );
 }

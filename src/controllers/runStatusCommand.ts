@@ -1,16 +1,7 @@
 import { RunStatus } from '@/api/generated/enums';
 import type { GetControllerDetails } from '@/api/generated/graphql';
 
-export type CommandMode =
-  'IDLE' | 'CREATING_COMMAND' | 'SENDING_COMMAND' | 'COMMAND_SENT' | 'COMMAND_FAILED';
-
-/** The state of one command as a banner shows it. */
-export interface CommandStatus {
-  mode: CommandMode;
-  message: string;
-}
-
-export const IDLE_COMMAND: CommandStatus = { mode: 'IDLE', message: '' };
+export { type CommandMode, type CommandStatus, IDLE_COMMAND, isCommandInFlight } from '@/commands';
 
 /** "on" asks for remote on (the controller runs), "off" for remote off. */
 export type RemoteSense = 'on' | 'off';
@@ -18,11 +9,6 @@ export type RemoteSense = 'on' | 'off';
 /** The two choices of the run-status sheet, in the order the sheet lists them. */
 export const RUN_STATUS_CHOICES = [RunStatus.RunStatus_2, RunStatus.RunStatus_1] as const;
 export type RunStatusChoice = (typeof RUN_STATUS_CHOICES)[number];
-
-/** How many times the controller is read back before a command counts as not taken. */
-export const CONFIRMATION_READS = 8;
-export const CONFIRMATION_INTERVAL_MS = 5000;
-export const BANNER_HOLD_MS = 5000;
 
 export function senseOf(status: string | null | undefined): RemoteSense | undefined {
   if (status === RunStatus.RunStatus_1) return 'on';
@@ -37,9 +23,6 @@ export const selectionFor = (runStatus: string | null | undefined): RunStatusCho
 /** The row that carries the check mark; with nothing selected that is "Remote Off". */
 export const isChoiceMarked = (choice: RunStatusChoice, selected: string | undefined): boolean =>
   selectionFor(selected) === choice;
-
-export const isCommandInFlight = (mode: CommandMode): boolean =>
-  mode === 'CREATING_COMMAND' || mode === 'SENDING_COMMAND';
 
 /** One read-back of the controller: an answer with its viewer part, or a failed read. */
 export type ControllerRead = { ok: true; data: GetControllerDetails } | { ok: false };

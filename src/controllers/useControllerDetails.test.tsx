@@ -347,7 +347,19 @@ describe('run status change', () => {
 
     expect(remoteOn).not.toHaveBeenCalled();
     expect(modes).toEqual(['IDLE', 'COMMAND_FAILED']);
+    expect(model().toastState.message).toBe(
+      'No internet connection. Connect your phone and try again.',
+    );
     expect(model().openSettings).toBe(false);
+  });
+
+  it('ends the confirmation when the screen is left', async () => {
+    const { advance, press, reads, view } = await started({ reads: ['RUN_STATUS_2'] });
+    await press(RunStatus.RunStatus_1);
+    const before = reads();
+    view.unmount();
+    await advance(60_000);
+    expect(reads()).toBe(before);
   });
 });
 
@@ -364,6 +376,19 @@ describe('overlapping commands', () => {
 
     await advance(2000);
     expect(model().toastState.mode).toBe('SENDING_COMMAND');
+  });
+
+  it('ignores a late read-back of a replaced command', async () => {
+    let answerLate: (data: GetControllerDetails) => void = () => undefined;
+    const { model, advance, press } = await started({ reads: ['RUN_STATUS_2'] });
+    readDetails.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
+    await press(RunStatus.RunStatus_1);
+    await advance(5000);
+    remoteOff.mockReturnValueOnce(new Promise(() => {}));
+    await press(RunStatus.RunStatus_2);
+    await act(async () => answerLate(details('RUN_STATUS_1')));
+    await advance(0);
+    expect(model().toastState.mode).toBe('CREATING_COMMAND');
   });
 
   it("stops the replaced command's read-backs", async () => {

@@ -1,11 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { onlineManager, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useLoadState } from '@client/components/common/failed-load';
 
 import { fetchRemoteOff, fetchRemoteOn } from '@/api/commands';
+import {
+  BANNER_HOLD_MS,
+  COMMAND_TEXTS,
+  CONFIRMATION_INTERVAL_MS,
+  CONFIRMATION_READS,
+  type CommandTicket,
+  createCommandTracker,
+  isOffline,
+  noteIfLostToSessionEnd,
+} from '@/commands';
 import type { RunStatus } from '@/api/generated/enums';
 import type {
   GetControllerDetails,
@@ -22,10 +32,7 @@ import {
   fetchControllerDetails,
 } from './controllerDetailsQuery';
 import {
-  BANNER_HOLD_MS,
   type CommandStatus,
-  CONFIRMATION_INTERVAL_MS,
-  CONFIRMATION_READS,
   confirms,
   type ControllerRead,
   IDLE_COMMAND,
@@ -44,8 +51,6 @@ export type ControllerDetailsNavigation = NativeStackNavigationProp<
   AppStackParamList,
   'CONTROLLERS_DETAILS_SCREEN'
 >;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A read-back straight from the server; an answer without its viewer part counts as failed. */
 async function readController(controllerID: string): Promise<ControllerRead> {
@@ -99,8 +104,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
     [details.data, t],
   );
 
-  // A switch that reaches a controller hours late is worse than a clear failure, so the
-  // commands never wait for a connection.
+  // The commands never wait for a connection: offline they are not sent at all (runCommand).
   const { mutateAsync: setRemoteOn } = useMutation({
     mutationFn: (variables: SetRemoteOnStatusVariables) => fetchRemoteOn(variables),
     networkMode: 'always',
@@ -110,18 +114,16 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
     networkMode: 'always',
   });
 
-  // The command that owns the banner. Each wait checks it on waking, so the loop and the
-  // timers of a command that a newer one replaced stop touching the banner and selection.
-  const currentCommand = useRef(0);
-  const isCurrent = useCallback((command: number) => currentCommand.current === command, []);
+  // One tracker per opening of the screen: each wait checks its ticket on waking, so a command
+  // that a newer one replaced stops touching the banner and the selection, and leaving the
+  // screen ends the confirmation loop and every pending return to idle.
+  const [tracker] = useState(createCommandTracker);
+  useEffect(() => () => tracker.endAll(), [tracker]);
 
   const returnToIdleLater = useCallback(
-    (command: number) => {
-      setTimeout(() => {
-        if (isCurrent(command)) setToastState(IDLE_COMMAND);
-      }, BANNER_HOLD_MS);
-    },
-    [isCurrent],
+    (ticket: CommandTicket) =>
+      tracker.later(ticket, BANNER_HOLD_MS, () => setToastState(IDLE_COMMAND)),
+    [tracker],
   );
 
   const refetchDetails = useCallback(
@@ -134,58 +136,57 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
   );
 
   const onPoolUpdates = useCallback(
-    async (sense: RemoteSense, command: number) => {
+    async (sense: RemoteSense, ticket: CommandTicket) => {
       let read: ControllerRead = { ok: false };
       for (let attempt = 0; attempt < CONFIRMATION_READS; attempt += 1) {
-        await delay(CONFIRMATION_INTERVAL_MS);
-        if (!isCurrent(command)) return;
+        if (!(await tracker.wait(ticket, CONFIRMATION_INTERVAL_MS))) return;
         read = await readController(controllerID);
-        if (!isCurrent(command)) return;
+        if (!tracker.isCurrent(ticket)) return;
         if (confirms(sense, read)) {
           await refetchDetails();
-          if (!isCurrent(command)) return;
+          if (!tracker.isCurrent(ticket)) return;
           setToastState({ mode: 'COMMAND_SENT', message: t('common:runStatusSuccessUpdate') });
-          returnToIdleLater(command);
+          returnToIdleLater(ticket);
           return;
         }
       }
       setToastState({ mode: 'COMMAND_FAILED', message: t('common:failedCommand') });
       if (read.ok) setSelectedStatus(selectionFor(read.data.viewer.controller?.run_status));
       await refetchDetails();
-      if (isCurrent(command)) returnToIdleLater(command);
+      if (tracker.isCurrent(ticket)) returnToIdleLater(ticket);
     },
-    [controllerID, isCurrent, refetchDetails, returnToIdleLater, setSelectedStatus, t],
+    [controllerID, tracker, refetchDetails, returnToIdleLater, setSelectedStatus, t],
   );
 
   const runCommand = useCallback(
     async (sense: RemoteSense) => {
-      currentCommand.current += 1;
-      const command = currentCommand.current;
+      const ticket = tracker.begin('run-status');
+      const fail = (message: string) => {
+        setToastState({ mode: 'COMMAND_FAILED', message });
+        setOpenSettings(false);
+        returnToIdleLater(ticket);
+      };
+      // A switch that reaches a controller hours late is worse than a clear failure.
+      if (isOffline()) {
+        fail(COMMAND_TEXTS.offline);
+        return;
+      }
       setToastState({ mode: 'CREATING_COMMAND', message: t('common:creatingCommand') });
 
       const variables = { input: { controller_id: portalNumber ?? '' } };
-      let answered = false;
-      if (onlineManager.isOnline()) {
-        try {
-          await (sense === 'on' ? setRemoteOn(variables) : setRemoteOff(variables));
-          answered = true;
-        } catch {
-          answered = false;
-        }
-      }
-      if (!isCurrent(command)) return;
-
-      if (!answered) {
-        setToastState({ mode: 'COMMAND_FAILED', message: t('common:failedCommand') });
-        setOpenSettings(false);
-        returnToIdleLater(command);
+      try {
+        await (sense === 'on' ? setRemoteOn(variables) : setRemoteOff(variables));
+      } catch (error) {
+        noteIfLostToSessionEnd(error);
+        if (tracker.isCurrent(ticket)) fail(t('common:failedCommand'));
         return;
       }
+      if (!tracker.isCurrent(ticket)) return;
       setToastState({ mode: 'SENDING_COMMAND', message: t('common:sendingCommand') });
-      void onPoolUpdates(sense, command);
+      void onPoolUpdates(sense, ticket);
       setOpenSettings(false);
     },
-    [portalNumber, isCurrent, onPoolUpdates, returnToIdleLater, setRemoteOff, setRemoteOn, t],
+    [portalNumber, tracker, onPoolUpdates, returnToIdleLater, setRemoteOff, setRemoteOn, t],
   );
 
   const onOpenAction = useCallback(

@@ -9,7 +9,6 @@ import { I18nProvider } from '@/shell/i18n';
 import { queryClient } from '@/shell/queryClient';
 
 import { ControllerZonesListScreen } from './ControllerZonesListScreen';
-import { runManualZoneStore } from './runManualZoneStore';
 
 const mockNavigate = jest.fn();
 
@@ -93,11 +92,9 @@ it('searches names and descriptions from 17 zones on and hands the player every 
   expect(rows()).toEqual(['Zone 3, Front Lawn', 'Zone 17, Side strip']);
 
   fireEvent.press(screen.getByRole('button', { name: 'Zone 17, Side strip' }));
-  expect(runManualZoneStore.getState().selectedZoneID).toBe('zone-17');
   expect(mockNavigate).toHaveBeenCalledWith('RUN_MANUAL_ZONE_SCREEN', {
-    selectedZone: zones[16],
     controllerID: 'ctl-1',
-    zonesList: zones,
+    zoneID: 'zone-17',
   });
 
   fireEvent.changeText(search()!, 'nothing');

@@ -9,6 +9,8 @@ import { capitalizeWords } from '@/shell/TestInfoScreen';
 
 import { ProgramScheduleLine } from './ProgramScheduleLine';
 import { type ProgramNode, programTotalText, programZonesCount } from './programsList';
+import { RunningBadge } from './RunningBadge';
+import { useProgramRun } from './runProgramStore';
 
 export interface ProgramListItemProps {
   program: ProgramNode;
@@ -22,6 +24,7 @@ export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramLi
   const total = programTotalText(program);
   const count = programZonesCount(program);
   const zones = `${count} ${t('common:zones', { count })}`;
+  const run = useProgramRun(program.id);
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,6 +50,7 @@ export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramLi
         ) : null}
         <ProgramScheduleLine program={program} />
         <Span className="mt-0.5 text-[13px] text-gray-700">{zones}</Span>
+        {run?.isRunning ? <RunningBadge remainingTime={run.remainingTime} /> : null}
       </View>
       <ChevronRightIcon color={colors.gray[400]} />
     </Pressable>

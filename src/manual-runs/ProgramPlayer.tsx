@@ -34,6 +34,8 @@ export interface FullScreenPlayerProps {
   isPlaying: boolean;
   onPlay: () => void;
   onStop: () => void;
+  /** A command is being created or followed: play and stop show it and send nothing. */
+  isBusy?: boolean;
   embed?: ReactNode;
   /** A line under the subtitle, such as when the program waters. */
   detail?: ReactNode;
@@ -49,6 +51,7 @@ export function FullScreenPlayer({
   isPlaying,
   onPlay,
   onStop,
+  isBusy = false,
   embed,
   detail,
   children,
@@ -82,9 +85,12 @@ export function FullScreenPlayer({
         <View className="mt-auto items-center pt-8">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={action.label}
+            accessibilityLabel={isBusy ? t('app:player.commandBusy') : action.label}
+            accessibilityState={{ disabled: isBusy, busy: isBusy }}
+            disabled={isBusy}
             onPress={action.onPress}
             className="rounded-full hover:opacity-90 active:opacity-70"
+            style={isBusy ? { opacity: 0.4 } : undefined}
           >
             <action.Icon width={72} height={72} />
           </Pressable>

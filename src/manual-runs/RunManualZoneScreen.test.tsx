@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
 import { runManualZoneMutation } from '@/api/commands';
 import { I18nProvider } from '@/shell/i18n';
 
+import { controllerZonesKey } from './controllerZonesQuery';
+
 import { RunManualZoneScreen } from './RunManualZoneScreen';
-import { runManualZoneStore } from './runManualZoneStore';
+import { newZoneRecord, runManualZoneStore } from './runManualZoneStore';
 
 const mockGoBack = jest.fn();
 let mockParams: Record<string, unknown>;
@@ -34,12 +37,21 @@ function zones(count: number) {
   }));
 }
 
+const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+afterAll(() => queryClient.clear());
+
+/** Opens the player from ids, with the controller's zones in the cache as the list left them. */
 function setup(list: ReturnType<typeof zones>, selected = 0) {
-  mockParams = { controllerID: 'ctl-1', zonesList: list, selectedZone: list[selected] };
+  queryClient.setQueryData(controllerZonesKey('ctl-1'), {
+    viewer: { controller: { name: 'Ctl', zones: { edges: list.map((node) => ({ node })) } } },
+  } as never);
+  mockParams = { controllerID: 'ctl-1', zoneID: list[selected].id };
   render(
-    <I18nProvider>
-      <RunManualZoneScreen />
-    </I18nProvider>,
+    <QueryClientProvider client={queryClient}>
+      <I18nProvider>
+        <RunManualZoneScreen />
+      </I18nProvider>
+    </QueryClientProvider>,
   );
 }
 
@@ -127,20 +139,19 @@ it('resets the minutes when the hours turn, to 1 back at 0 hours, and cancel kee
   expect(screen.getByRole('progressbar', { name: 'Run time 00:02:00' })).toBeTruthy();
 });
 
-it('hides the pencil and shows stop while the zone runs; closing a failure banner idles it', () => {
+it('hides the pencil and shows stop while the zone runs; closing a failure banner leaves it running', () => {
   const list = zones(1);
   setup(list);
-  const { runningZones } = runManualZoneStore.getState();
   act(() => {
-    runningZones.set(list[0].id, {
-      ...runningZones.get(list[0].id)!,
+    runManualZoneStore.getState().runningZones.set(list[0].id, {
+      ...newZoneRecord(list[0].id, 'ctl-1'),
       isRunning: true,
       totalSeconds: 120,
       remainingTime: 90,
       mode: 'COMMAND_FAILED',
-      message: 'Connection failed',
+      message: 'The stop was not sent, so watering may still be on. Try again.',
     });
-    runManualZoneStore.setState((state) => ({ ...state }));
+    runManualZoneStore.setState((state) => ({ ...state }), [list[0].id]);
   });
   expect(screen.queryByRole('button', { name: 'Edit run time' })).toBeNull();
   expect(button('Stop')).toBeTruthy();
@@ -150,6 +161,17 @@ it('hides the pencil and shows stop while the zone runs; closing a failure banne
   );
   fireEvent.press(button('Cancel'));
   expect(screen.queryByRole('alert')).toBeNull();
-  expect(button('Start')).toBeTruthy();
-  expect(screen.getByRole('progressbar', { name: 'Run time 00:02:00' })).toBeTruthy();
+  expect(button('Stop')).toBeTruthy();
+});
+
+it('shows play as busy, and sends nothing more, while a start is being created', () => {
+  const list = zones(1);
+  setup(list);
+  fireEvent.press(button('Start'));
+  expect(button('Command in progress')).toHaveProp('accessibilityState', {
+    disabled: true,
+    busy: true,
+  });
+  fireEvent.press(button('Command in progress'));
+  expect(runMutation).toHaveBeenCalledTimes(1);
 });

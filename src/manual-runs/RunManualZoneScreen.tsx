@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
 import { useEscapeKey } from '@client/components/focus';
+import { Spinner } from '@client/components/common/spinner';
 import { COLUMN_MAX_WIDTH } from '@client/components/layout';
 
 import { useI18n } from '@/shell/i18n';
@@ -12,7 +13,7 @@ import { RunZoneItem } from './RunZoneItem';
 import { useRunManualZone } from './useRunManualZone';
 
 export function RunManualZoneScreen() {
-  const { controllerID, zonesList, pager, onClose } = useRunManualZone();
+  const { controllerID, zonesList, pager, onClose, isLoading } = useRunManualZone();
   useEscapeKey(onClose);
   const { t } = useI18n(['app']);
   const insets = useSafeAreaInsets();
@@ -43,7 +44,12 @@ export function RunManualZoneScreen() {
         onCloseModal={onClose}
         closeLabel={t('app:player.backToZones')}
       />
-      <View className="flex-1" onLayout={onLayout}>
+      {isLoading ? (
+        <View className="flex-1 items-center justify-center">
+          <Spinner />
+        </View>
+      ) : null}
+      <View className="flex-1" onLayout={onLayout} style={isLoading ? { display: 'none' } : null}>
         <ScrollView
           ref={scrollRef}
           horizontal

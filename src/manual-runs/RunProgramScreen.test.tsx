@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { runManualProgramMutation } from '@/api/commands';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+
 import { I18nProvider } from '@/shell/i18n';
 import type { ProgramListRecord } from '@/shell/navigation/routes';
 
 import { RunProgramScreen } from './RunProgramScreen';
-import { type RunningProgram, runProgramStore, setProgramStatus } from './runProgramStore';
+import { controllerProgramsKey } from './controllerProgramsQuery';
+import {
+  newProgramRecord,
+  type RunningProgram,
+  runProgramStore,
+  setProgramStatus,
+} from './runProgramStore';
 
 jest.mock('@/api/commands', () => ({
   runManualProgramMutation: jest.fn(),
@@ -13,8 +21,8 @@ jest.mock('@/api/commands', () => ({
   getInstructionByIDQuery: jest.fn(),
 }));
 const mockNavigation = { goBack: jest.fn() };
-const mockRoute: { params: { controllerID: string; selectedProgram?: ProgramListRecord } } = {
-  params: { controllerID: 'ctl-2' },
+const mockRoute: { params: { controllerID: string; programID: string } } = {
+  params: { controllerID: 'ctl-2', programID: '' },
 };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -43,12 +51,30 @@ function listedProgram(minutes: number[], name: string | null = 'Quick check') {
 const recordOf = (program: { id: string }) =>
   runProgramStore.getState().runningPrograms.get(program.id) as RunningProgram;
 
+/** Lays fields over the program's record, making it first as the store's first write would. */
+function write(program: ProgramListRecord, fields: Partial<RunningProgram>) {
+  const records = runProgramStore.getState().runningPrograms;
+  if (!records.has(program.id)) records.set(program.id, newProgramRecord(program, 'ctl-2'));
+  setProgramStatus(program, fields);
+}
+
+const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+afterAll(() => queryClient.clear());
+
+/** Opens the player from ids, with the controller's programs in the cache as the list left them. */
 function open(program: ProgramListRecord | undefined) {
-  mockRoute.params = { controllerID: 'ctl-2', selectedProgram: program };
+  queryClient.setQueryData(controllerProgramsKey('ctl-2'), {
+    viewer: {
+      controller: { name: 'Ctl', programs: { edges: program ? [{ node: program }] : [] } },
+    },
+  } as never);
+  mockRoute.params = { controllerID: 'ctl-2', programID: program?.id ?? 'missing' };
   return render(
-    <I18nProvider>
-      <RunProgramScreen />
-    </I18nProvider>,
+    <QueryClientProvider client={queryClient}>
+      <I18nProvider>
+        <RunProgramScreen />
+      </I18nProvider>
+    </QueryClientProvider>,
   );
 }
 
@@ -71,12 +97,12 @@ describe('the player', () => {
   it('moves the current zone and the card on as the count goes down', () => {
     const program = listedProgram([5, 10, 3]);
     open(program);
-    act(() => setProgramStatus(program, { isRunning: true, remainingTime: 1080 - 301 }));
+    act(() => write(program, { isRunning: true, remainingTime: 1080 - 301 }));
     expect(screen.getByText('Zone 4')).toBeOnTheScreen();
     expect(screen.getByLabelText('Running Next... Zone: 5')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Stop program' })).toBeOnTheScreen();
 
-    act(() => setProgramStatus(program, { remainingTime: 1080 - 901 }));
+    act(() => write(program, { remainingTime: 1080 - 901 }));
     expect(screen.getByText('Zone 5')).toBeOnTheScreen();
     expect(screen.queryByText('Running Next...')).toBeNull();
   });
@@ -94,7 +120,7 @@ describe('the player', () => {
     const program = listedProgram([1, 1]);
     open(program);
     act(() =>
-      setProgramStatus(program, {
+      write(program, {
         isRunning: true,
         remainingTime: 90,
         mode: 'COMMAND_FAILED',
@@ -134,7 +160,7 @@ describe('opening again', () => {
   it('keeps a record that is running, and shows its current count', () => {
     const program = listedProgram([1, 1]);
     open(program).unmount();
-    setProgramStatus(program, { isRunning: true, remainingTime: 75 });
+    write(program, { isRunning: true, remainingTime: 75 });
     open({ ...program, program_zones: listedProgram([30]).program_zones });
     expect(screen.getByRole('progressbar', { name: 'Time left 00:01:15' })).toBeOnTheScreen();
   });
@@ -157,7 +183,7 @@ describe('the full-screen views', () => {
   it('announces the finish and makes the program ready for a full run again', () => {
     const program = listedProgram([1, 1]);
     open(program);
-    act(() => setProgramStatus(program, { isRunning: false, remainingTime: 0 }));
+    act(() => write(program, { isRunning: false, remainingTime: 0 }));
     expect(
       screen.getByRole('header', { name: 'Run Manual Program Quick check Completed' }),
     ).toBeOnTheScreen();
@@ -175,7 +201,7 @@ describe('the full-screen views', () => {
   it('leaves the name out of the finish title of a program without one', () => {
     const program = listedProgram([1], null);
     open(program);
-    act(() => setProgramStatus(program, { remainingTime: 0 }));
+    act(() => write(program, { remainingTime: 0 }));
     expect(screen.getByRole('header', { name: 'Run Manual Program  Completed' })).toBeOnTheScreen();
   });
 });

@@ -9,11 +9,12 @@ import { capitalizeWords } from '@/shell/TestInfoScreen';
 
 import { FullScreenPlayer, RunProgramToast, SmallPlayerView } from './ProgramPlayer';
 import { ProgramScheduleLine } from './ProgramScheduleLine';
-import { RunProgramEmpty, RunProgramFinish } from './RunProgramViews';
+import { RunProgramEmpty, RunProgramFinish, RunProgramLoading } from './RunProgramViews';
 import { type RunProgramModel, useRunProgram } from './useRunProgram';
 
 export function RunProgramScreen() {
   const model = useRunProgram();
+  if (model.view === 'loading') return <RunProgramLoading onBack={model.onBack} />;
   if (model.view === 'empty') return <RunProgramEmpty onBack={model.onBack} />;
   if (model.view === 'finish') {
     return (
@@ -52,6 +53,7 @@ function ProgramPlayerPage({ model }: { model: RunProgramModel }) {
         isPlaying={isRunning}
         onPlay={model.onRunProgram}
         onStop={model.onStopCommand}
+        isBusy={model.isBusy}
         embed={
           isRunning && nextZone ? (
             <SmallPlayerView

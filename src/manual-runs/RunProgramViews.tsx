@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@client/components/common/button';
 import { useEscapeKey } from '@client/components/focus';
+import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
+import { Spinner } from '@client/components/common/spinner';
 import { touchTarget } from '@client/components/common/touch-target';
 import { CloseIcon } from '@client/components/icons';
 import { H1, P } from '@client/components/primitives';
@@ -105,5 +107,24 @@ export function RunProgramFinish({
       text={t('programs:programFinishText')}
       onBack={onBack}
     />
+  );
+}
+
+/** While the program is read for a player opened before the list was. */
+export function RunProgramLoading({ onBack }: { onBack: () => void }) {
+  const { t } = useI18n(['programs']);
+  const insets = useSafeAreaInsets();
+  useEscapeKey(onBack);
+  return (
+    <View className="flex-1 bg-screen" style={{ paddingTop: insets.top }}>
+      <ModalScreenHeader
+        title={t('programs:headerTitle')}
+        onCloseModal={onBack}
+        closeLabel={t('programs:backToPrograms')}
+      />
+      <View className="flex-1 items-center justify-center">
+        <Spinner />
+      </View>
+    </View>
   );
 }

@@ -99,10 +99,19 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t(record.isRunning ? 'app:player.stop' : 'app:player.start')}
+          accessibilityLabel={t(
+            model.isBusy
+              ? 'app:player.commandBusy'
+              : record.isRunning
+                ? 'app:player.stop'
+                : 'app:player.start',
+          )}
+          accessibilityState={{ disabled: model.isBusy, busy: model.isBusy }}
+          disabled={model.isBusy}
           focusable={isCurrent}
           tabIndex={isCurrent ? 0 : -1}
           onPress={record.isRunning ? model.onStopCommand : model.onCreateCommand}
+          style={model.isBusy ? styles.busy : undefined}
         >
           {record.isRunning ? <StopIcon /> : <PlayIcon />}
         </Pressable>
@@ -165,4 +174,5 @@ const styles = StyleSheet.create({
     paddingBottom: 130,
   },
   arrow: { padding: 12 },
+  busy: { opacity: 0.4 },
 });

@@ -6,6 +6,8 @@ import { colors, cx } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
+import { RunningBadge } from './RunningBadge';
+import { useZoneRun } from './runManualZoneStore';
 import { type ZoneNode, zoneTitle } from './zonesList';
 
 export interface ZoneListItemProps {
@@ -17,6 +19,7 @@ export interface ZoneListItemProps {
 export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps) {
   const { t } = useI18n(['common']);
   const title = zoneTitle(t('common:zone'), zone.number);
+  const run = useZoneRun(zone.id);
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,6 +38,7 @@ export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps)
             {zone.name}
           </Span>
         ) : null}
+        {run?.isRunning ? <RunningBadge remainingTime={run.remainingTime} /> : null}
       </View>
       <ChevronRightIcon color={colors.gray[400]} />
     </Pressable>

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { RequestError } from '@/api/transport';
 
 import {
+  COMMAND_TEXTS,
   getCreateCommandErrorMessage,
   getRunningErrorMessage,
   RUN_MANUAL_ZONE_CREATING_ERRORS,
@@ -70,9 +71,9 @@ describe('lookups', () => {
     ],
     ['a message differing in case', answered(['zone not found']), 'Connection failed'],
     ['a message with an extra space', answered(['Zone not found ']), 'Connection failed'],
-    ['an empty errors list', answered([]), 'Unhandled error'],
-    ['no answer', new RequestError('Network request failed'), 'Unhandled error'],
-    ['something that is not a request error', new Error('boom'), 'Unhandled error'],
+    ['an empty errors list', answered([]), COMMAND_TEXTS.unhandled],
+    ['no answer', new RequestError('Network request failed'), COMMAND_TEXTS.unhandled],
+    ['something that is not a request error', new Error('boom'), COMMAND_TEXTS.unhandled],
   ])('a start failure with %s shows its text', (_case, error, text) => {
     expect(getCreateCommandErrorMessage(error)).toBe(text);
   });

@@ -1,4 +1,5 @@
 import { isRequestError } from '@/api/transport';
+import { COMMAND_TEXTS } from '@/commands';
 import { type I18nKey, translate } from '@/shell/i18n';
 
 /** Pairs of a message the server sends and the sentence the banner shows for it. */
@@ -6,30 +7,7 @@ export type ErrorTable = readonly (readonly [serverMessage: string, shownText: s
 
 const text = (key: I18nKey<'app'>): string => translate(key);
 
-/** The fixed banner texts of the run commands, read in the language of the moment. */
-export const COMMAND_TEXTS = {
-  get creating() {
-    return text('app:banner.creating');
-  },
-  get sending() {
-    return text('app:banner.sending');
-  },
-  get sent() {
-    return text('app:banner.sent');
-  },
-  get connectionFailed() {
-    return text('app:banner.connectionFailed');
-  },
-  get stopConnectionFailed() {
-    return text('app:banner.stopConnectionFailed');
-  },
-  get unhandled() {
-    return text('app:banner.unhandled');
-  },
-  get offline() {
-    return text('app:banner.offline');
-  },
-};
+export { COMMAND_TEXTS };
 
 /** A row whose shown text is looked up each time it is read, so it follows the language. */
 const row = (serverMessage: string, key: I18nKey<'app'>): readonly [string, string] =>

@@ -7,6 +7,8 @@ import {
 } from '@/api/commands';
 import { InstructionStatus } from '@/api/generated/enums';
 import { RequestError } from '@/api/transport';
+import { clearLostCommand, lostCommandStore } from '@/commands';
+import { endAccountRuns } from '@/shell/accountRuns';
 
 import { COMMAND_TEXTS, RUN_MANUAL_ZONE_RUNNING_ERRORS } from './commandErrors';
 import {
@@ -40,7 +42,12 @@ let zoneSeq = 0;
 function newZone(controllerID = 'ctl-a') {
   zoneSeq += 1;
   const zone = { id: `zone-${zoneSeq}` };
-  getRunningZoneByID(zone, controllerID);
+  // A record is made by its first write.
+  runManualZoneStoreActions.onSelectRunManualZoneTimeCustom(
+    runManualZoneStore.getState().selectedTime,
+    zone,
+    controllerID,
+  );
   return zone;
 }
 
@@ -101,24 +108,36 @@ afterEach(async () => {
 });
 
 describe('records', () => {
-  it('creates a record with the store time, without notifying, and keeps older records', () => {
-    const listener = jest.fn();
-    const unsubscribe = runManualZoneStore.subscribe(listener);
+  it('reads a zone without creating its record; the first write creates it with the store time', () => {
     const early = newZone();
     onSelectRunManualZoneTime(30);
+    const unseen = { id: 'only-read' };
+    expect(getRunningZoneByID(unseen, 'ctl-a')).toMatchObject({ selectedTimeForZone: 30 });
+    expect(runManualZoneStore.getState().runningZones.has(unseen.id)).toBe(false);
     const late = newZone();
-    expect(listener).toHaveBeenCalledTimes(1);
     expect(record(early).selectedTimeForZone).toBe(2);
     expect(record(late).selectedTimeForZone).toBe(30);
     onSelectRunManualZoneTime(2);
-    unsubscribe();
   });
 
-  it('ignores setZoneStatus and onRunManualZone for a zone without a record', async () => {
+  it('ignores setZoneStatus for a zone without a record; a start creates it', async () => {
     setZoneStatus({ id: 'never-seen' }, { isRunning: true });
-    await onRunManualZone({ id: 'never-seen' }, 'ctl-a', 2);
     expect(runManualZoneStore.getState().runningZones.has('never-seen')).toBe(false);
-    expect(runMutation).not.toHaveBeenCalled();
+    runMutation.mockRejectedValueOnce(refusal('Zone not found'));
+    await onRunManualZone({ id: 'first-start' }, 'ctl-a', 2);
+    expect(runMutation).toHaveBeenCalledTimes(1);
+    expect(record({ id: 'first-start' })).toMatchObject({ mode: 'COMMAND_FAILED' });
+  });
+
+  it('wakes only the listeners of the zone that changed', () => {
+    const a = newZone();
+    const b = newZone();
+    const onA = jest.fn();
+    const onB = jest.fn();
+    runManualZoneStore.subscribeKey(a.id, onA);
+    runManualZoneStore.subscribeKey(b.id, onB);
+    setZoneStatus(a, { message: 'x' });
+    expect([onA.mock.calls.length, onB.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('gives a changed zone a new record and leaves other records identical', () => {
@@ -184,11 +203,12 @@ describe('a start', () => {
       'This controller is not activated, so it cannot run zones or programs. Activate it in the web portal.',
     ],
     ['an unknown refusal', refusal('Something new'), 'Connection failed'],
-    ['no answer at all', new RequestError('Network request failed'), 'Unhandled error'],
+    ['no answer at all', new RequestError('Network request failed'), COMMAND_TEXTS.notSent],
+    ['a 502 page', new RequestError('HTTP 502', { status: 502 }), COMMAND_TEXTS.notSent],
     [
       'an answer without errors',
-      new RequestError('Bad gateway', { status: 502, errors: [] }),
-      'Unhandled error',
+      new RequestError('HTTP 200', { status: 200, data: null }),
+      COMMAND_TEXTS.unhandled,
     ],
   ])('fails on %s, red for 5000 ms, then IDLE', async (_case, error, text) => {
     const zone = newZone();
@@ -254,22 +274,23 @@ describe('a start', () => {
     expect(record(zone).mode).toBe('SENDING_COMMAND');
   });
 
-  it('asks again after failed status requests and gives up after 10 in a row', async () => {
+  it('asks again after unanswered status requests and gives up after 10 in a row', async () => {
     const zone = newZone();
     runMutation.mockResolvedValueOnce(runAnswer('ins-lost'));
     statusQuery
       .mockRejectedValueOnce(new Error('Network request failed'))
+      // An answer with the instruction breaks the row.
+      .mockResolvedValueOnce(statusAnswer('ins-lost', InstructionStatus.InstructionStatus_1))
       .mockResolvedValueOnce(undefined)
-      // An answer with data breaks the row.
-      .mockResolvedValueOnce({ viewer: { instruction: null } })
-      .mockRejectedValue(new Error('Network request failed'));
+      // An instruction the service no longer knows counts as no answer.
+      .mockResolvedValue({ viewer: { instruction: null } });
     const run = onRunManualZone(zone, 'ctl-a', 2);
-    await jest.advanceTimersByTimeAsync(3000 * 11);
-    expect(statusQuery).toHaveBeenCalledTimes(12);
+    await jest.advanceTimersByTimeAsync(3000 * 10);
+    expect(statusQuery).toHaveBeenCalledTimes(11);
     expect(record(zone).mode).toBe('SENDING_COMMAND');
     await jest.advanceTimersByTimeAsync(3000);
     await run;
-    expect(statusQuery).toHaveBeenCalledTimes(13);
+    expect(statusQuery).toHaveBeenCalledTimes(12);
     expect(banner(zone)).toEqual({
       mode: 'COMMAND_FAILED',
       message: 'Connection failed',
@@ -280,25 +301,69 @@ describe('a start', () => {
     expect(record(zone).mode).toBe('IDLE');
   });
 
-  it('leaves one countdown when a second start begins while the first is followed', async () => {
+  it('sends nothing more while a start is being created or followed', async () => {
+    const zone = newZone();
+    let answer: (value: ReturnType<typeof runAnswer>) => void = () => undefined;
+    runMutation.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    statusQuery.mockResolvedValue(statusAnswer('ins-busy', InstructionStatus.InstructionStatus_1));
+    void onRunManualZone(zone, 'ctl-a', 2);
+    await onRunManualZone(zone, 'ctl-a', 2);
+    answer(runAnswer('ins-busy'));
+    await jest.advanceTimersByTimeAsync(3000);
+    await onRunManualZone(zone, 'ctl-a', 2);
+    expect(runMutation).toHaveBeenCalledTimes(1);
+    expect(record(zone)).toMatchObject({ mode: 'SENDING_COMMAND', pending: 'start' });
+  });
+
+  it('says after a minute that the controller has not taken it, frees play, and shows a late run', async () => {
+    const zone = newZone();
+    runMutation.mockResolvedValueOnce(runAnswer('ins-late'));
+    statusQuery.mockResolvedValue(statusAnswer('ins-late', InstructionStatus.InstructionStatus_1));
+    void onRunManualZone(zone, 'ctl-a', 2);
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(record(zone)).toMatchObject({ message: 'Sending command...', closable: false });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(record(zone)).toMatchObject({
+      mode: 'SENDING_COMMAND',
+      message: COMMAND_TEXTS.notTakenYet,
+      closable: true,
+    });
+    setZoneStatus(zone, { mode: 'IDLE' });
+    statusQuery.mockResolvedValue(statusAnswer('ins-late', InstructionStatus.InstructionStatus_4));
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(record(zone)).toMatchObject({ mode: 'COMMAND_SENT', isRunning: true, pending: null });
+  });
+
+  it('starts no countdown for a late "taken" of a start that a newer one replaced', async () => {
     const zone = newZone();
     runMutation
       .mockResolvedValueOnce(runAnswer('ins-old'))
       .mockResolvedValueOnce(runAnswer('ins-new'));
-    statusQuery
-      .mockResolvedValueOnce(statusAnswer('ins-old', InstructionStatus.InstructionStatus_1))
-      .mockImplementation(async ({ id }) =>
-        statusAnswer(String(id), InstructionStatus.InstructionStatus_4),
-      );
+    let takeOld: (value: ReturnType<typeof statusAnswer>) => void = () => undefined;
+    statusQuery.mockImplementation(({ id }) =>
+      id === 'ins-old'
+        ? new Promise((resolve) => (takeOld = resolve))
+        : Promise.resolve(statusAnswer('ins-new', InstructionStatus.InstructionStatus_1)),
+    );
     void onRunManualZone(zone, 'ctl-a', 2);
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(60_000);
+    // The "not taken yet" banner freed play: the second start replaces the first.
     void onRunManualZone(zone, 'ctl-a', 2);
     await jest.advanceTimersByTimeAsync(0);
-    expect(record(zone).remainingTime).toBe(120);
+    takeOld(statusAnswer('ins-old', InstructionStatus.InstructionStatus_4));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(record(zone)).toMatchObject({ isRunning: false, mode: 'SENDING_COMMAND' });
+  });
+
+  it('counts from the end time, so time the phone slept is gone at the next redraw', async () => {
+    const zone = newZone();
+    await startRunning(zone);
     await jest.advanceTimersByTimeAsync(10_000);
-    // The old follow-up wakes at 3000 ms and stops; only the new run ticks.
     expect(record(zone).remainingTime).toBe(110);
-    expect(statusQuery).toHaveBeenCalledTimes(2);
+    // The clock moves on a minute while no timer fires, as on a phone whose screen was off.
+    jest.setSystemTime(Date.now() + 60_000);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(record(zone).remainingTime).toBe(49);
   });
 
   it('ignores the late IDLE return of an older failed start', async () => {
@@ -373,10 +438,22 @@ describe('a stop', () => {
 
   it.each([
     [
-      'fails in transport: nothing changes',
+      'gets no answer',
+      () => stopMutation.mockRejectedValueOnce(new RequestError('Network request failed')),
+      'COMMAND_FAILED',
+      COMMAND_TEXTS.stopNotSent,
+    ],
+    [
+      'fails with HTTP 500',
+      () => stopMutation.mockRejectedValueOnce(new RequestError('HTTP 500', { status: 500 })),
+      'COMMAND_FAILED',
+      COMMAND_TEXTS.stopNotSent,
+    ],
+    [
+      'is refused',
       () => stopMutation.mockRejectedValueOnce(refusal('Zone not found')),
-      'COMMAND_SENT',
-      '',
+      'COMMAND_FAILED',
+      COMMAND_TEXTS.stopNotSent,
     ],
     [
       'is answered without an instruction',
@@ -392,12 +469,50 @@ describe('a stop', () => {
     await startRunning(zone);
     arrange();
     await onStopRunManualZone(zone, 'ctl-a');
-    expect(record(zone).mode).toBe(mode);
-    if (message) expect(record(zone).message).toBe(message);
-    expect(record(zone).isRunning).toBe(true);
+    expect(record(zone)).toMatchObject({ mode, message, isRunning: true, pending: null });
+    // No "Command sent" comes back at the sixth second, and the run goes on counting.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(record(zone)).toMatchObject({ mode, remainingTime: 110, isRunning: true });
   });
 
-  it('leaves the zone not running when the stop instruction fails', async () => {
+  it('notes a stop refused because the session ended, for the login screen to say', async () => {
+    const zone = newZone();
+    await startRunning(zone);
+    clearLostCommand();
+    stopMutation.mockRejectedValueOnce(refusal('Sign in required'));
+    await onStopRunManualZone(zone, 'ctl-a');
+    expect(lostCommandStore.getState().lost).toBe(true);
+    clearLostCommand();
+  });
+
+  it('sends one stop only while it is being followed', async () => {
+    const zone = newZone();
+    await startRunning(zone);
+    stopMutation.mockResolvedValue(stopAnswer());
+    statusQuery
+      .mockReset()
+      .mockResolvedValue(statusAnswer('ins-stop', InstructionStatus.InstructionStatus_1));
+    await onStopRunManualZone(zone, 'ctl-a');
+    await onStopRunManualZone(zone, 'ctl-a');
+    expect(stopMutation).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the run counting when the stop cannot be confirmed', async () => {
+    const zone = newZone();
+    await startRunning(zone);
+    stopMutation.mockResolvedValueOnce(stopAnswer());
+    statusQuery.mockReset().mockRejectedValue(new Error('Network request failed'));
+    await onStopRunManualZone(zone, 'ctl-a');
+    await jest.advanceTimersByTimeAsync(3000 * 10);
+    expect(record(zone)).toMatchObject({
+      mode: 'COMMAND_FAILED',
+      message: COMMAND_TEXTS.stopUnconfirmed,
+      isRunning: true,
+      pending: null,
+    });
+  });
+
+  it('keeps the zone running, with the running-error text, when the stop instruction fails', async () => {
     const zone = newZone();
     await startRunning(zone);
     stopMutation.mockResolvedValueOnce(stopAnswer());
@@ -412,8 +527,32 @@ describe('a stop', () => {
       );
     await onStopRunManualZone(zone, 'ctl-a');
     await jest.advanceTimersByTimeAsync(0);
-    expect(banner(zone)).toMatchObject({ mode: 'COMMAND_FAILED', isError: true, isRunning: false });
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(record(zone)).toMatchObject({ mode: 'IDLE', totalSeconds: 0 });
+    expect(banner(zone)).toMatchObject({
+      mode: 'COMMAND_FAILED',
+      message: RUN_MANUAL_ZONE_RUNNING_ERRORS[0][1],
+      isError: true,
+      isRunning: true,
+    });
+  });
+});
+
+describe('sign-out', () => {
+  it('ends every follow-up and countdown and drops the records', async () => {
+    const running = newZone();
+    await startRunning(running);
+    const followed = newZone();
+    runMutation.mockResolvedValueOnce(runAnswer('ins-followed'));
+    statusQuery.mockResolvedValue(
+      statusAnswer('ins-followed', InstructionStatus.InstructionStatus_1),
+    );
+    void onRunManualZone(followed, 'ctl-a', 2);
+    await jest.advanceTimersByTimeAsync(0);
+    const calls = statusQuery.mock.calls.length;
+    endAccountRuns();
+    expect(runManualZoneStore.getState().runningZones.size).toBe(0);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(statusQuery).toHaveBeenCalledTimes(calls);
+    expect(runManualZoneStore.getState().runningZones.size).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,13 +1,14 @@
 import { runManualZoneMutation, stopRunManualZoneMutation } from '@/api/commands';
-import { createStore, useStoreSelector } from '@/shell/createStore';
+import { registerRunStore, saveAccountRuns } from '@/shell/accountRuns';
+import { createStore, useStoreKey, useStoreSelector } from '@/shell/createStore';
 
+import { createRunRecordMap } from './runRecordMap';
 import {
   type CommandMode,
-  type CommandTicket,
+  type CommandKind,
   createRunCommands,
-  SENT_BANNER,
-} from './commandFollow';
-import { createRunRecordMap } from './runRecordMap';
+  IDLE_COMMAND_FIELDS,
+} from './runCommands';
 
 export const DEFAULT_ZONE_RUN_MINUTES = 2;
 
@@ -22,10 +23,12 @@ export interface RunningZone {
   isRunning: boolean;
   totalSeconds: number;
   zoneID: string;
+  endsAt: number | null;
+  pending: CommandKind | null;
+  closable: boolean;
 }
 
 export interface RunManualZoneState {
-  selectedZoneID: string | undefined;
   selectedTime: number;
   /** One map for the life of the store; entries are replaced, never changed in place. */
   runningZones: Map<string, RunningZone>;
@@ -37,52 +40,46 @@ export interface ZoneRef {
 }
 
 export const runManualZoneStore = createStore<RunManualZoneState>({
-  selectedZoneID: undefined,
   selectedTime: DEFAULT_ZONE_RUN_MINUTES,
   runningZones: new Map(),
 });
 
 const records = createRunRecordMap(runManualZoneStore, (state) => state.runningZones);
-const commands = createRunCommands(records.read, records.write);
+const commands = createRunCommands(records);
+
+/** What a zone shows before anything has been written for it; not kept in the store. */
+export function newZoneRecord(zoneID: string, controllerID: string): RunningZone {
+  return {
+    ...IDLE_COMMAND_FIELDS,
+    controllerID,
+    selectedTimeForZone: runManualZoneStore.getState().selectedTime,
+    remainingTime: 0,
+    isRunning: false,
+    totalSeconds: 0,
+    zoneID,
+  };
+}
 
 /** Lays `fields` over the zone's record and notifies; a zone without a record is ignored. */
 export function setZoneStatus(zone: ZoneRef, fields: Partial<RunningZone>): void {
   records.write(zone.id, fields);
 }
 
+/** The zone's record, or the one it would start with; creates nothing. */
 function getRunningZoneByID(zone: ZoneRef, controllerID: string): RunningZone {
-  const { selectedTime } = runManualZoneStore.getState();
-  const existing = records.read(zone.id);
-  if (existing) return existing;
-  return records.place(zone.id, {
-    isError: false,
-    message: '',
-    mode: 'IDLE',
-    controllerID,
-    selectedTimeForZone: selectedTime,
-    remainingTime: 0,
-    isRunning: false,
-    totalSeconds: 0,
-    zoneID: zone.id,
-  });
+  return records.read(zone.id) ?? newZoneRecord(zone.id, controllerID);
 }
 
-function onStartCommandSuccess(zone: ZoneRef, controllerID: string, ticket: CommandTicket) {
+const RESET = { totalSeconds: 0, remainingTime: 0, isRunning: false, endsAt: null } as const;
+const endCount = (zone: ZoneRef) => () => setZoneStatus(zone, RESET);
+
+function onStartCommandSuccess(zone: ZoneRef, controllerID: string) {
   const record = records.read(zone.id);
   if (!record) return;
   // The length follows from the chosen minutes alone: the server's `ended_at` only anchors
   // the run, so a missing or malformed time gives the same length as a valid one.
   records.endOtherRunsOfController(zone.id, controllerID);
-  commands.startRun(zone.id, ticket, record.selectedTimeForZone * 60, () =>
-    setZoneStatus(zone, { totalSeconds: 0, remainingTime: 0, isRunning: false }),
-  );
-}
-
-function onStopCommandSuccess(zone: ZoneRef, ticket: CommandTicket) {
-  setZoneStatus(zone, { totalSeconds: 0, remainingTime: 0, isRunning: false, ...SENT_BANNER });
-  commands.afterBanner(ticket, () =>
-    setZoneStatus(zone, { mode: 'IDLE', isRunning: false, remainingTime: 0, totalSeconds: 0 }),
-  );
+  commands.startRun(zone.id, record.selectedTimeForZone * 60, endCount(zone));
 }
 
 const sendStart = async (zone: ZoneRef, runTimeIndex: number) =>
@@ -93,16 +90,22 @@ const sendStop = async (zone: ZoneRef) =>
   (await stopRunManualZoneMutation({ input: { zone_id: zone.id } }))?.manualStopAll?.instruction;
 
 async function onRunManualZone(zone: ZoneRef, controllerID: string, runTimeIndex: number) {
-  if (!records.read(zone.id)) return;
-  const onTaken = (ticket: CommandTicket) => onStartCommandSuccess(zone, controllerID, ticket);
-  await commands.start(zone.id, () => sendStart(zone, runTimeIndex), onTaken);
+  await commands.start(
+    zone.id,
+    () => newZoneRecord(zone.id, controllerID),
+    () => sendStart(zone, runTimeIndex),
+    () => onStartCommandSuccess(zone, controllerID),
+  );
 }
 
 const onStopRunManualZone = (zone: ZoneRef, _controllerID: string): Promise<void> =>
   commands.stop(
     zone.id,
     () => sendStop(zone),
-    (ticket) => onStopCommandSuccess(zone, ticket),
+    (ticket) =>
+      commands.stopTaken(zone.id, ticket, RESET, () =>
+        setZoneStatus(zone, { ...RESET, mode: 'IDLE' }),
+      ),
   );
 
 export const runManualZoneStoreActions = {
@@ -110,19 +113,85 @@ export const runManualZoneStoreActions = {
   setZoneStatus,
   onRunManualZone,
   onStopRunManualZone,
-  onSetSelectedZone: (zone: ZoneRef) => {
-    runManualZoneStore.setState((state) => ({ ...state, selectedZoneID: zone.id }));
-  },
   /** The time for the zones that have no record yet. */
   onSelectRunManualZoneTime: (minutes: number) => {
     runManualZoneStore.setState((state) => ({ ...state, selectedTime: minutes }));
   },
-  /** The time of one zone's record. */
-  onSelectRunManualZoneTimeCustom: (minutes: number, zone: ZoneRef) => {
-    setZoneStatus(zone, { selectedTimeForZone: minutes });
+  /** The time of one zone's record, which this first choice creates. */
+  onSelectRunManualZoneTimeCustom: (minutes: number, zone: ZoneRef, controllerID = '') => {
+    records.write(zone.id, { selectedTimeForZone: minutes }, () =>
+      newZoneRecord(zone.id, controllerID),
+    );
   },
 };
 
 export function useRunManualZoneStoreSelector<T>(selector: (state: RunManualZoneState) => T): T {
   return useStoreSelector(runManualZoneStore, selector);
 }
+
+/** One zone's record; wakes only when that zone's record changes. */
+export function useZoneRun(zoneID: string): RunningZone | undefined {
+  return useStoreKey(runManualZoneStore, zoneID, (state) => state.runningZones.get(zoneID));
+}
+
+// What is kept on the device for a run: codes and numbers only, so it shows in the language
+// of the moment and holds nothing secret.
+interface SavedZoneRun {
+  zoneID: string;
+  controllerID: string;
+  selectedTimeForZone: number;
+  totalSeconds: number;
+  endsAt: number;
+}
+
+const isSavedZoneRun = (value: unknown): value is SavedZoneRun => {
+  const v = value as Partial<SavedZoneRun> | null;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.zoneID === 'string' &&
+    typeof v.controllerID === 'string' &&
+    Number.isFinite(v.selectedTimeForZone) &&
+    Number.isFinite(v.totalSeconds) &&
+    Number.isFinite(v.endsAt)
+  );
+};
+
+registerRunStore({
+  name: 'zones',
+  snapshot: () =>
+    records
+      .running()
+      .filter((record) => record.endsAt !== null && record.endsAt > Date.now())
+      .map((record): SavedZoneRun => ({
+        zoneID: record.zoneID,
+        controllerID: record.controllerID,
+        selectedTimeForZone: record.selectedTimeForZone,
+        totalSeconds: record.totalSeconds,
+        endsAt: record.endsAt as number,
+      })),
+  restore: (entries) => {
+    const now = Date.now();
+    for (const entry of entries) {
+      if (!isSavedZoneRun(entry) || entry.endsAt <= now || records.read(entry.zoneID)) continue;
+      const zone = { id: entry.zoneID };
+      commands.resumeRun(
+        zone.id,
+        {
+          ...newZoneRecord(entry.zoneID, entry.controllerID),
+          selectedTimeForZone: entry.selectedTimeForZone,
+          totalSeconds: entry.totalSeconds,
+          remainingTime: Math.ceil((entry.endsAt - now) / 1000),
+          isRunning: true,
+          endsAt: entry.endsAt,
+        },
+        endCount(zone),
+      );
+    }
+  },
+  clear: () => {
+    commands.endAll();
+    records.clear();
+  },
+});
+records.onRunChange(saveAccountRuns);

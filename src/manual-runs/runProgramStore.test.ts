@@ -1,6 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
 
-import { getProgramByIDQuery } from '@/api/browsing';
 import {
   getInstructionByIDQuery,
   runManualProgramMutation,
@@ -21,12 +20,10 @@ jest.mock('@/api/commands', () => ({
   runManualZoneMutation: jest.fn(),
   stopRunManualZoneMutation: jest.fn(),
 }));
-jest.mock('@/api/browsing', () => ({ getProgramByIDQuery: jest.fn() }));
 
 const runProgram = runManualProgramMutation as jest.Mock;
 const stopProgram = stopManualProgramMutation as jest.Mock;
 const askStatus = getInstructionByIDQuery as jest.Mock;
-const fetchProgram = getProgramByIDQuery as jest.Mock;
 
 const { getRunningProgramByID, onRunProgram, onStopRunManualProgram, setProgramStatus } =
   runProgramStoreActions;
@@ -43,12 +40,17 @@ function programOf(minutes: number[], controllerID = 'ctl-a'): ProgramSource {
       })),
     },
   };
-  getRunningProgramByID(program, controllerID);
+  sources.set(program.id, { program, controllerID });
   return program;
 }
+const sources = new Map<string, { program: ProgramSource; controllerID: string }>();
 
-const recordOf = (program: { id: string }) =>
-  runProgramStore.getState().runningPrograms.get(program.id) as RunningProgram;
+/** The record in the store, or the one the program would start with. */
+const recordOf = (program: { id: string }) => {
+  const source = sources.get(program.id);
+  return (runProgramStore.getState().runningPrograms.get(program.id) ??
+    (source && getRunningProgramByID(source.program, source.controllerID))) as RunningProgram;
+};
 const counts = (program: { id: string }) => {
   const { isRunning, remainingTime, totalSeconds, mode } = recordOf(program);
   return { isRunning, remainingTime, totalSeconds, mode };
@@ -106,19 +108,22 @@ describe('records', () => {
     expect(recordOf(program).zonesList.map((zone) => zone.startTimeSeconds)).toEqual([300, 900]);
   });
 
-  it('keeps an existing record unless asked to rebuild it', () => {
+  it('shows a record at rest as built from the program now, and keeps a running one', async () => {
     const program = programOf([5]);
-    const first = recordOf(program);
     const longer = { ...program, program_zones: { edges: [{ node: { id: 'x', run_time: 20 } }] } };
-    expect(getRunningProgramByID(longer, 'ctl-a')).toBe(first);
-    expect(getRunningProgramByID(longer, 'ctl-a', true).totalSeconds).toBe(1200);
+    expect(getRunningProgramByID(longer, 'ctl-a').totalSeconds).toBe(1200);
+    await onRunProgram(program, 'ctl-a');
+    expect(getRunningProgramByID(longer, 'ctl-a')).toMatchObject({
+      isRunning: true,
+      totalSeconds: 300,
+    });
   });
 
-  it('ignores writes and runs for a program without a record', async () => {
+  it('ignores writes for a program without a record; a run creates it', async () => {
     setProgramStatus({ id: 'unknown' }, { isRunning: true });
-    await onRunProgram({ id: 'unknown' }, 'ctl-a');
     expect(runProgramStore.getState().runningPrograms.has('unknown')).toBe(false);
-    expect(runProgram).not.toHaveBeenCalled();
+    await onRunProgram(programOf([1]), 'ctl-a');
+    expect(runProgram).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -205,7 +210,7 @@ describe('a run', () => {
 
   it('leaves a running zone of the same controller alone', async () => {
     const zone = { id: 'zone-beside-program' };
-    runManualZoneStoreActions.getRunningZoneByID(zone, 'ctl-z');
+    runManualZoneStoreActions.onSelectRunManualZoneTimeCustom(2, zone, 'ctl-z');
     runManualZoneStoreActions.setZoneStatus(zone, { isRunning: true, remainingTime: 50 });
     const program = programOf([1], 'ctl-z');
     await onRunProgram(program, 'ctl-z');
@@ -213,21 +218,6 @@ describe('a run', () => {
       isRunning: true,
       remainingTime: 50,
     });
-  });
-
-  it('lets a rebuild replace a running record; the old countdown then writes nothing', async () => {
-    const program = programOf([1]);
-    await onRunProgram(program, 'ctl-a');
-    await jest.advanceTimersByTimeAsync(3000);
-    const fresh = getRunningProgramByID(program, 'ctl-a', true);
-    expect(fresh).toMatchObject({ isRunning: false, remainingTime: 60, mode: 'IDLE' });
-
-    const writes = jest.fn();
-    const unsubscribe = runProgramStore.subscribe(writes);
-    await jest.advanceTimersByTimeAsync(5000);
-    unsubscribe();
-    expect(writes).not.toHaveBeenCalled();
-    expect(recordOf(program)).toBe(fresh);
   });
 });
 
@@ -276,6 +266,7 @@ describe('failures', () => {
     'keeps "%s" answered without an instruction on screen until closed',
     async (kind, mock, text) => {
       const program = programOf([1]);
+      if (kind === 'stop') await onRunProgram(program, 'ctl-a');
       mock().mockResolvedValueOnce({ manualRunProgram: null, manualStopAll: null });
       await (kind === 'start' ? onRunProgram : onStopRunManualProgram)(program, 'ctl-a');
       await jest.advanceTimersByTimeAsync(0);
@@ -289,53 +280,17 @@ describe('failures', () => {
     },
   );
 
-  it('changes nothing when a stop request fails in transport', async () => {
+  it('says that a stop lost in transport was not sent, and keeps counting', async () => {
     const program = programOf([1]);
     await onRunProgram(program, 'ctl-a');
-    const before = counts(program);
     stopProgram.mockRejectedValueOnce(new RequestError('Network request failed'));
     await onStopRunManualProgram(program, 'ctl-a');
-    expect(counts(program)).toEqual(before);
-  });
-});
-
-describe('refreshProgramData', () => {
-  it('rebuilds the record from the program as the server now has it, and notifies', async () => {
-    const program = programOf([1]);
-    await onRunProgram(program, 'ctl-a');
-    fetchProgram.mockResolvedValueOnce({
-      viewer: {
-        program: {
-          id: program.id,
-          program_zones: {
-            edges: [{ node: { id: 'n', run_time: 4 } }, { node: { id: 'm', run_time: 6 } }],
-          },
-        },
-      },
-    });
-    const listener = jest.fn();
-    const unsubscribe = runProgramStore.subscribe(listener);
-    await runProgramStoreActions.refreshProgramData(program, 'ctl-a');
-    unsubscribe();
-    expect(fetchProgram).toHaveBeenCalledWith({ id: program.id });
-    expect(listener).toHaveBeenCalledTimes(1);
     expect(recordOf(program)).toMatchObject({
-      isRunning: false,
-      mode: 'IDLE',
-      totalSeconds: 600,
-      remainingTime: 600,
-      zonesCount: 2,
+      mode: 'COMMAND_FAILED',
+      message: COMMAND_TEXTS.stopNotSent,
+      isRunning: true,
     });
-  });
-
-  it.each([
-    ['fails', () => fetchProgram.mockRejectedValueOnce(new RequestError('offline'))],
-    ['finds no program', () => fetchProgram.mockResolvedValueOnce({ viewer: { program: null } })],
-  ])('changes nothing when the fetch %s', async (_, arrange) => {
-    const program = programOf([1]);
-    const before = recordOf(program);
-    arrange();
-    await runProgramStoreActions.refreshProgramData(program, 'ctl-a');
-    expect(recordOf(program)).toBe(before);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(counts(program)).toMatchObject({ mode: 'COMMAND_FAILED', remainingTime: 50 });
   });
 });

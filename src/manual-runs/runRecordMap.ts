@@ -1,36 +1,49 @@
-import type { Store } from '@/shell/createStore';
+import { ALL_KEYS, type Store } from '@/shell/createStore';
 
 /** What every run record carries, whatever it runs. */
 export interface ControllerRunRecord {
   controllerID: string;
   isRunning: boolean;
+  endsAt: number | null;
+}
+
+export interface RunRecords<R> {
+  read: (key: string) => R | undefined;
+  /**
+   * Lays `fields` over the record and wakes the record's own listeners. A key without a record
+   * is ignored, unless `seed` is given: the record is then created from it on this first write.
+   */
+  write: (key: string, fields: Partial<R>, seed?: () => R) => void;
 }
 
 /**
  * The records of a run store, kept in one map for the life of the store. A change puts a new
- * record under its key and hands subscribers a new state holding the same map, so that a view
- * of one record redraws exactly when that record changed.
+ * record under its key and wakes that key's listeners, so that a view of one record redraws
+ * exactly when that record changed. Records are made on their first write, never by a read.
  */
+// A record's change is told to its own key: the views of records select the record, whose
+// identity changes, so the state object and the map stay the same ones.
+const sameState = <S>(state: S): S => state;
+
 export function createRunRecordMap<S, R extends ControllerRunRecord>(
   store: Store<S>,
   mapOf: (state: S) => Map<string, R>,
 ) {
   const records = () => mapOf(store.getState());
+  const runChangeListeners = new Set<() => void>();
 
   const read = (key: string): R | undefined => records().get(key);
 
-  /** Lays `fields` over the record and notifies; a key without a record is ignored. */
-  const write = (key: string, fields: Partial<R>): void => {
-    const current = records().get(key);
+  const write = (key: string, fields: Partial<R>, seed?: () => R): void => {
+    const map = records();
+    const current = map.get(key) ?? seed?.();
     if (!current) return;
-    records().set(key, { ...current, ...fields });
-    store.setState((state) => ({ ...state }));
-  };
-
-  /** Puts a record in place without a notification: the reader is the one that needs it. */
-  const place = (key: string, record: R): R => {
-    records().set(key, record);
-    return record;
+    const next: R = { ...current, ...fields };
+    map.set(key, next);
+    store.setState(sameState, key);
+    if (next.isRunning !== current.isRunning || next.endsAt !== current.endsAt) {
+      runChangeListeners.forEach((listener) => listener());
+    }
   };
 
   /** One run at a time per controller: the others of this map stop at their next tick. */
@@ -42,5 +55,22 @@ export function createRunRecordMap<S, R extends ControllerRunRecord>(
     }
   };
 
-  return { read, write, place, endOtherRunsOfController };
+  /** The records that are counting a run now. */
+  const running = (): R[] => [...records().values()].filter((record) => record.isRunning);
+
+  /** Sign-out: the records in memory go, and every view of one is told. */
+  const clear = (): void => {
+    records().clear();
+    store.setState((state) => ({ ...state }), ALL_KEYS);
+  };
+
+  /** Called whenever a record starts or stops counting, or its end time changes. */
+  const onRunChange = (listener: () => void) => {
+    runChangeListeners.add(listener);
+    return () => {
+      runChangeListeners.delete(listener);
+    };
+  };
+
+  return { read, write, endOtherRunsOfController, running, clear, onRunChange };
 }

@@ -10,7 +10,7 @@ import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/ro
 
 import { openControllerPortal } from './controllerPortal';
 import { controllerZonesQueryOptions } from './controllerZonesQuery';
-import { runManualZoneStoreActions, useRunManualZoneStoreSelector } from './runManualZoneStore';
+import { useRunManualZoneStoreSelector } from './runManualZoneStore';
 import { filterZones, SEARCH_BAR_MIN_ZONES, zoneEdgesOf, type ZoneNode } from './zonesList';
 
 type ZonesListRoute = RouteProp<AppStackParamList, 'CONTROLLERS_ZONES_LIST_SCREEN'>;
@@ -38,14 +38,12 @@ export function useControllerZones() {
 
   const onSelectZone = useCallback(
     (zone: ZoneNode) => {
-      runManualZoneStoreActions.onSetSelectedZone(zone);
       navigation.navigate(APP_ROUTER_ROUTES.RUN_MANUAL_ZONE_SCREEN, {
-        selectedZone: zone,
         controllerID,
-        zonesList: edges.map(({ node }) => node),
+        zoneID: zone.id,
       });
     },
-    [navigation, controllerID, edges],
+    [navigation, controllerID],
   );
 
   const resetSearch = useCallback(() => form.reset({ search: '' }), [form]);

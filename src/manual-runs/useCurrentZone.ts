@@ -3,10 +3,13 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ZoneListRecord } from '@/shell/navigation/routes';
 
 import { formatClock } from './durationText';
+import { isCommandBusy } from './runCommands';
 import {
+  newZoneRecord,
   runManualZoneStoreActions,
   setZoneStatus,
   useRunManualZoneStoreSelector,
+  useZoneRun,
 } from './runManualZoneStore';
 import {
   createSelectors,
@@ -28,13 +31,15 @@ export function zoneClock(isRunning: boolean, remainingTime: number, selectedTim
 
 /** One page of the zone player: its record in the store and its own run-time picker. */
 export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
-  // The record is made, without a notification, the first time a page for the zone is built.
-  const created = useMemo(
-    () => runManualZoneStoreActions.getRunningZoneByID(zone, controllerID),
-    [zone, controllerID],
+  // Until its first write the zone has no record; the page shows the one it would start with.
+  const stored = useZoneRun(zone.id);
+  const defaultTime = useRunManualZoneStoreSelector((state) => state.selectedTime);
+  // The default follows the store's time until the record exists.
+  const unwritten = useMemo(
+    () => ({ ...newZoneRecord(zone.id, controllerID), selectedTimeForZone: defaultTime }),
+    [zone.id, controllerID, defaultTime],
   );
-  const runCurrentStatus =
-    useRunManualZoneStoreSelector((state) => state.runningZones.get(zone.id)) ?? created;
+  const runCurrentStatus = stored ?? unwritten;
   const selectedTime = runCurrentStatus.selectedTimeForZone;
 
   const [openCustomTime, setOpenCustomTime] = useState(false);
@@ -66,8 +71,9 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
     void runManualZoneStoreActions.onStopRunManualZone(zone, controllerID);
   }, [zone, controllerID]);
 
+  // Closing a banner only hides it: a run that is counting, after a stop that failed, goes on.
   const onUserCancelToast = useCallback(() => {
-    setZoneStatus(zone, { isRunning: false, mode: 'IDLE' });
+    setZoneStatus(zone, { mode: 'IDLE' });
   }, [zone]);
 
   const onSetRuntimeForZone = useCallback((wheel: RunTimeWheel, value: number) => {
@@ -84,11 +90,13 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
     runManualZoneStoreActions.onSelectRunManualZoneTimeCustom(
       savedRunTime(selectedHours, selectedMinutes),
       zone,
+      controllerID,
     );
-  }, [selectedHours, selectedMinutes, zone]);
+  }, [selectedHours, selectedMinutes, zone, controllerID]);
 
   return {
     runCurrentStatus,
+    isBusy: isCommandBusy(runCurrentStatus),
     selectedTime,
     clock,
     elapsed,

@@ -133,7 +133,7 @@ it('opens the player with the program as listed, and the portal for an empty con
   act(() => result.current.onSelectProgram(program));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('RUN_PROGRAM_SCREEN', {
     controllerID: 'ctl-2',
-    selectedProgram: program,
+    programID: program.id,
   });
 
   act(() => result.current.onOpenPortal());

@@ -42,7 +42,7 @@ export function useProgramsList() {
     (program: ProgramNode) => {
       navigation.navigate(APP_ROUTER_ROUTES.RUN_PROGRAM_SCREEN, {
         controllerID,
-        selectedProgram: program,
+        programID: program.id,
       });
     },
     [navigation, controllerID],

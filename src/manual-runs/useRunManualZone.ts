@@ -1,8 +1,12 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { AppStackParamList, ZoneListRecord } from '@/shell/navigation/routes';
+
+import { controllerZonesQueryOptions } from './controllerZonesQuery';
+import { zoneEdgesOf } from './zonesList';
 
 type RunManualZoneRoute = RouteProp<AppStackParamList, 'RUN_MANUAL_ZONE_SCREEN'>;
 
@@ -17,20 +21,28 @@ export function useRunManualZone() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const route = useRoute<RunManualZoneRoute>();
   const controllerID = route.params?.controllerID ?? '';
-  const zonesList: ZoneListRecord[] = useMemo(() => route.params?.zonesList ?? [], [route.params]);
-  const selectedID = route.params?.selectedZone?.id;
+  const zoneID = route.params?.zoneID;
 
-  const [pageIndex, setPageIndex] = useState(() =>
+  // The zones list usually left them in the cache; opened from a link, they are fetched.
+  const zones = useQuery(controllerZonesQueryOptions(controllerID));
+  const zonesList: ZoneListRecord[] = useMemo(
+    () => zoneEdgesOf(zones.data).map(({ node }) => node),
+    [zones.data],
+  );
+
+  // Until the user turns a page, the page is the zone the route names.
+  const [turnedTo, setTurnedTo] = useState<number>();
+  const pageIndex =
+    turnedTo ??
     Math.max(
       0,
-      zonesList.findIndex((zone) => zone.id === selectedID),
-    ),
-  );
+      zonesList.findIndex((zone) => zone.id === zoneID),
+    );
 
   const goToPage = useCallback(
     (index: number) => {
       if (index < 0 || index >= zonesList.length) return;
-      setPageIndex(index);
+      setTurnedTo(index);
     },
     [zonesList.length],
   );
@@ -38,5 +50,5 @@ export function useRunManualZone() {
   const pager: PagerHandle = { pageIndex, pageCount: zonesList.length, goToPage };
   const onClose = useCallback(() => navigation.goBack(), [navigation]);
 
-  return { controllerID, zonesList, pager, onClose };
+  return { controllerID, zonesList, pager, onClose, isLoading: zones.isLoading };
 }

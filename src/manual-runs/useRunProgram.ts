@@ -1,15 +1,20 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import type { AppStackParamList } from '@/shell/navigation/routes';
 
+import { controllerProgramsQueryOptions } from './controllerProgramsQuery';
 import { currentZone, isProgramAtRest, playerClock, programView } from './programRun';
+import { programNodesOf } from './programsList';
+import { isCommandBusy } from './runCommands';
 import {
+  newProgramRecord,
   runProgramStore,
   runProgramStoreActions,
   setProgramStatus,
-  useRunProgramStoreSelector,
+  useProgramRun,
 } from './runProgramStore';
 
 type RunProgramRoute = RouteProp<AppStackParamList, 'RUN_PROGRAM_SCREEN'>;
@@ -18,21 +23,24 @@ export function useRunProgram() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const route = useRoute<RunProgramRoute>();
   const controllerID = route.params?.controllerID ?? '';
-  const selectedProgram = route.params?.selectedProgram;
+  const programID = route.params?.programID ?? '';
 
-  // Taken once per opening. A record that nothing is happening to is rebuilt from the program
-  // as just listed, so zones changed on the server reach the player; a run in progress, a
-  // finish not yet acknowledged and a banner on screen are kept as they are.
-  const [created] = useState(() => {
-    if (!selectedProgram) return undefined;
-    const existing = runProgramStore.getState().runningPrograms.get(selectedProgram.id);
-    const rebuild = existing !== undefined && isProgramAtRest(existing);
-    return runProgramStoreActions.getRunningProgramByID(selectedProgram, controllerID, rebuild);
-  });
-  const runCurrentStatus =
-    useRunProgramStoreSelector((state) =>
-      selectedProgram ? state.runningPrograms.get(selectedProgram.id) : undefined,
-    ) ?? created;
+  // The programs list usually left them in the cache; opened from a link, they are fetched.
+  const programs = useQuery(controllerProgramsQueryOptions(controllerID));
+  const selectedProgram = useMemo(
+    () => programNodesOf(programs.data).find((program) => program.id === programID),
+    [programs.data, programID],
+  );
+
+  // A record that nothing is happening to is shown as built from the program as just listed,
+  // so zones changed on the server reach the player; a run in progress, a finish not yet
+  // acknowledged and a banner on screen are kept as they are.
+  const stored = useProgramRun(programID);
+  const fresh = useMemo(
+    () => (selectedProgram ? newProgramRecord(selectedProgram, controllerID) : undefined),
+    [selectedProgram, controllerID],
+  );
+  const runCurrentStatus = stored && (!fresh || !isProgramAtRest(stored)) ? stored : fresh;
 
   const totalSeconds = runCurrentStatus?.totalSeconds ?? 0;
   const isRunning = runCurrentStatus?.isRunning ?? false;
@@ -52,38 +60,34 @@ export function useRunProgram() {
   }, [selectedProgram, controllerID]);
 
   const onStopCommand = useCallback(() => {
-    if (selectedProgram) {
-      void runProgramStoreActions.onStopRunManualProgram(selectedProgram, controllerID);
-    }
-  }, [selectedProgram, controllerID]);
+    void runProgramStoreActions.onStopRunManualProgram({ id: programID }, controllerID);
+  }, [programID, controllerID]);
 
-  // Closing a failure banner only hides it; whether the program runs is the store's to say.
+  // Closing a banner only hides it; whether the program runs is the store's to say.
   const onUserCancelToast = useCallback(() => {
-    if (selectedProgram) setProgramStatus(selectedProgram, { mode: 'IDLE' });
-  }, [selectedProgram]);
+    setProgramStatus({ id: programID }, { mode: 'IDLE' });
+  }, [programID]);
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const onFinishProgram = useCallback(() => {
-    if (selectedProgram) {
-      const total = runProgramStore
-        .getState()
-        .runningPrograms.get(selectedProgram.id)?.totalSeconds;
-      setProgramStatus(selectedProgram, {
-        mode: 'IDLE',
-        isRunning: false,
-        remainingTime: total ?? 0,
-      });
-    }
+    const total = runProgramStore.getState().runningPrograms.get(programID)?.totalSeconds;
+    setProgramStatus(
+      { id: programID },
+      { mode: 'IDLE', isRunning: false, remainingTime: total ?? 0, endsAt: null },
+    );
     navigation.goBack();
-  }, [selectedProgram, navigation]);
+  }, [programID, navigation]);
+
+  const isLoading = !runCurrentStatus && programs.isLoading;
 
   return {
     selectedProgram,
     runCurrentStatus,
     clock,
     currentZone: zones,
-    view: programView(runCurrentStatus),
+    view: isLoading ? ('loading' as const) : programView(runCurrentStatus),
+    isBusy: runCurrentStatus ? isCommandBusy(runCurrentStatus) : false,
     onRunProgram,
     onStopCommand,
     onUserCancelToast,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createStore, useStoreSelector } from './createStore';
+import { ALL_KEYS, createStore, useStoreSelector } from './createStore';
 
 describe('createStore', () => {
   it('holds a listener subscribed twice once, so one removal unsubscribes it', () => {
@@ -24,25 +24,29 @@ describe('createStore', () => {
     expect(calls).toEqual(['a5:5', 'b5']);
   });
 
-  it.each([
-    ['an update that returns the current record', (s: { n: number }) => s, true, 1],
-    ['an update with the notify flag off', (s: { n: number }) => ({ n: s.n + 1 }), false, 0],
-  ])('%s', (_, update, notify, expectedCalls) => {
+  it('notifies every listener even when the update gives back the current record', () => {
     const store = createStore({ n: 0 });
     const listener = jest.fn();
     store.subscribe(listener);
-    store.setState(update, notify);
-    expect(listener).toHaveBeenCalledTimes(expectedCalls);
+    store.setState((s) => s);
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('emitChanges calls every listener with the unchanged state', () => {
-    const initial = { n: 1 };
-    const store = createStore(initial);
-    const listener = jest.fn();
-    store.subscribe(listener);
-    store.emitChanges();
-    expect(listener).toHaveBeenCalledWith(initial);
-    expect(store.getState()).toBe(initial);
+  it('wakes the listeners of the changed keys only, and every key for ALL_KEYS', () => {
+    const store = createStore({ n: 0 });
+    const a = jest.fn();
+    const b = jest.fn();
+    const whole = jest.fn();
+    store.subscribeKey('a', a);
+    const removeB = store.subscribeKey('b', b);
+    store.subscribe(whole);
+    store.setState((s) => ({ n: s.n + 1 }), ['a']);
+    expect([a.mock.calls.length, b.mock.calls.length, whole.mock.calls.length]).toEqual([1, 0, 1]);
+    store.setState((s) => s, ALL_KEYS);
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([2, 1]);
+    removeB();
+    store.setState((s) => s, ['b']);
+    expect(b).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,28 +1,50 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 export type Listener<S> = (state: S) => void;
 
+/** Every key's listeners, for a change that touches all records at once (sign-out). */
+export const ALL_KEYS = Symbol('all keys');
+
 export interface Store<S> {
   getState: () => S;
-  setState: (update: (state: S) => S, notify?: boolean) => void;
+  /**
+   * Makes the update's result the state and calls every whole-store listener. The listeners of
+   * the keys named in `changedKeys` are called too, so that a view of one record wakes only
+   * when that record changed.
+   */
+  setState: (
+    update: (state: S) => S,
+    changedKeys?: string | readonly string[] | typeof ALL_KEYS,
+  ) => void;
   subscribe: (listener: Listener<S>) => () => void;
-  emitChanges: () => void;
+  /** Listens for changes of one key only. */
+  subscribeKey: (key: string, listener: () => void) => () => void;
 }
 
 export function createStore<S>(initialState: S): Store<S> {
   let state = initialState;
   // A Set keeps first-subscription order and holds a listener subscribed twice only once.
   const listeners = new Set<Listener<S>>();
+  // Most keys have one listener (the one page of a record): it is held as it is, and a set is
+  // made only for a second, so a tick over thousands of records stays a lookup and a call.
+  const keyListeners = new Map<string, (() => void) | Set<() => void>>();
 
-  const notifyAll = () => {
-    listeners.forEach((listener) => listener(state));
+  const notifyKey = (key: string) => {
+    const forKey = keyListeners.get(key);
+    if (forKey === undefined) return;
+    if (typeof forKey === 'function') forKey();
+    // A copy, in case a listener unsubscribes another during the round.
+    else [...forKey].forEach((listener) => listener());
   };
 
   return {
     getState: () => state,
-    setState: (update, notify = true) => {
+    setState: (update, changedKeys) => {
       state = update(state);
-      if (notify) notifyAll();
+      if (listeners.size > 0) [...listeners].forEach((listener) => listener(state));
+      if (changedKeys === ALL_KEYS) [...keyListeners.keys()].forEach(notifyKey);
+      else if (typeof changedKeys === 'string') notifyKey(changedKeys);
+      else changedKeys?.forEach(notifyKey);
     },
     subscribe: (listener) => {
       listeners.add(listener);
@@ -30,7 +52,21 @@ export function createStore<S>(initialState: S): Store<S> {
         listeners.delete(listener);
       };
     },
-    emitChanges: notifyAll,
+    subscribeKey: (key, listener) => {
+      const held = keyListeners.get(key);
+      if (held === undefined) keyListeners.set(key, listener);
+      else if (typeof held === 'function') {
+        if (held !== listener) keyListeners.set(key, new Set([held, listener]));
+      } else held.add(listener);
+      return () => {
+        const now = keyListeners.get(key);
+        if (now === listener) keyListeners.delete(key);
+        else if (now !== undefined && typeof now !== 'function') {
+          now.delete(listener);
+          if (now.size === 0) keyListeners.delete(key);
+        }
+      };
+    },
   };
 }
 
@@ -41,4 +77,14 @@ export function createStore<S>(initialState: S): Store<S> {
 export function useStoreSelector<S, T>(store: Store<S>, selector: (state: S) => T): T {
   const select = () => selector(store.getState());
   return useSyncExternalStore(store.subscribe, select, select);
+}
+
+/** Follows one key's selection; only writes that name the key wake the view. */
+export function useStoreKey<S, T>(store: Store<S>, key: string, selector: (state: S) => T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => store.subscribeKey(key, onChange),
+    [store, key],
+  );
+  const select = () => selector(store.getState());
+  return useSyncExternalStore(subscribe, select, select);
 }

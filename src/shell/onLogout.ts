@@ -1,6 +1,7 @@
 import { endServiceSession } from '@/api/account';
 import { graphqlClient, withoutAuthorization } from '@/api/transport';
 
+import { endAccountRuns } from './accountRuns';
 import { clearDeviceCache } from './deviceCache/deviceCacheKeys';
 import { queryClient } from './queryClient';
 import { markSignedOut } from './session/sessionStatusStore';
@@ -15,8 +16,9 @@ export interface LogoutOptions {
  * Signs out: the stored token goes first, so that a failed removal leaves the user exactly
  * where they were. Then the transport forgets the token, the service is told to end it (not
  * waited for), and the session is marked signed out; the root navigator then swaps the
- * signed-in side, with all its history, for the login screen. The stored first name and the
- * run stores stay. Gives whether it went through.
+ * signed-in side, with all its history, for the login screen. Every run follow-up and
+ * countdown ends and the run records in memory go; the runs kept on the device wait for the
+ * same account. Gives whether it went through.
  */
 export async function onLogout({ sessionEnded = false }: LogoutOptions = {}): Promise<boolean> {
   try {
@@ -27,6 +29,7 @@ export async function onLogout({ sessionEnded = false }: LogoutOptions = {}): Pr
   const token = graphqlClient.getHeaders().Authorization;
   graphqlClient.setHeaders(withoutAuthorization(graphqlClient.getHeaders()));
   void endServiceSession(token);
+  endAccountRuns();
   markSignedOut(sessionEnded);
   void clearDeviceCache();
   // Emptied last: the signed-in screens are gone by now and cannot ask for their data again.

@@ -8,6 +8,7 @@ import { H1, P, Span } from '@client/components/primitives';
 
 import { getAppHost, isProd, PRODUCTION_HOST } from '@/api/config';
 import { SIGN_ROUTER_ROUTES } from '@/shell/navigation/routes';
+import { useLostCommand } from '@/commands/lostCommand';
 import { useI18n } from '@/shell/i18n';
 
 import { TextLink } from './TextLink';
@@ -25,6 +26,7 @@ const LINK_TEXT = 'font-inter-bold text-[16px] text-rainwick-600 underline';
 export function LoginScreen() {
   const { t } = useI18n(['sign', 'forms']);
   const { form, onSubmit, sessionEnded } = useLoginScreen();
+  const lostCommand = useLostCommand();
   const { control, formState } = form;
   const passwordRef = useRef<NativeTextInput>(null);
 
@@ -54,6 +56,7 @@ export function LoginScreen() {
             className="mt-4 rounded-lg bg-rainwick-100 px-4 py-2 text-center text-[14px] text-rainwick-700"
           >
             {t('sign:login.sessionEnded')}
+            {lostCommand ? ` ${t('sign:login.commandNotSent')}` : ''}
           </P>
         ) : null}
       </View>

@@ -130,8 +130,9 @@ export class GraphQLClient {
 
     throw new RequestError<TData>(describeFailure(answer.status, errors), {
       data: decoded.data as TData | null | undefined,
-      // An answer that is not GraphQL JSON (a proxy's error page, say) still reads as errors.
-      errors: errors ?? [{ message: describeFailure(answer.status, undefined) }],
+      // Only the server's own errors: an answer without any (a proxy's error page, `data: null`)
+      // is an answered failure with no known message, not a made-up one.
+      errors,
       status: answer.status,
     });
   }

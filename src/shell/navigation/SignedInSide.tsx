@@ -1,11 +1,16 @@
+import { useEffect } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BottomSheetProvider } from '@client/components/common/bottom-sheet';
 
+import { clearLostCommand } from '@/commands/lostCommand';
+
+import { beginAccountRuns } from '../accountRuns';
 import { OfflineBarLayout } from '../connectivity/OfflineBar';
 import { useConnectivityWatch } from '../connectivity/useConnectivityWatch';
 import { DeviceCache } from '../deviceCache/DeviceCache';
+import { useSessionContext } from '../session';
 import { SplashScreen } from '../SplashScreen';
 import { DrawerStack } from './DrawerStack';
 
@@ -16,6 +21,12 @@ import { DrawerStack } from './DrawerStack';
  */
 export default function SignedInSide() {
   useConnectivityWatch();
+  const { currentUser } = useSessionContext();
+  // A sign-in names the account; a restart goes on with the one that was signed in.
+  useEffect(() => {
+    clearLostCommand();
+    void beginAccountRuns(currentUser.id || undefined);
+  }, [currentUser.id]);
   return (
     <GestureHandlerRootView style={[styles.fill, CLIP_CLOSED_DRAWER]}>
       <DeviceCache fallback={<SplashScreen />}>

@@ -51,14 +51,11 @@ export type AppStackParamList = {
   CONTROLLERS_LIST_SCREEN: { siteID: string; siteWebID?: string | null };
   CONTROLLERS_DETAILS_SCREEN: { controllerID: string; controllerWebID?: string | null };
   CONTROLLERS_ZONES_LIST_SCREEN: { controllerID: string };
-  RUN_MANUAL_ZONE_SCREEN: {
-    selectedZone: ZoneListRecord;
-    controllerID: string;
-    zonesList: ZoneListRecord[];
-  };
+  // The players open from ids and read the zones or programs from the query cache.
+  RUN_MANUAL_ZONE_SCREEN: { controllerID: string; zoneID: string };
   PROGRAMMING_ZONE_SCREEN: { controllerID: string };
   PROGRAMS_LIST_SCREEN: { controllerID: string };
-  RUN_PROGRAM_SCREEN: { controllerID: string; selectedProgram: ProgramListRecord };
+  RUN_PROGRAM_SCREEN: { controllerID: string; programID: string };
   INSPECTIONS_WEBVIEW_SCREEN: { controllerID: string };
 };
 

@@ -3,9 +3,12 @@ export const CURRENT_USER_NAME = 'CURRENT_USER_NAME';
 export const FORGOT_PASSWORD_RESEND_DATE_KEY = 'FORGOT_PASSWORD_RESEND_DATE';
 /** Whose data the device keeps: the signed-in user's id, which a restored session lacks. */
 export const CURRENT_ACCOUNT_ID = 'CURRENT_ACCOUNT_ID';
+/** The runs counting on this device, by account: ids, lengths and end times, nothing secret. */
+export const MANUAL_RUNS_KEY = 'MANUAL_RUNS_KEY';
 
 export type StorageKey =
   | typeof CURRENT_ACCESS_TOKEN_KEY
   | typeof CURRENT_USER_NAME
   | typeof FORGOT_PASSWORD_RESEND_DATE_KEY
-  | typeof CURRENT_ACCOUNT_ID;
+  | typeof CURRENT_ACCOUNT_ID
+  | typeof MANUAL_RUNS_KEY;

@@ -6,8 +6,12 @@ export const app = {
     sent: 'Command sent',
     connectionFailed: 'Connection failed',
     stopConnectionFailed: 'Connection failed...',
-    unhandled: 'Unhandled error',
+    unhandled: 'The service could not carry out the command. Try again later.',
     offline: 'No internet connection. Connect your phone and try again.',
+    notSent: 'The command was not sent: the service did not answer. Try again.',
+    stopNotSent: 'The stop was not sent, so watering may still be on. Try again.',
+    stopUnconfirmed: 'The stop could not be confirmed, so watering may still be on. Try again.',
+    notTakenYet: 'The controller has not taken the command yet. The run shows here once it does.',
   },
   commandErrors: {
     signInRequired: 'Your session has ended. Sign in again, then retry.',
@@ -57,6 +61,7 @@ export const app = {
     editRunTime: 'Edit run time',
     timeLeft: 'Time left {{clock}}',
     runTime: 'Run time {{clock}}',
+    runningLeft: 'Running, {{clock}} left',
   },
   player: {
     screenTitle: 'Run Manual Zone',
@@ -67,6 +72,8 @@ export const app = {
     stop: 'Stop',
     startProgram: 'Start {{program}}',
     stopProgram: 'Stop {{program}}',
+    commandBusy: 'Command in progress',
+    loading: 'Loading',
   },
   drawer: {
     menu: 'Menu',

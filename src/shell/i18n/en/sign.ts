@@ -19,6 +19,7 @@ export const sign = {
     welcomeBack: 'Welcome Back!',
     signBellow: 'Please sign in below',
     sessionEnded: 'Your session has ended. Please sign in again.',
+    commandNotSent: 'Your last command was not sent. Sign in, then check your zones and programs.',
     noAnswerTitle: 'No connection',
     tooManyAttemptsTitle: 'Sign-in paused',
     notKeptTitle: 'Not signed in',

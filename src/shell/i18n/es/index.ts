@@ -14,8 +14,15 @@ export const i18nES: TableOf<typeof i18nEN> = {
       sent: 'Comando enviado',
       connectionFailed: 'Falló la conexión',
       stopConnectionFailed: 'Falló la conexión...',
-      unhandled: 'Error inesperado',
+      unhandled: 'El servicio no pudo ejecutar el comando. Inténtelo más tarde.',
       offline: 'Sin conexión a internet. Conecte su teléfono e inténtelo de nuevo.',
+      notSent: 'El comando no se envió: el servicio no respondió. Inténtelo de nuevo.',
+      stopNotSent:
+        'La parada no se envió, así que el riego puede seguir activo. Inténtelo de nuevo.',
+      stopUnconfirmed:
+        'No se pudo confirmar la parada, así que el riego puede seguir activo. Inténtelo de nuevo.',
+      notTakenYet:
+        'El controlador aún no ha recibido el comando. El riego se mostrará aquí cuando lo haga.',
     },
     commandErrors: {
       signInRequired: 'Su sesión ha terminado. Inicie sesión de nuevo y vuelva a intentarlo.',
@@ -66,6 +73,7 @@ export const i18nES: TableOf<typeof i18nEN> = {
       editRunTime: 'Editar tiempo de riego',
       timeLeft: 'Tiempo restante {{clock}}',
       runTime: 'Tiempo de riego {{clock}}',
+      runningLeft: 'Regando, quedan {{clock}}',
     },
     player: {
       screenTitle: 'Riego manual por zona',
@@ -76,6 +84,8 @@ export const i18nES: TableOf<typeof i18nEN> = {
       stop: 'Detener',
       startProgram: 'Iniciar {{program}}',
       stopProgram: 'Detener {{program}}',
+      commandBusy: 'Comando en curso',
+      loading: 'Cargando',
     },
     drawer: {
       menu: 'Menú',
@@ -280,6 +290,8 @@ export const i18nES: TableOf<typeof i18nEN> = {
       welcomeBack: '¡Hola de nuevo!',
       signBellow: 'Inicie sesión a continuación',
       sessionEnded: 'Su sesión ha terminado. Inicie sesión de nuevo.',
+      commandNotSent:
+        'Su último comando no se envió. Inicie sesión y compruebe sus zonas y programas.',
       noAnswerTitle: 'Sin conexión',
       tooManyAttemptsTitle: 'Inicio de sesión en pausa',
       notKeptTitle: 'No se inició sesión',

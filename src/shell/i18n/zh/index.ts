@@ -38,8 +38,12 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       sent: '命令已发送',
       connectionFailed: '连接失败',
       stopConnectionFailed: '连接失败...',
-      unhandled: '未知错误',
+      unhandled: '服务无法执行该命令。请稍后再试。',
       offline: '没有网络连接。请连接网络后重试。',
+      notSent: '命令未发送：服务没有响应。请重试。',
+      stopNotSent: '停止命令未发送，灌溉可能仍在进行。请重试。',
+      stopUnconfirmed: '无法确认停止，灌溉可能仍在进行。请重试。',
+      notTakenYet: '控制器尚未接收该命令。接收后运行状态会显示在这里。',
     },
     commandErrors: {
       signInRequired: '您的会话已结束。请重新登录后再试。',
@@ -86,6 +90,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       editRunTime: '编辑灌溉时长',
       timeLeft: '剩余时间 {{clock}}',
       runTime: '灌溉时长 {{clock}}',
+      runningLeft: '灌溉中，剩余 {{clock}}',
     },
     player: {
       screenTitle: '手动运行区域',
@@ -96,6 +101,8 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       stop: '停止',
       startProgram: '开始{{program}}',
       stopProgram: '停止{{program}}',
+      commandBusy: '命令处理中',
+      loading: '正在加载',
     },
     drawer: {
       menu: '菜单',
@@ -293,6 +300,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       welcomeBack: '欢迎回来！',
       signBellow: '请在下方登录',
       sessionEnded: '您的会话已结束。请重新登录。',
+      commandNotSent: '您的上一条命令未发送。请登录后检查您的区域和程序。',
       noAnswerTitle: '无网络连接',
       tooManyAttemptsTitle: '登录已暂停',
       notKeptTitle: '未登录',

@@ -10,16 +10,25 @@ import { AnimatedView } from '../../primitives/AnimatedView';
 import { Span } from '../../primitives/text';
 import { colors } from '../../theme/colors';
 
-/** What the banner shows: a command's mode and its text. */
+/** What the banner shows: a command's mode, its text, and whether it can be closed. */
 export interface RunToastState {
   mode: string;
   message: string;
+  closable?: boolean;
 }
 
 export interface RunZoneToastProps {
   state: RunToastState;
-  onClose: () => void;
+  /** Without it the banner has no close control (the run-status change). */
+  onClose?: () => void;
   cancelLabel?: string;
+  /**
+   * Only the copy in sight is live: it alone is announced. A screen that draws the banner twice
+   * (in a sheet and behind it) keeps the other silent and out of the accessibility tree.
+   */
+  live?: boolean;
+  /** "screen" floats higher, over a screen's content; "player" sits at the foot of a player. */
+  placement?: 'player' | 'screen';
 }
 
 interface ToastLook {
@@ -39,30 +48,39 @@ const OTHER_LOOK: ToastLook = { background: colors.gray[800] };
 export const runToastLook = (mode: string): ToastLook => RUN_TOAST_LOOKS[mode] ?? OTHER_LOOK;
 
 /**
- * The command banner of the players, floating over the bottom of its page. It redraws only
- * when its mode or text changes, so a running countdown does not announce it again.
+ * The one command banner: the players' runs and the run-status change. It floats over the
+ * bottom of the view that holds it, and redraws only when its mode or text changes, so a
+ * running countdown does not announce it again.
  */
 export const RunZoneToast = memo(function RunZoneToast({
   state,
   onClose,
   cancelLabel = 'Cancel',
+  live = true,
+  placement = 'player',
 }: RunZoneToastProps) {
   const keepFocus = useFocusAfterClose();
   if (state.mode === 'IDLE') return null;
   const { background, Icon } = runToastLook(state.mode);
-  const isFailure = state.mode === 'COMMAND_FAILED';
+  const canClose = onClose !== undefined && (state.mode === 'COMMAND_FAILED' || !!state.closable);
   return (
     <AnimatedView
       entering={FadeInDown.duration(220)}
       exiting={FadeOutDown.duration(200)}
       layout={LinearTransition.springify()}
-      style={[styles.card, { backgroundColor: background }]}
+      {...(live ? {} : SILENT)}
+      style={[
+        styles.card,
+        placement === 'screen' && styles.onScreen,
+        !canClose && styles.passThrough,
+        { backgroundColor: background },
+      ]}
     >
       <View
-        accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        accessibilityLabel={state.message}
+        accessible={live}
+        accessibilityRole={live ? 'alert' : undefined}
+        accessibilityLiveRegion={live ? 'polite' : 'none'}
+        accessibilityLabel={live ? state.message : undefined}
         style={styles.row}
       >
         {Icon ? <Icon width={18} height={18} /> : null}
@@ -70,7 +88,7 @@ export const RunZoneToast = memo(function RunZoneToast({
           {state.message}
         </Span>
       </View>
-      {isFailure ? (
+      {canClose ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={cancelLabel}
@@ -94,6 +112,9 @@ function sameBanner(before: RunZoneToastProps, after: RunZoneToastProps) {
   return (
     before.state.mode === after.state.mode &&
     before.state.message === after.state.message &&
+    before.state.closable === after.state.closable &&
+    before.live === after.live &&
+    before.placement === after.placement &&
     before.onClose === after.onClose &&
     before.cancelLabel === after.cancelLabel
   );
@@ -103,6 +124,11 @@ function sameBanner(before: RunZoneToastProps, after: RunZoneToastProps) {
 // the box itself grows (a browser), its height is held too: the line's height varies by font.
 const CANCEL_TARGET = touchTarget(44, 20);
 const CANCEL_BOX = CANCEL_TARGET.style ? { minHeight: MIN_TOUCH_SIZE } : undefined;
+
+const SILENT = { 'aria-hidden': true } as const;
+
+/** The same banner under the name the run-status change and the command module use. */
+export const CommandToast = RunZoneToast;
 
 const styles = StyleSheet.create({
   card: {
@@ -117,6 +143,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     boxShadow: '0px 8px 20px rgba(16, 24, 40, 0.25)',
   },
+  onScreen: { bottom: '5%', zIndex: 10 },
+  passThrough: { pointerEvents: 'none' },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The grown box keeps the word where it stood, 10 below the message.
   cancel: { alignSelf: 'flex-end', marginTop: -2, paddingHorizontal: 4 },

@@ -1,0 +1,112 @@
+import { MANUAL_RUNS_KEY, persistentStore } from './storage';
+
+/** A store whose running records are kept on the device under the signed-in account. */
+export interface SavedRunStore {
+  /** The name its records are kept under. */
+  name: string;
+  /** The records worth keeping now: runs still counting. */
+  snapshot: () => unknown[];
+  /** Puts back what was kept; entries that do not hold up are the store's to skip. */
+  restore: (entries: unknown[]) => void;
+  /** Sign-out: ends every follow-up and countdown and drops the records in memory. */
+  clear: () => void;
+}
+
+interface SavedRuns {
+  /** The account signed in on this device, so that a restart knows whose runs to show. */
+  current: string | null;
+  accounts: Record<string, Record<string, unknown[]>>;
+}
+
+const stores = new Map<string, SavedRunStore>();
+let saved: SavedRuns = { current: null, accounts: {} };
+let account: string | null = null;
+// Bumped at each sign-in and sign-out, so a slow read of the storage cannot act for a session
+// that has ended meanwhile.
+let session = 0;
+let saveQueued = false;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parse(text: string | null): SavedRuns {
+  try {
+    const value: unknown = text ? JSON.parse(text) : undefined;
+    if (!isRecord(value) || !isRecord(value.accounts)) return { current: null, accounts: {} };
+    const accounts: SavedRuns['accounts'] = {};
+    for (const [id, byStore] of Object.entries(value.accounts)) {
+      if (!isRecord(byStore)) continue;
+      accounts[id] = {};
+      for (const [name, entries] of Object.entries(byStore)) {
+        if (Array.isArray(entries)) accounts[id][name] = entries;
+      }
+    }
+    return { current: typeof value.current === 'string' ? value.current : null, accounts };
+  } catch {
+    return { current: null, accounts: {} };
+  }
+}
+
+const write = () =>
+  persistentStore.setItem(MANUAL_RUNS_KEY, JSON.stringify(saved)).catch(() => undefined);
+
+const restoreInto = (store: SavedRunStore) => {
+  if (account) store.restore(saved.accounts[account]?.[store.name] ?? []);
+};
+
+/** Registers a run store; when an account's runs are already loaded, its records come back now. */
+export function registerRunStore(store: SavedRunStore): void {
+  stores.set(store.name, store);
+  restoreInto(store);
+}
+
+/**
+ * The signed-in side has opened: for a sign-in with the account's id, for a restart without
+ * it (the account is then the one that was signed in). Its kept runs come back.
+ */
+export async function beginAccountRuns(accountID?: string): Promise<void> {
+  const mine = ++session;
+  let text: string | null = null;
+  try {
+    text = await persistentStore.getItem(MANUAL_RUNS_KEY);
+  } catch {
+    text = null;
+  }
+  if (mine !== session) return;
+  saved = parse(text);
+  const id = accountID || saved.current;
+  if (!id) return;
+  account = id;
+  if (saved.current !== id) {
+    saved.current = id;
+    void write();
+  }
+  stores.forEach(restoreInto);
+}
+
+/** Writes the runs of the signed-in account once the current step has finished its changes. */
+export function saveAccountRuns(): void {
+  if (!account || saveQueued) return;
+  saveQueued = true;
+  void Promise.resolve().then(() => {
+    saveQueued = false;
+    if (!account) return;
+    const byStore: Record<string, unknown[]> = {};
+    stores.forEach((store) => {
+      byStore[store.name] = store.snapshot();
+    });
+    saved.accounts[account] = byStore;
+    return write();
+  });
+}
+
+/** Sign-out: the runs in memory go; those kept on the device wait for the same account. */
+export function endAccountRuns(): void {
+  session += 1;
+  account = null;
+  stores.forEach((store) => store.clear());
+  if (saved.current !== null) {
+    saved.current = null;
+    void write();
+  }
+}

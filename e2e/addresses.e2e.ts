@@ -199,11 +199,6 @@ const zoneTitle = (page: Page) =>
   page.getByText('Zone 3', { exact: true }).filter({ visible: true });
 
 test.describe('the players', () => {
-  test.fixme(
-    true,
-    'the players open from ids (controllerID, zoneID / programID) only once the manual-runs branch is merged',
-  );
-
   test('a reload on a player keeps its zone or program, and Back goes to its list', async ({
     page,
   }) => {

@@ -306,11 +306,10 @@ test.describe('runs that never lie', () => {
     await expect(player(page).stop).toBeVisible();
 
     await page.reload();
-    await expect(page).toHaveURL(/\/app/);
-    await page.goto('/app');
-    await page.getByRole('button', { name: SITE, exact: true }).click();
-    await page.getByRole('button', { name: 'Parking Lot', exact: true }).click();
-    await page.getByRole('button', { name: 'Run Manual Zone' }).click();
+    // The address keeps the player, which comes back still counting, with its stop.
+    await expect(player(page).stop).toBeVisible();
+    await expect(player(page).clock('00:01:\\d\\d')).toBeVisible();
+    await page.getByRole('button', { name: 'Back to zones' }).click();
     const row = page.getByRole('button', { name: /^Zone 2\b/ });
     await expect(row.getByText(/^Running, 00:01:\d\d left$/)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/list-running-390.png` });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { SplashScreen } from '../SplashScreen';
 import { useSessionContext } from '../session';
 import { lazyScreen } from './lazyScreen';
-import { laterScreensNow, loadLaterScreens } from './loadLaterScreens';
+import { laterScreensNow, loadLaterScreens, prefetchLaterScreens } from './loadLaterScreens';
 import { ROOT_ROUTER_ROUTES, type RootStackParamList } from './routes';
 import { SignStack } from './SignStack';
 
@@ -14,6 +14,7 @@ const signedIn = lazyScreen<object>(
   () => loadLaterScreens().then((m) => ({ default: m.SignedInSide })),
   <SplashScreen />,
   () => laterScreensNow()?.SignedInSide,
+  () => prefetchLaterScreens().then((m) => ({ default: m.SignedInSide })),
 );
 
 /**

@@ -6,7 +6,7 @@ import { COLUMN_STYLE } from '@client/components/layout';
 import { LoginScreen } from '@/sign/LoginScreen';
 
 import { lazyScreen } from './lazyScreen';
-import { laterScreensNow, loadLaterScreens } from './loadLaterScreens';
+import { laterScreensNow, loadLaterScreens, prefetchLaterScreens } from './loadLaterScreens';
 import { SIGN_ROUTER_ROUTES, type SignStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<SignStackParamList>();
@@ -16,6 +16,7 @@ const forgotPassword = lazyScreen<object>(
   () => loadLaterScreens().then((m) => ({ default: m.ForgotPasswordScreen })),
   null,
   () => laterScreensNow()?.ForgotPasswordScreen,
+  () => prefetchLaterScreens().then((m) => ({ default: m.ForgotPasswordScreen })),
 );
 
 export function SignStack() {

@@ -18,6 +18,8 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
+import { median, readTrace, TRACE_CATEGORIES } from './benchTrace.mjs';
+
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 
@@ -98,39 +100,6 @@ function probe() {
   };
 }
 
-/**
- * Every task the page's main thread ran while traced, and the page answers' marks, on the trace's
- * clock in milliseconds. The long-task API only names tasks over 50 ms, so on a fast machine it
- * cannot tell a 20 ms append from a 49 ms one; the trace can.
- */
-function readTrace(buffer) {
-  const events = JSON.parse(buffer.toString('utf8'));
-  const list = Array.isArray(events) ? events : events.traceEvents;
-  const main = new Set(
-    list
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  const onMain = (event) => main.has(`${event.pid}:${event.tid}`);
-  const all = list
-    .filter(
-      (event) =>
-        event.name === 'ThreadControllerImpl::RunTask' && event.ph === 'X' && onMain(event),
-    )
-    .map((event) => ({ start: event.ts / 1000, duration: event.dur / 1000 }))
-    .sort((a, b) => a.start - b.start);
-  // A task run inside another (a nested run loop) is part of the outer one.
-  const tasks = [];
-  for (const task of all) {
-    const outer = tasks.at(-1);
-    if (!outer || task.start >= outer.start + outer.duration) tasks.push(task);
-  }
-  const answers = list
-    .filter((event) => event.name === 'sites-page-answer' && onMain(event))
-    .map((event) => event.ts / 1000);
-  return { tasks, answers: [...new Set(answers)].sort((a, b) => a - b) };
-}
-
 const cardCount = (page) =>
   page.evaluate(
     () =>
@@ -158,7 +127,7 @@ async function sample(browser, url) {
     const before = await page.evaluate(
       () => performance.getEntriesByName('sites-page-answer').length,
     );
-    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.mouse.move(195, 600);
     let cards = 0;
     for (let step = 0; step < PAGES * 20; step++) {
@@ -173,7 +142,10 @@ async function sample(browser, url) {
     await page.waitForTimeout(APPEND_WINDOW_MS + 200);
     cards = Math.max(cards, await cardCount(page));
     const buffer = await browser.stopTracing();
-    const { tasks, answers } = readTrace(buffer);
+    const {
+      tasks,
+      marks: { 'sites-page-answer': answers },
+    } = readTrace(buffer, ['sites-page-answer']);
     if (answers.length < PAGES) throw new Error(`only ${answers.length} pages were appended`);
     const from = Math.min(...tasks.map((task) => task.start));
     const to = Math.max(...tasks.map((task) => task.start + task.duration));
@@ -194,12 +166,6 @@ async function sample(browser, url) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const n = s.length;
-  return n % 2 ? s[(n - 1) / 2] : (s[n / 2 - 1] + s[n / 2]) / 2;
-};
 
 const children = [];
 let server;

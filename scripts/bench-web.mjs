@@ -3,9 +3,14 @@
 // navigation → login screen, sign-in → first site card and a signed-in reload → first site
 // card drawn from the data kept on the device (no GraphQL request is answered after the
 // reload), plus the JS bytes (raw and gzip).
+// Then, read from Chromium traces: over TASK_N cold loads, the longest main-thread task once the
+// login screen shows (what a user typing there would feel), at normal speed and with the CPU
+// 4× slower; and over PLAYER_N samples, the share of the main thread a zone player takes while
+// its zone runs, against the same player idle.
 //
 //   npm run bench:web                          # N=21, build into dist-bench/
 //   BASELINE_URL=http://localhost:3513 npm run bench:web -- --no-build
+//   PARTS=tasks,player npm run bench:web -- --no-build    # some of: startup, tasks, player
 //
 // BASELINE_URL names another served build, exported with
 // APP_HOST=http://localhost:$BENCH_SERVICE_PORT; it is measured interleaved with this one and
@@ -17,6 +22,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { busyShare, median, readTrace, TRACE_CATEGORIES } from './benchTrace.mjs';
+
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 
@@ -26,6 +33,15 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 3600);
 const DIST = path.resolve(process.env.BENCH_DIST || 'dist-bench');
 const BASELINE_URL = process.env.BASELINE_URL?.replace(/\/$/, '');
 const BUILD = !process.argv.includes('--no-build');
+const TASK_N = Number(process.env.TASK_N || 7);
+const PLAYER_N = Number(process.env.PLAYER_N || 5);
+const PARTS = new Set((process.env.PARTS || 'startup,tasks,player').split(','));
+// How long a cold load is followed once the network has gone quiet: work the page puts off to
+// idle time (and the fetched chunks' evaluation) runs within it, even with the CPU slowed down.
+const SETTLE_MS = 2500;
+// How long the player's main thread is watched, idle and then with its zone running.
+const PLAYER_WINDOW_MS = 5000;
+const PLAYER = { site: 'Riverside Corporate Park', controller: 'North Lawn', zone: 'Zone 1' };
 const LOGIN_TEXT = 'Welcome Back!';
 const DEMO = { email: 'demo@tidemark.test', password: 'tidemark-demo' };
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -99,6 +115,8 @@ function probe() {
       const text = n.nodeValue.trim();
       if (open.includes(text) && !(text in window.__seen) && visible(n.parentElement)) {
         window.__seen[text] = performance.now();
+        // For the traced samples: where on the trace's clock the text came.
+        performance.mark('text-seen');
       }
     }
   };
@@ -164,11 +182,104 @@ async function sample(browser, url) {
   }
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const n = s.length;
-  return n % 2 ? s[(n - 1) / 2] : (s[n / 2 - 1] + s[n / 2]) / 2;
+const newPage = async (browser, { slowdown = 1, cache = false } = {}) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (!cache) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.addInitScript(probe);
+  return { context, page };
 };
+
+/** The longest main-thread task from the login screen showing until the page has settled. */
+async function longTaskSample(browser, url, slowdown) {
+  const { context, page } = await newPage(browser, { slowdown });
+  try {
+    await page.addInitScript((text) => window.__watch.push(text), LOGIN_TEXT);
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await seen(page, LOGIN_TEXT);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(SETTLE_MS);
+    const { tasks, marks } = readTrace(await browser.stopTracing(), ['text-seen']);
+    const [shown] = marks['text-seen'];
+    if (shown === undefined) throw new Error('the trace holds no mark of the login screen');
+    return Math.max(0, ...tasks.filter((t) => t.start >= shown).map((t) => t.duration));
+  } finally {
+    await context.close();
+  }
+}
+
+const control = async (action) => {
+  const response = await fetch(`http://127.0.0.1:${SERVICE_PORT}/__test/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  if (!response.ok) throw new Error(`service control ${action}: ${response.status}`);
+};
+
+/** The main thread's busy share over a window of the page as it is. */
+async function tracedShare(browser, page) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.evaluate(() => performance.mark('window-edge'));
+  await page.waitForTimeout(PLAYER_WINDOW_MS);
+  await page.evaluate(() => performance.mark('window-edge'));
+  const { tasks, marks } = readTrace(await browser.stopTracing(), ['window-edge']);
+  const [from, to] = marks['window-edge'];
+  return busyShare(tasks, from, to);
+}
+
+/** The zone player's main-thread share, idle and then while its zone runs. */
+async function playerSample(browser, url) {
+  await control('reset');
+  const { context, page } = await newPage(browser, { cache: true });
+  try {
+    await page.goto(`${url}/`);
+    await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByRole('button', { name: PLAYER.site, exact: true }).click();
+    await page.getByRole('button', { name: PLAYER.controller, exact: true }).click();
+    await page.getByRole('button', { name: 'Run Manual Zone' }).click();
+    await page.getByRole('button', { name: new RegExp(`^${PLAYER.zone}\\b`) }).click();
+    const start = page.getByRole('button', { name: 'Start', exact: true });
+    await start.waitFor();
+    await page.waitForLoadState('networkidle');
+    const idle = await tracedShare(browser, page);
+    await start.click();
+    // The service takes the command a few seconds after it is sent.
+    await page.getByRole('button', { name: 'Stop', exact: true }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const running = await tracedShare(browser, page);
+    return { idle, running };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs `measure` on every target n times, interleaved, the order rotating each round. */
+async function interleaved(targets, n, measure) {
+  const samples = targets.map(() => []);
+  // Round -1 warms the servers and the disk and is not counted.
+  for (let round = -1; round < n; round++) {
+    for (let k = 0; k < targets.length; k++) {
+      const index = (k + Math.max(round, 0)) % targets.length;
+      const result = await measure(targets[index].url);
+      if (round >= 0) samples[index].push(result);
+    }
+  }
+  return samples;
+}
+
+const pairedRatio = (mine, base) =>
+  median(mine.map((v, i) => v / Math.max(base[i], 1e-9))).toFixed(2);
+const pct = (share) => `${(share * 100).toFixed(1)}%`;
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 const children = [];
@@ -193,6 +304,8 @@ try {
       ...process.env,
       SERVICE_PORT: String(SERVICE_PORT),
       SERVICE_CORS_ORIGINS: origins.join(','),
+      // Each of the player's samples starts from the fixture, with no zone left running.
+      SERVICE_TEST_CONTROLS: '1',
     },
   });
   children.push(service);
@@ -208,45 +321,68 @@ try {
 
   const targets = [{ name: 'this build', url: `http://localhost:${WEB_PORT}` }];
   if (BASELINE_URL) targets.push({ name: 'baseline', url: BASELINE_URL });
-  const samples = targets.map(() => ({ login: [], signIn: [], reload: [] }));
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run'],
   });
-  // Round -1 warms the servers and the disk and is not counted; the order rotates each round.
-  for (let round = -1; round < N; round++) {
-    for (let k = 0; k < targets.length; k++) {
-      const index = (k + Math.max(round, 0)) % targets.length;
-      const result = await sample(browser, targets[index].url);
-      if (round < 0) continue;
-      samples[index].login.push(result.login);
-      samples[index].signIn.push(result.signIn);
-      samples[index].reload.push(result.reload);
-    }
-  }
-
   const bytes = jsBytes(DIST);
   console.log(
     `JS: initial ${kb(bytes.initial.raw)} raw, ${kb(bytes.initial.gzip)} gzip -9; ` +
       `all chunks ${kb(bytes.all.raw)} raw, ${kb(bytes.all.gzip)} gzip -9`,
   );
-  targets.forEach((target, i) => {
-    const { login, signIn, reload } = samples[i];
-    // Each reload against the login screen of the same context, so machine load cancels out.
-    const toLogin = median(reload.map((value, k) => value / login[k])).toFixed(2);
+
+  if (PARTS.has('startup')) {
+    const samples = await interleaved(targets, N, (url) => sample(browser, url));
+    const of = (i, key) => samples[i].map((result) => result[key]);
+    targets.forEach((target, i) => {
+      const login = of(i, 'login');
+      const reload = of(i, 'reload');
+      // Each reload against the login screen of the same context, so machine load cancels out.
+      const toLogin = median(reload.map((value, k) => value / login[k])).toFixed(2);
+      console.log(
+        `${target.name}: login screen median ${median(login).toFixed(0)} ms, ` +
+          `sign-in → first card median ${median(of(i, 'signIn')).toFixed(0)} ms, ` +
+          `signed-in reload → first card from the device median ${median(reload).toFixed(0)} ms ` +
+          `(paired median ${toLogin}× the login screen) (n ${N})`,
+      );
+    });
+    if (BASELINE_URL) {
+      console.log(
+        `paired median ratio to the baseline: login ${pairedRatio(of(0, 'login'), of(1, 'login'))}, ` +
+          `sign-in → first card ${pairedRatio(of(0, 'signIn'), of(1, 'signIn'))}, ` +
+          `reload → first card ${pairedRatio(of(0, 'reload'), of(1, 'reload'))}`,
+      );
+    }
+  }
+
+  if (PARTS.has('tasks')) {
+    for (const slowdown of [1, 4]) {
+      const samples = await interleaved(targets, TASK_N, (url) =>
+        longTaskSample(browser, url, slowdown),
+      );
+      console.log(
+        `longest task after the login screen shows, ` +
+          `${slowdown > 1 ? `CPU ${slowdown}× slower` : 'normal speed'}, medians of ${TASK_N}: ` +
+          targets.map((t, i) => `${t.name} ${median(samples[i]).toFixed(0)} ms`).join(', ') +
+          (BASELINE_URL ? `; paired ratio ${pairedRatio(samples[0], samples[1])}` : ''),
+      );
+    }
+  }
+
+  if (PARTS.has('player')) {
+    const samples = await interleaved(targets, PLAYER_N, (url) => playerSample(browser, url));
+    const of = (i, key) => samples[i].map((result) => result[key]);
     console.log(
-      `${target.name}: login screen median ${median(login).toFixed(0)} ms, ` +
-        `sign-in → first card median ${median(signIn).toFixed(0)} ms, ` +
-        `signed-in reload → first card from the device median ${median(reload).toFixed(0)} ms ` +
-        `(paired median ${toLogin}× the login screen) (n ${login.length})`,
-    );
-  });
-  if (BASELINE_URL) {
-    const [mine, base] = samples;
-    const ratio = (key) => median(mine[key].map((v, i) => v / base[key][i])).toFixed(2);
-    console.log(
-      `paired median ratio to the baseline: login ${ratio('login')}, sign-in → first card ${ratio('signIn')}, ` +
-        `reload → first card ${ratio('reload')}`,
+      `main-thread share of a zone player, medians of ${PLAYER_N}: ` +
+        targets
+          .map(
+            (t, i) =>
+              `${t.name} running ${pct(median(of(i, 'running')))}, idle ${pct(median(of(i, 'idle')))}`,
+          )
+          .join('; ') +
+        (BASELINE_URL
+          ? `; paired ratio running ${pairedRatio(of(0, 'running'), of(1, 'running'))}`
+          : ''),
     );
   }
 } finally {

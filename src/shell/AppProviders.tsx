@@ -17,6 +17,7 @@ import { type SessionRecord, SessionContextProvider } from './session';
 import { useInternalStoreSelector } from './internalStore';
 import { lazyScreen } from './navigation/lazyScreen';
 import { laterScreensNow, loadLaterScreens } from './navigation/loadLaterScreens';
+import { deviceFactsNow, loadDeviceFacts } from './loadDeviceFacts';
 
 const APP_NAME = 'Tidemark';
 
@@ -33,11 +34,15 @@ export const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.screen },
 };
 
-// Its device and build details come with the signed-in side's chunk, whose drawer opens it.
+// It comes with the signed-in side's chunk, whose drawer opens it; the device facts it shows come
+// in their own, fetched beside it.
 const testInfo = lazyScreen<object>(
-  () => loadLaterScreens().then((m) => ({ default: m.TestInfoScreen })),
+  () =>
+    Promise.all([loadLaterScreens(), loadDeviceFacts()]).then(([m]) => ({
+      default: m.TestInfoScreen,
+    })),
   null,
-  () => laterScreensNow()?.TestInfoScreen,
+  () => (deviceFactsNow() ? laterScreensNow()?.TestInfoScreen : undefined),
 );
 
 function TestInfoHost() {

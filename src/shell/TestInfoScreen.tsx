@@ -1,6 +1,4 @@
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Fragment } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +12,7 @@ import { getAppEnv } from '@/api/config';
 
 import { translate, useI18n } from './i18n';
 import { internalStore, useInternalStoreSelector } from './internalStore';
+import { deviceFactsNow } from './loadDeviceFacts';
 import { TestInfoSection } from './TestInfoSection';
 
 export interface TestInfoRow {
@@ -27,8 +26,12 @@ export const capitalizeWords = (text: string): string =>
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The build and device facts, read afresh each time the overlay is drawn. */
+/**
+ * The build and device facts, read afresh each time the overlay is drawn; its host has loaded the
+ * device facts before drawing it.
+ */
 export function readTestInfo(): TestInfoRow[] {
+  const device = deviceFactsNow()?.readDeviceFacts();
   const version = asText(Constants.expoConfig?.version);
   // A runtime version given as a policy (an object) names no version of its own.
   const runtimeVersion = asText(Constants.expoConfig?.runtimeVersion) || version;
@@ -36,15 +39,8 @@ export function readTestInfo(): TestInfoRow[] {
     { title: translate('app:diagnostics.version'), value: version },
     { title: translate('app:diagnostics.runtimeVersion'), value: runtimeVersion },
     { title: translate('app:diagnostics.environment'), value: getAppEnv() },
-    // Browsers report no device name; the model is the nearest thing they tell.
-    {
-      title: translate('app:diagnostics.device'),
-      value: asText(Device.deviceName) || asText(Device.modelName),
-    },
-    {
-      title: translate('app:diagnostics.buildNumber'),
-      value: asText(Application.nativeBuildVersion),
-    },
+    { title: translate('app:diagnostics.device'), value: device?.device ?? '' },
+    { title: translate('app:diagnostics.buildNumber'), value: device?.buildNumber ?? '' },
   ].map((row) => ({ ...row, value: capitalizeWords(row.value) }));
 }
 

@@ -17,13 +17,16 @@ export interface SiteItemProps {
 }
 
 // Appending a page re-renders the list; the cards already shown keep their props and are skipped.
+// In a browser each card's layout is contained, so that a frame that brings new cards lays those
+// out, not the others again. Paint containment would snap each card to whole pixels as one and
+// move its lines by a pixel against today's drawing, so it is left out.
 export const SiteItem = memo(function SiteItem({ site, onPress }: SiteItemProps) {
   if (!site?.id) return null;
   return (
     <PressableCard
       accessibilityLabel={site.name}
       onPress={() => onPress(site)}
-      className="flex-row rounded-2xl bg-white p-3 shadow-sm"
+      className="flex-row rounded-2xl bg-white p-3 shadow-sm web:[contain:layout]"
       roundedClassName="rounded-2xl"
     >
       <View

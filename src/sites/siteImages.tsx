@@ -3,7 +3,7 @@ import Svg, { Circle, Ellipse, G, Path, Rect, type SvgProps } from 'react-native
 import { decorative } from '@client/components/icons/iconProps';
 import { colors } from '@client/components/theme';
 
-import * as Plain from './plainSvg';
+import * as Plain from '@client/components/icons/plainSvg';
 
 type DrawingProps = SvgProps & { color?: string };
 

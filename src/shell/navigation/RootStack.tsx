@@ -6,7 +6,7 @@ import { sessionStatusStore, useSessionContext } from '../session';
 import { persistentStore } from '../storage';
 import { lazyScreen } from './lazyScreen';
 import { currentAddress, signedInStateAt } from './linking';
-import { laterScreensNow, loadLaterScreens } from './loadLaterScreens';
+import { laterScreensNow, loadLaterScreens, prefetchLaterScreens } from './loadLaterScreens';
 import { ROOT_ROUTER_ROUTES, type RootStackParamList } from './routes';
 import { SignStack } from './SignStack';
 
@@ -16,18 +16,20 @@ const signedIn = lazyScreen<object>(
   () => loadLaterScreens().then((m) => ({ default: m.SignedInSide })),
   <SplashScreen />,
   () => laterScreensNow()?.SignedInSide,
+  () => prefetchLaterScreens().then((m) => ({ default: m.SignedInSide })),
 );
 
-// A stored session opens on the signed-in side: its code is fetched while the token is still
-// being read, not after. Without one, the login screen comes first and fetches it later.
-if (persistentStore.holdsTokenNow()) void signedIn.preload();
+// A stored session opens on the signed-in side: its code is fetched, and evaluated whole rather
+// than in idle slices since nothing else is on screen, while the token is still being read.
+// Without one, the login screen comes first and fetches it later, a slice at a time.
+if (persistentStore.holdsTokenNow()) void loadLaterScreens();
 
 /**
  * Settles once the signed-in side's code is in. Start-up waits for it behind the splash when
  * it restores a session: a screen that suspends after the first frame is revealed only after
  * React's fallback throttle, hundreds of milliseconds later than the code itself is ready.
  */
-export const signedInSideReady = (): Promise<unknown> => signedIn.preload();
+export const signedInSideReady = (): Promise<unknown> => loadLaterScreens();
 
 /**
  * The signed-in screens exist only while a session is held, and the sign-in screens only while

@@ -6,7 +6,7 @@ import { COLUMN_STYLE } from '@client/components/layout';
 import { LoginScreen } from '@/sign/LoginScreen';
 
 import { lazyScreen } from './lazyScreen';
-import { laterScreensNow, loadLaterScreens } from './loadLaterScreens';
+import { laterScreensNow, loadLaterScreens, prefetchLaterScreens } from './loadLaterScreens';
 import { mainLandmark, screenLayout } from './ScreenLayout';
 import { SIGN_ROUTER_ROUTES, type SignStackParamList } from './routes';
 
@@ -17,6 +17,7 @@ const forgotPassword = lazyScreen<object>(
   () => loadLaterScreens().then((m) => ({ default: m.ForgotPasswordScreen })),
   null,
   () => laterScreensNow()?.ForgotPasswordScreen,
+  () => prefetchLaterScreens().then((m) => ({ default: m.ForgotPasswordScreen })),
 );
 
 export function SignStack() {

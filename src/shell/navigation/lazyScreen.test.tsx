@@ -54,6 +54,24 @@ describe('lazyScreen', () => {
     await second;
   });
 
+  it('preloads through its prefetch, and a render that cannot wait loads for itself', async () => {
+    const urgent = deferredLoader();
+    const ahead = deferredLoader();
+    const { Screen, preload } = lazyScreen(
+      urgent.load,
+      <Text>Waiting</Text>,
+      undefined,
+      ahead.load,
+    );
+    void preload();
+    expect(ahead.load).toHaveBeenCalledTimes(1);
+    expect(urgent.load).not.toHaveBeenCalled();
+    render(<Screen name="d" />);
+    expect(urgent.load).toHaveBeenCalledTimes(1);
+    await act(async () => urgent.calls[0].resolve());
+    expect(await screen.findByText('Later d')).toBeTruthy();
+  });
+
   it('takes a screen already at hand without loading it', () => {
     const { load } = deferredLoader();
     const { Screen } = lazyScreen(load, <Text>Waiting</Text>, () => Later);

@@ -9,11 +9,13 @@ export function lazyScreen<Props extends object>(
   fallback: ReactNode = null,
   /** The screen when its code is already at hand, asked for at each render until it is. */
   atHand: () => ComponentType<Props> | undefined = () => undefined,
+  /** How `preload` fetches it ahead of use, where that may take its time; `load` by default. */
+  prefetch: () => Promise<{ default: ComponentType<Props> }> = load,
 ) {
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<unknown> | undefined;
   const preload = () => {
-    pending ??= load().then(
+    pending ??= prefetch().then(
       (module) => {
         loaded = module.default;
       },

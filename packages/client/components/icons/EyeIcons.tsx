@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Circle, G, Mask, Path, Rect } from 'react-native-svg';
+import { Circle, G, Mask, Path, Rect, Svg } from './plainSvg';
 
 import { colors } from '../theme/colors';
 import { cx } from '../theme/cx';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg from 'react-native-svg';
+import { Svg } from './plainSvg';
 
 import { colors } from '../theme/colors';
 import { decorative, type IconProps } from './iconProps';

@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './plainSvg';
 
 import { colors } from '../theme/colors';
 import { LineSvg } from './LineSvg';

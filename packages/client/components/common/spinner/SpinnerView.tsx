@@ -1,7 +1,8 @@
 import { useColorScheme } from 'react-native';
-import Svg, { Circle, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
 import { decorative } from '../../icons/iconProps';
+import { Circle, Svg } from '../../icons/plainSvg';
 import { drawingColors } from '../../theme/colors';
 
 export type SpinnerViewProps = SvgProps & {

@@ -1,1 +1,0 @@
-export { default as Svg, Circle, G, Path, Rect } from 'react-native-svg';

@@ -40,12 +40,12 @@ export async function endServiceSession(token: string | undefined): Promise<void
   }
 }
 
+const currentUserQuery = passThrough(GetCurrentUserDocument);
+
 /**
  * Whether the service can be reached: any answer of its own counts, a refusal of the token
  * too. The signed-in user's own record is the smallest read there is.
  */
-const currentUserQuery = passThrough(GetCurrentUserDocument);
-
 export const serviceAnswers = (): Promise<boolean> =>
   currentUserQuery().then(
     () => true,

@@ -98,11 +98,10 @@ export class GraphQLClient {
         body: JSON.stringify({ query: document.toString(), variables: variables ?? {} }),
       });
     } catch (cause) {
-      const failure = new RequestError(
+      this.reportOutcome('no-answer');
+      throw new RequestError(
         cause instanceof Error && cause.message ? cause.message : 'Network request failed',
       );
-      this.reportOutcome('no-answer');
-      throw failure;
     }
 
     let body: unknown;

@@ -14,4 +14,4 @@ export type {
 export { dataOnFailure, passThrough, payloadOrError } from './failureStyles';
 export type { PayloadOrError } from './failureStyles';
 export { problemOf, RequestError, SIGN_IN_REQUIRED_MESSAGE } from './requestError';
-export type { GraphQLErrorEntry, GraphQLResponse, Problem, ProblemKind } from './requestError';
+export type { GraphQLErrorEntry, GraphQLResponse } from './requestError';

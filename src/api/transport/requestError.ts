@@ -28,7 +28,7 @@ const RATE_LIMITED_CODE = 'RATE_LIMITED';
  * - `unknown`: an answer that names no error (a proxy's page, `data: null`), or no request
  *   failure at all.
  */
-export type ProblemKind =
+type ProblemKind =
   'no-answer' | 'server-error' | 'session-ended' | 'too-many-attempts' | 'refused' | 'unknown';
 
 export interface Problem {

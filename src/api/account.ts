@@ -1,6 +1,16 @@
 import { getAppHost } from './config';
-import { ForgotPasswordMutationDocument, GetCurrentUserDocument } from './generated/graphql';
-import { graphqlClient, isRequestError, isUnreachable, payloadOrError } from './transport';
+import {
+  ForgotPasswordMutationDocument,
+  GetCurrentUserDocument,
+  SignInMutationDocument,
+} from './generated/graphql';
+import { passThrough, payloadOrError, problemOf } from './transport';
+
+/**
+ * The sign-in request; a failed request becomes `{ error }`, never a rejection. Putting the
+ * token it answers into the headers is the session's part.
+ */
+export const signInMutation = payloadOrError(SignInMutationDocument, 'signIn');
 
 /** The reset request; a failed request becomes `{ error }`, never a rejection. */
 export const forgotPasswordMutation = payloadOrError(
@@ -30,22 +40,14 @@ export async function endServiceSession(token: string | undefined): Promise<void
   }
 }
 
-/** The service's refusal of a sign-in or a reset while an address or client is locked out. */
-export const TOO_MANY_ATTEMPTS_MESSAGE = 'Too many attempts, try again later';
-
-export const isTooManyAttempts = (error: unknown): boolean =>
-  isRequestError(error) &&
-  (error.response?.errors ?? []).some(
-    (entry) =>
-      entry?.message === TOO_MANY_ATTEMPTS_MESSAGE || entry?.extensions?.code === 'RATE_LIMITED',
-  );
+const currentUserQuery = passThrough(GetCurrentUserDocument);
 
 /**
  * Whether the service can be reached: any answer of its own counts, a refusal of the token
  * too. The signed-in user's own record is the smallest read there is.
  */
 export const serviceAnswers = (): Promise<boolean> =>
-  graphqlClient.request(GetCurrentUserDocument).then(
+  currentUserQuery().then(
     () => true,
-    (error: unknown) => !isUnreachable(error),
+    (error: unknown) => problemOf(error).kind !== 'no-answer',
   );

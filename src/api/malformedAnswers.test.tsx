@@ -172,12 +172,9 @@ describe.each(WRAPPERS)('%s (%s) fed malformed answers', (_name, style, call) =>
         );
         if (outcome.ok) return;
         expect(style).not.toBe('payload or error');
-        if (style === 'pass-through') expect(outcome.error).toBeInstanceOf(RequestError);
-        else {
-          // Data on failure rejects only when no answer came at all.
-          expect(answer.network).toBe(true);
-          expect(outcome.error).toBeInstanceOf(Error);
-        }
+        expect(outcome.error).toBeInstanceOf(RequestError);
+        // Data on failure rejects only when no answer came at all.
+        if (style === 'data on failure') expect(answer.network).toBe(true);
       }),
       { numRuns: RUNS },
     );

@@ -1,4 +1,4 @@
-import { isRequestError, SIGN_IN_REQUIRED_MESSAGE } from '@/api/transport';
+import { problemOf } from '@/api/transport';
 import { createStore, useStoreSelector } from '@/shell/createStore';
 
 /**
@@ -8,8 +8,7 @@ import { createStore, useStoreSelector } from '@/shell/createStore';
 export const lostCommandStore = createStore({ lost: false });
 
 export const isSessionEndedRefusal = (error: unknown): boolean =>
-  isRequestError(error) &&
-  (error.response?.errors ?? []).some((entry) => entry?.message === SIGN_IN_REQUIRED_MESSAGE);
+  problemOf(error).kind === 'session-ended';
 
 /** Notes a command whose failure came from the ended session; gives whether it was one. */
 export function noteIfLostToSessionEnd(error: unknown): boolean {

@@ -1,4 +1,4 @@
-import { isRequestError } from '@/api/transport';
+import { problemOf, SIGN_IN_REQUIRED_MESSAGE } from '@/api/transport';
 import { COMMAND_TEXTS } from '@/commands';
 import { type I18nKey, translate } from '@/shell/i18n';
 
@@ -16,7 +16,7 @@ const row = (serverMessage: string, key: I18nKey<'app'>): readonly [string, stri
 // Refusals of a zone or program command (start or stop). A refusal the app does not know
 // still shows the generic text, so a new server message degrades to "Connection failed".
 export const RUN_MANUAL_ZONE_CREATING_ERRORS: ErrorTable = [
-  row('Sign in required', 'app:commandErrors.signInRequired'),
+  row(SIGN_IN_REQUIRED_MESSAGE, 'app:commandErrors.signInRequired'),
   row('Controller not found', 'app:commandErrors.controllerNotFound'),
   row('Zone not found', 'app:commandErrors.zoneNotFound'),
   row('Program not found', 'app:commandErrors.programNotFound'),
@@ -37,11 +37,14 @@ export function lookUpErrorText(table: ErrorTable, message: string | null | unde
   return found ? found[1] : COMMAND_TEXTS.connectionFailed;
 }
 
-/** The banner text of a start request that failed. */
+/**
+ * The banner text of a start request that failed, by the service's first error; a failure
+ * the service did not word (no answer, a proxy's page) is one the app does not handle.
+ */
 export function getCreateCommandErrorMessage(error: unknown): string {
-  const errors = isRequestError(error) ? error.response?.errors : undefined;
-  if (!errors || errors.length === 0) return COMMAND_TEXTS.unhandled;
-  return lookUpErrorText(RUN_MANUAL_ZONE_CREATING_ERRORS, errors[0].message);
+  const { message } = problemOf(error);
+  if (message === undefined) return COMMAND_TEXTS.unhandled;
+  return lookUpErrorText(RUN_MANUAL_ZONE_CREATING_ERRORS, message);
 }
 
 /** The banner text of an instruction that the controller reported as failed. */

@@ -1,4 +1,4 @@
-import { isNoAnswer } from '@/api/transport';
+import { problemOf } from '@/api/transport';
 import {
   BANNER_HOLD_MS,
   COMMAND_TEXTS,
@@ -66,8 +66,13 @@ export function delayToNextSecond(endsAt: number, now: number): number {
 }
 
 function startFailureText(error: unknown): string {
-  if (isNoAnswer(error)) return COMMAND_TEXTS.notSent;
-  return getCreateCommandErrorMessage(error);
+  switch (problemOf(error).kind) {
+    case 'no-answer':
+    case 'server-error':
+      return COMMAND_TEXTS.notSent;
+    default:
+      return getCreateCommandErrorMessage(error);
+  }
 }
 
 /**

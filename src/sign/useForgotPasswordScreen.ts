@@ -3,18 +3,18 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { forgotPasswordMutation, isTooManyAttempts } from '@/api/account';
-import { isNoAnswer } from '@/api/transport';
+import { forgotPasswordMutation } from '@/api/account';
 import type { ForgotPasswordMutationVariables } from '@/api/generated/graphql';
 import { translate } from '@/shell/i18n';
 import { ROOT_ROUTER_ROUTES, SIGN_ROUTER_ROUTES } from '@/shell/navigation/routes';
 
+import { failureNoticeOf, type FailureNotice } from './failureNotice';
 import { resetPasswordStoreHandlers } from './resetPasswordStore';
 import { isSameClockMinute } from './resendCountdown';
 import { forgotPasswordFormValidator, type ForgotPasswordFormValues } from './validators';
 import { zodResolver } from './zodResolver';
 
-export type ResetNotice = 'noAnswer' | 'tooManyAttempts';
+export type ResetNotice = FailureNotice;
 
 class NotCarriedOut extends Error {}
 
@@ -65,12 +65,7 @@ export function useForgotPasswordScreen() {
           resendDateRef.current = before;
           setResendDate(before);
         }
-        const error = typeof answer === 'object' && answer && 'error' in answer && answer.error;
-        const unmarked = isNoAnswer(error)
-          ? 'noAnswer'
-          : isTooManyAttempts(error)
-            ? 'tooManyAttempts'
-            : undefined;
+        const unmarked = failureNoticeOf(answer);
         if (unmarked) {
           setNotice(unmarked);
           // Fails the submission, so the request view stays, with the field unmarked.

@@ -1,11 +1,10 @@
 import { useForm } from 'react-hook-form';
 
-import { isTooManyAttempts } from '@/api/account';
-import { isNoAnswer } from '@/api/transport';
 import { showAlert } from '@/shell/alert';
 import { useI18n } from '@/shell/i18n';
 import { SignInNotKeptError, useSessionContext, useSessionEnded } from '@/shell/session';
 
+import { failureNoticeOf } from './failureNotice';
 import { loginFormValidator, type LoginFormValues } from './validators';
 import { zodResolver } from './zodResolver';
 
@@ -37,13 +36,13 @@ export function useLoginScreen() {
     }
     const result = typeof answer === 'object' ? answer : undefined;
     // Neither is the user's mistake: the fields stay unmarked.
-    if (result && 'error' in result && isNoAnswer(result.error)) {
-      showAlert(t('sign:login.noAnswerTitle'), t('common:noAnswer'));
-      return;
-    }
-    if (result && 'error' in result && isTooManyAttempts(result.error)) {
-      showAlert(t('sign:login.tooManyAttemptsTitle'), t('common:tooManyAttempts'));
-      return;
+    switch (failureNoticeOf(result)) {
+      case 'noAnswer':
+        showAlert(t('sign:login.noAnswerTitle'), t('common:noAnswer'));
+        return;
+      case 'tooManyAttempts':
+        showAlert(t('sign:login.tooManyAttemptsTitle'), t('common:tooManyAttempts'));
+        return;
     }
     // A payload whose user is empty (the server's own errors) is shown as a failed sign-in
     // too, rather than leaving the user with no answer at all.

@@ -6,14 +6,17 @@ type Variables<TVariables> = TVariables extends Record<string, never> ? void : T
 const send = <TData, TVariables>(document: Document<TData, TVariables>, variables: unknown) =>
   graphqlClient.request(document, (variables ?? {}) as TVariables);
 
-/** Success gives `data`; any failure is the RequestError unchanged. */
+// Every style hands on a RequestError, never another error, so that `problemOf` tells each
+// caller what went wrong; what differs is only which failures are values and which reject.
+
+/** Success gives `data`; any failure rejects with the RequestError unchanged. */
 export function passThrough<TData, TVariables>(document: Document<TData, TVariables>) {
   return (variables: Variables<TVariables>): Promise<TData> => send(document, variables);
 }
 
 /**
  * Success gives `data`; when the server answered with errors, whatever data it sent (maybe
- * none); when no answer came, a plain failure carrying the request error's text.
+ * none); when no answer came, it rejects with the RequestError unchanged.
  */
 export function dataOnFailure<TData, TVariables>(document: Document<TData, TVariables>) {
   return async (variables: Variables<TVariables>): Promise<TData | null | undefined> => {
@@ -23,7 +26,7 @@ export function dataOnFailure<TData, TVariables>(document: Document<TData, TVari
       if (isRequestError(error) && error.response) {
         return error.response.data as TData | null | undefined;
       }
-      throw new Error(error instanceof Error ? error.message : String(error));
+      throw error;
     }
   };
 }

@@ -1,7 +1,7 @@
 import type { DocumentTypeDecoration } from '@graphql-typed-document-node/core';
 
 import { getAppHost } from '../config';
-import { type GraphQLErrorEntry, isGatewayFailure, RequestError } from './requestError';
+import { type GraphQLErrorEntry, RequestError } from './requestError';
 
 export type HeaderSet = Readonly<Record<string, string>>;
 
@@ -10,9 +10,6 @@ export type Document<TData, TVariables> = DocumentTypeDecoration<TData, TVariabl
 };
 
 type Fetch = typeof fetch;
-
-/** The service's refusal of a request whose token it does not know (expired, or redeployed). */
-export const SIGN_IN_REQUIRED_MESSAGE = 'Sign in required';
 
 /** Told the token that a refused request carried, so a late refusal of an old token is ignored. */
 export type SignInRequiredListener = (token: string) => void;
@@ -78,9 +75,9 @@ export class GraphQLClient {
     for (const listener of [...this.outcomeListeners]) listener(outcome);
   }
 
-  private reportRefusedToken(sentWith: string | undefined, errors: GraphQLErrorEntry[] = []) {
+  private reportRefusedToken(sentWith: string | undefined, failure: RequestError) {
     if (!sentWith || this.headers.Authorization !== sentWith) return;
-    if (!errors.some((entry) => entry?.message === SIGN_IN_REQUIRED_MESSAGE)) return;
+    if (failure.problem.kind !== 'session-ended') return;
     for (const listener of [...this.signInRequiredListeners]) listener(sentWith);
   }
 
@@ -121,20 +118,21 @@ export class GraphQLClient {
         ? (decoded.errors as GraphQLErrorEntry[])
         : undefined;
     const hasData = 'data' in decoded && decoded.data !== undefined && decoded.data !== null;
-    this.reportOutcome(isGatewayFailure(answer.status) ? 'no-answer' : 'answered');
 
     if (answer.ok && !errors && hasData) {
+      this.reportOutcome('answered');
       return decoded.data as TData;
     }
-    this.reportRefusedToken(sentWith, errors);
-
-    throw new RequestError<TData>(describeFailure(answer.status, errors), {
+    const failure = new RequestError<TData>(describeFailure(answer.status, errors), {
       data: decoded.data as TData | null | undefined,
       // Only the server's own errors: an answer without any (a proxy's error page, `data: null`)
       // is an answered failure with no known message, not a made-up one.
       errors,
       status: answer.status,
     });
+    this.reportOutcome(failure.problem.kind === 'no-answer' ? 'no-answer' : 'answered');
+    this.reportRefusedToken(sentWith, failure);
+    throw failure;
   }
 }
 

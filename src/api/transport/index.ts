@@ -1,7 +1,6 @@
 export {
   GraphQLClient,
   graphqlClient,
-  SIGN_IN_REQUIRED_MESSAGE,
   withAuthorization,
   withoutAuthorization,
 } from './graphqlClient';
@@ -14,5 +13,5 @@ export type {
 } from './graphqlClient';
 export { dataOnFailure, passThrough, payloadOrError } from './failureStyles';
 export type { PayloadOrError } from './failureStyles';
-export { isNoAnswer, isRequestError, isUnreachable, RequestError } from './requestError';
+export { problemOf, RequestError, SIGN_IN_REQUIRED_MESSAGE } from './requestError';
 export type { GraphQLErrorEntry, GraphQLResponse } from './requestError';

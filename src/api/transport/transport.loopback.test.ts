@@ -127,10 +127,11 @@ describe('failure styles', () => {
     service.armFault('SignInMutation', 'drop');
     await expect(passThrough(variables)).rejects.toBeInstanceOf(transport.RequestError);
 
+    // Still the request error, so that its caller can tell that no answer came.
     service.armFault('SignInMutation', 'drop');
-    const plain = await dataOnFailure(variables).catch((e: unknown) => e);
-    expect(plain).toBeInstanceOf(Error);
-    expect(plain).not.toBeInstanceOf(transport.RequestError);
+    const unanswered = await dataOnFailure(variables).catch((e: unknown) => e);
+    expect(unanswered).toBeInstanceOf(transport.RequestError);
+    expect(transport.problemOf(unanswered).kind).toBe('no-answer');
 
     service.armFault('SignInMutation', 'drop');
     expect(await payloadOrError(variables)).toEqual({ error: expect.any(transport.RequestError) });

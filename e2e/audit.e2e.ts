@@ -275,7 +275,7 @@ for (const size of SIZES) {
 
     test('the empty programs list', async ({ page }) => {
       await openFromController(page, 'Parking Lot', 'Run Manual Program');
-      await expect(page.getByRole('button', { name: 'Submit Now' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Go To Tidemark Web' })).toBeVisible();
       await audit(page, 'programs-empty');
 
       expect(findings).toEqual([]);

@@ -177,7 +177,7 @@ for (const context of CONTEXTS) {
       const hours = dialog.getByRole('slider', { name: 'Hours' });
       await hours.focus();
       await page.keyboard.press('ArrowDown');
-      await expect(hours).toHaveAttribute('aria-valuetext', '1 hours');
+      await expect(hours).toHaveAttribute('aria-valuetext', '1 hour');
       await save.click();
       await expect(dialog).toBeHidden();
       await expect(page.getByRole('progressbar', { name: 'Run time 01:00:00' })).toBeVisible();

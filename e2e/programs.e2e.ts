@@ -255,10 +255,10 @@ for (const size of SIZES) {
       await openPrograms(page, 'Parking Lot');
       await expect(
         page.getByText(
-          "This controller doesn't have any zones yet. You may need to submit a receive",
+          "This controller doesn't have any programs yet. Go to Tidemark Web to add them.",
         ),
       ).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Submit Now' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Go To Tidemark Web' })).toBeVisible();
       await shoot(page, 'list-empty');
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Parking Lot', exact: true })).toBeVisible();

@@ -81,7 +81,10 @@ async function saveRunTime(page: Page, hours: number, minutes: number) {
   const minutesWheel = dialog.getByRole('slider', { name: 'Minutes' });
   await hoursWheel.focus();
   for (let step = 0; step < hours; step += 1) await page.keyboard.press('ArrowDown');
-  await expect(hoursWheel).toHaveAttribute('aria-valuetext', `${hours} hours`);
+  await expect(hoursWheel).toHaveAttribute(
+    'aria-valuetext',
+    hours === 1 ? '1 hour' : `${hours} hours`,
+  );
   await minutesWheel.focus();
   const start = hours > 0 ? 0 : 1;
   for (let step = start; step < minutes; step += hours > 0 ? 5 : 1) {

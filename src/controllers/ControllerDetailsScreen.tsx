@@ -44,7 +44,6 @@ export function ControllerDetailsScreen({ route }: Props) {
     controllerWebID: route.params?.controllerWebID,
   });
   const controller = model.queryState.data?.viewer?.controller;
-  const runStatusTitle = t('zones:runStatus');
 
   return (
     <View className="flex-1 bg-screen">
@@ -69,7 +68,7 @@ export function ControllerDetailsScreen({ route }: Props) {
               </H1>
               <View
                 accessible
-                accessibilityLabel={`${controller.num_zones ?? 0} ${t('common:zones', { count: controller.num_zones ?? 0 })}`}
+                accessibilityLabel={t('common:zoneCount', { count: controller.num_zones ?? 0 })}
                 className="flex-row items-center rounded-full bg-white px-3 py-1.5"
               >
                 <ZonesImage />
@@ -84,9 +83,12 @@ export function ControllerDetailsScreen({ route }: Props) {
               style={{ boxShadow: '0px 1px 3px rgba(16, 24, 40, 0.08)' }}
             >
               <ControllerRunStatusSection
-                title={runStatusTitle}
+                title={t('zones:runStatus')}
                 status={model.statusMeta.runStatus}
-                onEdit={() => model.setOpenSettings(true)}
+                edit={{
+                  label: t('zones:runStatusChip', { status: model.statusMeta.runStatus.label }),
+                  onPress: () => model.setOpenSettings(true),
+                }}
                 isBusy={isCommandInFlight(model.toastState.mode)}
               />
               <View className="h-px bg-gray-200" />

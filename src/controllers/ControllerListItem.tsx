@@ -41,7 +41,7 @@ export function ControllerListItem({ controller, isFirst, onPress }: ControllerL
           ) : null}
         </View>
         <Span className="mt-0.5 text-[13px] text-gray-700">
-          {`${controller.num_zones ?? 0} ${t('common:zones', { count: controller.num_zones ?? 0 })}`}
+          {t('common:zoneCount', { count: controller.num_zones ?? 0 })}
         </Span>
       </View>
       <ChevronRightIcon color={colors.gray[400]} />

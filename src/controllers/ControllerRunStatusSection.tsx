@@ -6,18 +6,20 @@ import { PencilIcon } from '@client/components/icons';
 import { Span, Strong } from '@client/components/primitives';
 import { colors } from '@client/components/theme';
 
-import type { StatusDisplay } from './statusMeta';
+import { useI18n } from '@/shell/i18n';
+
+import type { StatusChip } from './statusMeta';
 
 export interface ControllerRunStatusSectionProps {
   title: string;
-  status: StatusDisplay;
-  /** Makes the chip a button that edits the status. */
-  onEdit?: () => void;
+  status: StatusChip;
+  /** Makes the chip a button that edits the status, read out by its label. */
+  edit?: { label: string; onPress: () => void };
   /** Replaces the chip while a change of this status is on its way. */
   isBusy?: boolean;
 }
 
-function Chip({ status, icon }: { status: StatusDisplay; icon?: ReactNode }) {
+function Chip({ status, icon }: { status: StatusChip; icon?: ReactNode }) {
   return (
     <>
       {icon ? <View className="mr-1.5">{icon}</View> : null}
@@ -37,23 +39,28 @@ const CHIP = 'h-8 flex-row items-center rounded-full px-3';
 export function ControllerRunStatusSection({
   title,
   status,
-  onEdit,
+  edit,
   isBusy = false,
 }: ControllerRunStatusSectionProps) {
+  const { t } = useI18n(['app']);
   let chip: ReactNode;
   if (isBusy) {
     chip = (
       <View className={`${CHIP} w-[72px] justify-center bg-rainwick-100`}>
-        <Spinner color={colors.rainwick[500]} secondaryColor={colors.rainwick[200]} />
+        <Spinner
+          label={t('app:controls.loading')}
+          color={colors.rainwick[500]}
+          secondaryColor={colors.rainwick[200]}
+        />
       </View>
     );
-  } else if (onEdit) {
+  } else if (edit) {
     chip = (
       // The touch area is the full height of the row's middle, the chip drawn inside it.
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title}: ${status.label}`}
-        onPress={onEdit}
+        accessibilityLabel={edit.label}
+        onPress={edit.onPress}
         className="min-h-[44px] min-w-[44px] justify-center hover:opacity-80 active:opacity-70"
       >
         <View testID="status-chip" className={CHIP} style={{ backgroundColor: status.background }}>

@@ -3,15 +3,24 @@ import type { GetControllerDetails } from '@/api/generated/graphql';
 
 import { getRunStatusData, getStatusMeta, getWeatherStatusData } from './statusMeta';
 
-const OFF = { label: 'Off', background: '#FFE8E8', labelColor: '#A1272E' };
-const NONE = { label: 'None', background: '#F5F5F5', labelColor: '#616161' };
+const OFF = { labelKey: 'app:status.off', background: '#FFE8E8', labelColor: '#A1272E' };
+const NONE = { labelKey: 'app:status.none', background: '#F5F5F5', labelColor: '#616161' };
 
 describe('getRunStatusData', () => {
   it.each([
     [RunStatus.RunStatus_0, OFF],
-    [RunStatus.RunStatus_1, { label: 'Run', background: '#E7FDE6', labelColor: '#1B7C0C' }],
-    [RunStatus.RunStatus_2, { label: 'Remote Off', background: '#FFF5D3', labelColor: '#78590A' }],
-    [RunStatus.RunStatus_3, { label: 'Rain Delay', background: '#E6F4FF', labelColor: '#0075A9' }],
+    [
+      RunStatus.RunStatus_1,
+      { labelKey: 'app:status.run', background: '#E7FDE6', labelColor: '#1B7C0C' },
+    ],
+    [
+      RunStatus.RunStatus_2,
+      { labelKey: 'app:status.remoteOff', background: '#FFF5D3', labelColor: '#78590A' },
+    ],
+    [
+      RunStatus.RunStatus_3,
+      { labelKey: 'app:status.rainDelay', background: '#E6F4FF', labelColor: '#0075A9' },
+    ],
     [RunStatus.RunStatus, OFF],
     // Look-alikes and strangers all fall to the default.
     ['RUN_STATUS_', OFF],
@@ -31,23 +40,23 @@ describe('getWeatherStatusData', () => {
     [WeatherstationStatus.TmwStatus_0, NONE],
     [
       WeatherstationStatus.TmwStatus_1,
-      { label: 'Normal', background: '#E7FDE6', labelColor: '#1B7C0C' },
+      { labelKey: 'app:status.normal', background: '#E7FDE6', labelColor: '#1B7C0C' },
     ],
     [
       WeatherstationStatus.TmwStatus_2,
-      { label: 'Rain', background: '#E6F4FF', labelColor: '#0075A9' },
+      { labelKey: 'app:status.rain', background: '#E6F4FF', labelColor: '#0075A9' },
     ],
     [
       WeatherstationStatus.TmwStatus_3,
-      { label: 'Freeze', background: '#E5FCF8', labelColor: '#097E6A' },
+      { labelKey: 'app:status.freeze', background: '#E5FCF8', labelColor: '#097E6A' },
     ],
     [
       WeatherstationStatus.TmwStatus_4,
-      { label: 'Delay', background: '#FFF5D3', labelColor: '#78590A' },
+      { labelKey: 'app:status.delay', background: '#FFF5D3', labelColor: '#78590A' },
     ],
     [
       WeatherstationStatus.TmwStatus_5,
-      { label: 'Fault', background: '#FFE8E8', labelColor: '#A1272E' },
+      { labelKey: 'app:status.fault', background: '#FFE8E8', labelColor: '#A1272E' },
     ],
     ['TMW_STATUS_6', NONE],
     ['tmw_status_1', NONE],
@@ -77,8 +86,12 @@ describe('getStatusMeta', () => {
     expect(
       getStatusMeta(details({ run_status: 'RUN_STATUS_3', sw_status: 'TMW_STATUS_3' })),
     ).toEqual({
-      runStatus: { label: 'Rain Delay', background: '#E6F4FF', labelColor: '#0075A9' },
-      weatherStatus: { label: 'Freeze', background: '#E5FCF8', labelColor: '#097E6A' },
+      runStatus: { labelKey: 'app:status.rainDelay', background: '#E6F4FF', labelColor: '#0075A9' },
+      weatherStatus: {
+        labelKey: 'app:status.freeze',
+        background: '#E5FCF8',
+        labelColor: '#097E6A',
+      },
     });
   });
 });

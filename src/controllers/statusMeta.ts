@@ -4,19 +4,22 @@ import { RunStatus, WeatherstationStatus } from '@/api/generated/enums';
 import type { GetControllerDetails } from '@/api/generated/graphql';
 import type { I18nKey, Translate } from '@/shell/i18n';
 
-/** How one status is drawn: its fixed English label on a chip of its colour pair. */
+/** How one status is drawn: the key of its label on a chip of its colour pair. */
 export interface StatusDisplay {
-  label: string;
+  labelKey: I18nKey<'app'>;
   background: string;
   labelColor: string;
 }
 
-export interface StatusMeta {
-  runStatus: StatusDisplay;
-  weatherStatus: StatusDisplay;
+/** A status as the screen shows it, its label in the language of the moment. */
+export type StatusChip = StatusDisplay & { label: string };
+
+export interface StatusMeta<Status = StatusDisplay> {
+  runStatus: Status;
+  weatherStatus: Status;
 }
 
-type ChipColors = Omit<StatusDisplay, 'label'>;
+type ChipColors = Omit<StatusDisplay, 'labelKey'>;
 
 const chip = (background: string, labelColor: string): ChipColors => ({ background, labelColor });
 
@@ -27,26 +30,25 @@ const BLUE = chip(colors.rainwick[100], colors.rainwick[500]);
 const TEAL = chip(colors.teal[50], colors.teal[700]);
 const GREY = chip(colors.gray[100], colors.gray[700]);
 
-const RUN_OFF: StatusDisplay = { label: 'Off', ...RED };
-const WEATHER_NONE: StatusDisplay = { label: 'None', ...GREY };
+const RUN_OFF: StatusDisplay = { labelKey: 'app:status.off', ...RED };
+const WEATHER_NONE: StatusDisplay = { labelKey: 'app:status.none', ...GREY };
 
 const RUN_STATUS_DISPLAY: Readonly<Record<string, StatusDisplay>> = {
   [RunStatus.RunStatus_0]: RUN_OFF,
   [RunStatus.RunStatus]: RUN_OFF,
-  [RunStatus.RunStatus_1]: { label: 'Run', ...GREEN },
-  [RunStatus.RunStatus_2]: { label: 'Remote Off', ...AMBER },
-  [RunStatus.RunStatus_3]: { label: 'Rain Delay', ...BLUE },
+  [RunStatus.RunStatus_1]: { labelKey: 'app:status.run', ...GREEN },
+  [RunStatus.RunStatus_2]: { labelKey: 'app:status.remoteOff', ...AMBER },
+  [RunStatus.RunStatus_3]: { labelKey: 'app:status.rainDelay', ...BLUE },
 };
 
 const WEATHER_STATUS_DISPLAY: Readonly<Record<string, StatusDisplay>> = {
   [WeatherstationStatus.TmwStatus_0]: WEATHER_NONE,
-  [WeatherstationStatus.TmwStatus_1]: { label: 'Normal', ...GREEN },
-  [WeatherstationStatus.TmwStatus_2]: { label: 'Rain', ...BLUE },
-  [WeatherstationStatus.TmwStatus_3]: { label: 'Freeze', ...TEAL },
-  [WeatherstationStatus.TmwStatus_4]: { label: 'Delay', ...AMBER },
-  [WeatherstationStatus.TmwStatus_5]: { label: 'Fault', ...RED },
+  [WeatherstationStatus.TmwStatus_1]: { labelKey: 'app:status.normal', ...GREEN },
+  [WeatherstationStatus.TmwStatus_2]: { labelKey: 'app:status.rain', ...BLUE },
+  [WeatherstationStatus.TmwStatus_3]: { labelKey: 'app:status.freeze', ...TEAL },
+  [WeatherstationStatus.TmwStatus_4]: { labelKey: 'app:status.delay', ...AMBER },
+  [WeatherstationStatus.TmwStatus_5]: { labelKey: 'app:status.fault', ...RED },
 };
-
 // Own-property lookups only: a server value such as "constructor" must not reach the prototype.
 const lookUp = (table: Readonly<Record<string, StatusDisplay>>, value: unknown) =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(table, value)
@@ -71,26 +73,16 @@ export function getStatusMeta(details: ControllerDetailsData): StatusMeta {
   };
 }
 
-const LABEL_KEYS: Readonly<Record<string, I18nKey<'app'>>> = {
-  Off: 'app:status.off',
-  Run: 'app:status.run',
-  'Remote Off': 'app:status.remoteOff',
-  'Rain Delay': 'app:status.rainDelay',
-  None: 'app:status.none',
-  Normal: 'app:status.normal',
-  Rain: 'app:status.rain',
-  Freeze: 'app:status.freeze',
-  Delay: 'app:status.delay',
-  Fault: 'app:status.fault',
-};
-
-const translated = (display: StatusDisplay, t: Translate<'app'>): StatusDisplay => {
-  const key = LABEL_KEYS[display.label];
-  return key ? { ...display, label: t(key) } : display;
-};
+const translated = (display: StatusDisplay, t: Translate<'app'>): StatusChip => ({
+  ...display,
+  label: t(display.labelKey),
+});
 
 /** The chips with their labels in the language shown. */
-export const translateStatusMeta = (meta: StatusMeta, t: Translate<'app'>): StatusMeta => ({
+export const translateStatusMeta = (
+  meta: StatusMeta,
+  t: Translate<'app'>,
+): StatusMeta<StatusChip> => ({
   runStatus: translated(meta.runStatus, t),
   weatherStatus: translated(meta.weatherStatus, t),
 });

@@ -61,8 +61,8 @@ export function ControllerListBody(props: ControllerListBodyProps) {
 const PANEL = 'overflow-hidden rounded-2xl bg-white shadow-sm';
 
 interface ListPanelProps {
-  /** The controller has no rows at all: the panel offers the portal instead. */
-  isEmpty: boolean;
+  /** The controller has no rows at all: the panel says so and offers the portal instead. */
+  empty: { text: string; actionLabel: string } | null;
   onOpenPortal: () => void;
   /** The share of the screen's height a long list may take on Android. */
   heightShare: number;
@@ -70,11 +70,11 @@ interface ListPanelProps {
 }
 
 /** The white card of the rows. On Android a long list scrolls inside it, not the page. */
-export function ListPanel({ isEmpty, onOpenPortal, heightShare, children }: ListPanelProps) {
-  if (isEmpty) {
+export function ListPanel({ empty, onOpenPortal, heightShare, children }: ListPanelProps) {
+  if (empty) {
     return (
       <View className={PANEL}>
-        <NoControllerZones onOpenPortal={onOpenPortal} />
+        <NoControllerZones {...empty} onOpenPortal={onOpenPortal} />
       </View>
     );
   }

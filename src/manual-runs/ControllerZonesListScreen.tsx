@@ -53,7 +53,14 @@ function ZonesPanel({ model }: { model: ControllerZonesModel }) {
   const { t } = useI18n(['controllers']);
   return (
     <ListPanel
-      isEmpty={model.zonesCount === 0}
+      empty={
+        model.zonesCount === 0
+          ? {
+              text: t('controllers:controllerZonesEmpty'),
+              actionLabel: t('controllers:submitZoneEmpty'),
+            }
+          : null
+      }
       onOpenPortal={model.onOpenPortal}
       heightShare={model.showSearchBar ? 0.5 : 0.85}
     >

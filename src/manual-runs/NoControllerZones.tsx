@@ -3,21 +3,23 @@ import { View } from 'react-native';
 import { Button } from '@client/components/common/button';
 import { P } from '@client/components/primitives';
 
-import { useI18n } from '@/shell/i18n';
-
 import { ZonesEmptyImage } from './manualRunImages';
 
-/** A controller with nothing to run yet; its zones are set up on the portal. */
-export function NoControllerZones({ onOpenPortal }: { onOpenPortal: () => void }) {
-  const { t } = useI18n(['controllers']);
+export interface NothingToRunProps {
+  /** What the controller lacks, said in a sentence of the list it belongs to. */
+  text: string;
+  actionLabel: string;
+  onOpenPortal: () => void;
+}
+
+/** A controller with nothing to run yet; its zones and programs are set up on the portal. */
+export function NoControllerZones({ text, actionLabel, onOpenPortal }: NothingToRunProps) {
   return (
     <View className="items-center px-6 py-8">
       <ZonesEmptyImage />
-      <P className="mt-5 text-center text-[15px] leading-6 text-gray-700">
-        {t('controllers:controllerZonesEmpty')}
-      </P>
+      <P className="mt-5 text-center text-[15px] leading-6 text-gray-700">{text}</P>
       <Button className="mt-6" onPress={onOpenPortal}>
-        {t('controllers:submitZoneEmpty')}
+        {actionLabel}
       </Button>
     </View>
   );

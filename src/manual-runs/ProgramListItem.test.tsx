@@ -46,7 +46,7 @@ describe('a program row', () => {
       '00:30',
       'Lawns before sunrise',
       'Mon, Wed, Fri at 5:00 AM, 9:30 PM',
-      '1 zones',
+      '1 zone',
     ]);
     fireEvent.press(screen.getByRole('button'));
     expect(onSelectProgram).toHaveBeenCalledWith(node);
@@ -54,11 +54,17 @@ describe('a program row', () => {
     act(() => {
       applyLanguage('zh');
     });
-    expect(screen.getByText('周一、周三、周五，05:00、21:30 开始')).toBeOnTheScreen();
+    expect(rowTexts()).toEqual([
+      '程序 A',
+      '00:30',
+      'Lawns before sunrise',
+      '周一、周三、周五，05:00、21:30 开始',
+      '1 个区域',
+    ]);
   });
 
   it('leaves the line out when the server sends no schedule', () => {
     show(program({ program_type: null, program_start_times: null }));
-    expect(rowTexts()).toEqual(['Program A', '00:30', 'Lawns before sunrise', '1 zones']);
+    expect(rowTexts()).toEqual(['Program A', '00:30', 'Lawns before sunrise', '1 zone']);
   });
 });

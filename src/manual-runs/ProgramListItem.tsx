@@ -5,7 +5,6 @@ import { Span, Strong } from '@client/components/primitives';
 import { colors, cx } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
-import { capitalizeWords } from '@/shell/TestInfoScreen';
 
 import { ProgramScheduleLine } from './ProgramScheduleLine';
 import { type ProgramNode, programTotalText, programZonesCount } from './programsList';
@@ -20,10 +19,9 @@ export interface ProgramListItemProps {
 
 export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramListItemProps) {
   const { t } = useI18n(['programs', 'common']);
-  const title = capitalizeWords(`${t('programs:program')} ${program.identifier ?? ''}`);
+  const title = t('programs:programTitle', { identifier: program.identifier ?? '' }).trim();
   const total = programTotalText(program);
-  const count = programZonesCount(program);
-  const zones = `${count} ${t('common:zones', { count })}`;
+  const zones = t('common:zoneCount', { count: programZonesCount(program) });
   const run = useProgramRun(program.id);
   return (
     <Pressable

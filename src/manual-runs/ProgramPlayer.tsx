@@ -56,14 +56,13 @@ export function FullScreenPlayer({
   detail,
   children,
 }: FullScreenPlayerProps) {
-  const { t } = useI18n(['programs', 'app']);
+  const { t } = useI18n(['app']);
   const window = useWindowDimensions();
   // The page stands in the centred column of a wide window, not across all of it.
   const width = Math.min(window.width, COLUMN_MAX_WIDTH);
-  const program = t('programs:program').toLowerCase();
   const action = isPlaying
-    ? { label: t('app:player.stopProgram', { program }), onPress: onStop, Icon: StopIcon }
-    : { label: t('app:player.startProgram', { program }), onPress: onPlay, Icon: PlayIcon };
+    ? { label: t('app:player.stopProgram'), onPress: onStop, Icon: StopIcon }
+    : { label: t('app:player.startProgram'), onPress: onPlay, Icon: PlayIcon };
   return (
     <View className="w-full flex-1">
       {/* The bottom stays free for the command banner, so that it never hides play or stop. */}
@@ -101,12 +100,19 @@ export function FullScreenPlayer({
   );
 }
 
+export interface SmallPlayerViewProps {
+  title: string;
+  text: string;
+  /** The card read out as one sentence. */
+  label: string;
+}
+
 /** A card naming what comes next while a program runs. */
-export function SmallPlayerView({ title, text }: { title: string; text: string }) {
+export function SmallPlayerView({ title, text, label }: SmallPlayerViewProps) {
   return (
     <View
       accessible
-      accessibilityLabel={`${title} ${text}`}
+      accessibilityLabel={label}
       className="w-full rounded-2xl bg-rainwick-900 px-5 py-4"
     >
       <Span className="font-inter-semi-bold text-[18px] leading-6 text-rainwick-200">{title}</Span>

@@ -14,13 +14,14 @@ import { type ProgramsListModel, useProgramsList } from './useProgramsList';
 export function ProgramsListScreen() {
   const model = useProgramsList();
   const insets = useSafeAreaInsets();
-  const { t } = useI18n(['programs', 'common']);
+  const { t } = useI18n(['programs', 'app']);
 
   return (
     <View className="flex-1 bg-screen" style={{ paddingTop: insets.top }}>
       <ModalScreenHeader
         title={t('programs:screenTitle')}
         onCloseModal={model.onClose}
+        closeLabel={t('app:controls.close')}
         closeIcon={<CloseIcon width={30} height={30} color={colors.rainwick[500]} />}
       />
       <ControllerListBody
@@ -39,9 +40,14 @@ export function ProgramsListScreen() {
 }
 
 function ProgramsPanel({ model }: { model: ProgramsListModel }) {
+  const { t } = useI18n(['programs', 'home']);
   return (
     <ListPanel
-      isEmpty={model.programs.length === 0}
+      empty={
+        model.programs.length === 0
+          ? { text: t('programs:emptyPrograms'), actionLabel: t('home:goToTidemarkWeb') }
+          : null
+      }
       onOpenPortal={model.onOpenPortal}
       heightShare={model.programs.length > 16 ? 0.5 : 0.85}
     >

@@ -46,7 +46,7 @@ export function RunManualZoneScreen() {
       />
       {isLoading ? (
         <View className="flex-1 items-center justify-center">
-          <Spinner />
+          <Spinner label={t('app:controls.loading')} />
         </View>
       ) : null}
       <View className="flex-1" onLayout={onLayout} style={isLoading ? { display: 'none' } : null}>

@@ -5,7 +5,6 @@ import { ModalScreenHeader } from '@client/components/common/modal-screen-header
 import { useEscapeKey } from '@client/components/focus';
 
 import { useI18n } from '@/shell/i18n';
-import { capitalizeWords } from '@/shell/TestInfoScreen';
 
 import { FullScreenPlayer, RunProgramToast, SmallPlayerView } from './ProgramPlayer';
 import { ProgramScheduleLine } from './ProgramScheduleLine';
@@ -41,13 +40,13 @@ function ProgramPlayerPage({ model }: { model: RunProgramModel }) {
       style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
       <ModalScreenHeader
-        title={`${t('programs:headerTitle')}: ${selectedProgram?.identifier ?? ''}`}
+        title={t('programs:playerTitle', { identifier: selectedProgram?.identifier ?? '' })}
         onCloseModal={model.onBack}
         closeLabel={t('programs:backToPrograms')}
       />
       <FullScreenPlayer
-        title={capitalizeWords(`${t('common:zone')} ${runningZone?.zone_number ?? ''}`)}
-        subtitle={`${t('programs:program')}: ${selectedProgram?.name ?? ''}`}
+        title={t('common:zoneTitle', { number: runningZone?.zone_number ?? '' }).trim()}
+        subtitle={t('programs:playerSubtitle', { name: selectedProgram?.name ?? '' })}
         detail={<ProgramScheduleLine program={selectedProgram} variant="player" />}
         clock={model.clock}
         isPlaying={isRunning}
@@ -58,7 +57,8 @@ function ProgramPlayerPage({ model }: { model: RunProgramModel }) {
           isRunning && nextZone ? (
             <SmallPlayerView
               title={t('programs:runningNext')}
-              text={capitalizeWords(`${t('common:zone')}: ${nextZone.zone_number ?? ''}`)}
+              text={t('programs:nextZone', { number: nextZone.zone_number ?? '' })}
+              label={t('programs:nextZoneLabel', { number: nextZone.zone_number ?? '' })}
             />
           ) : undefined
         }

@@ -112,7 +112,7 @@ export function RunProgramFinish({
 
 /** While the program is read for a player opened before the list was. */
 export function RunProgramLoading({ onBack }: { onBack: () => void }) {
-  const { t } = useI18n(['programs']);
+  const { t } = useI18n(['programs', 'app']);
   const insets = useSafeAreaInsets();
   useEscapeKey(onBack);
   return (
@@ -123,7 +123,7 @@ export function RunProgramLoading({ onBack }: { onBack: () => void }) {
         closeLabel={t('programs:backToPrograms')}
       />
       <View className="flex-1 items-center justify-center">
-        <Spinner />
+        <Spinner label={t('app:controls.loading')} />
       </View>
     </View>
   );

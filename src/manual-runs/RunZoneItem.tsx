@@ -38,7 +38,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
   const { height } = useWindowDimensions();
   // A wide but short window (a laptop) would push the buttons off screen at the full size.
   const radius = Math.min(getRadius(width), Math.max(90, (height - ROOM_BESIDE_RING) / 2));
-  const title = zoneTitle(t('common:zone'), zone.number);
+  const title = zoneTitle(t, zone.number);
   // Only the page in view takes focus and is read out; the others wait off screen.
   const hidden = Platform.OS === 'web' ? ({ 'aria-hidden': !isCurrent } as object) : {};
 

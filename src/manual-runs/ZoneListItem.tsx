@@ -18,12 +18,14 @@ export interface ZoneListItemProps {
 
 export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps) {
   const { t } = useI18n(['common']);
-  const title = zoneTitle(t('common:zone'), zone.number);
+  const title = zoneTitle(t, zone.number);
   const run = useZoneRun(zone.id);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={zone.name ? `${title}, ${zone.name}` : title}
+      accessibilityLabel={
+        zone.name ? t('common:zoneWithName', { number: zone.number ?? '', name: zone.name }) : title
+      }
       onPress={() => onSelectZone(zone)}
       className={cx(
         'flex-row items-center px-4 py-3.5 active:bg-gray-100 hover:bg-gray-50',

@@ -1,3 +1,5 @@
+import { applyLanguage, translate } from '@/shell/i18n';
+
 import { filterZones, type ZoneEdge, zoneEdgesOf, zoneTitle } from './zonesList';
 
 const edge = (
@@ -39,10 +41,18 @@ describe('zoneEdgesOf', () => {
   });
 });
 
-it.each([
-  ['zone', 4, 'Zone 4'],
-  ['zone', null, 'Zone'],
-  ['main zone', 12, 'Main Zone 12'],
-])('titles %s %s as %s', (word, number, title) => {
-  expect(zoneTitle(word, number)).toBe(title);
+describe('a zone title', () => {
+  afterEach(() => {
+    applyLanguage('en');
+  });
+
+  it.each([
+    ['en', 4, 'Zone 4'],
+    ['en', null, 'Zone'],
+    ['es', 4, 'Zona 4'],
+    ['zh', 4, '区域 4'],
+  ])('in %s, for %p, reads %p', (language, number, title) => {
+    applyLanguage(language);
+    expect(zoneTitle(translate, number)).toBe(title);
+  });
 });

@@ -1,4 +1,5 @@
 import type { GetControllerZones } from '@/api/generated/graphql';
+import type { Translate } from '@/shell/i18n';
 
 export type ZoneNode = NonNullable<
   GetControllerZones['viewer']['controller']
@@ -27,10 +28,7 @@ export function filterZones(edges: ZoneEdge[], search: string): ZoneEdge[] {
   return edges.filter(({ node }) => contains(node.name, text) || contains(node.description, text));
 }
 
-const capitalizeWords = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_, gap, letter: string) => gap + letter.toUpperCase());
-
-/** "Zone 4": the word and the number, each word capitalised. */
-export function zoneTitle(zoneWord: string, number: number | null | undefined): string {
-  return capitalizeWords(`${zoneWord} ${number ?? ''}`.trim());
+/** "Zone 4"; a zone the server sent without its number is just "Zone". */
+export function zoneTitle(t: Translate<'common'>, number: number | null | undefined): string {
+  return t('common:zoneTitle', { number: number ?? '' }).trim();
 }

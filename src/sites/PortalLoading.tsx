@@ -8,13 +8,17 @@ import { useI18n } from '@/shell/i18n';
 
 /** The screen-coloured cover shown until the portal page is there. */
 export function PortalLoading({ overlay = false }: { overlay?: boolean }) {
-  const { t } = useI18n(['common']);
+  const { t } = useI18n(['common', 'app']);
   return (
     <View
       style={overlay ? StyleSheet.absoluteFill : undefined}
       className="flex-1 items-center justify-center bg-screen"
     >
-      <Spinner color={colors.rainwick[500]} secondaryColor={colors.rainwick[200]} />
+      <Spinner
+        label={t('app:controls.loading')}
+        color={colors.rainwick[500]}
+        secondaryColor={colors.rainwick[200]}
+      />
       <Span className="mt-3 text-[16px] text-gray-700">{t('common:loading')}</Span>
     </View>
   );

@@ -345,19 +345,18 @@ export const averageText = (mean: number | null): string =>
 
 const shortNumber = (value: number): string => String(Number(value.toFixed(2)));
 
-/** What a screen reader says for the canvas: the totals first, then each day. */
+/** What a screen reader says for the canvas: the totals first, then each day, as sentences. */
 export function reportAccessibilityLabel(days: readonly ReportDay[]): string {
   const totals = reportTotals(days);
-  const parts = [
-    `${translate('app:chart.title')}. ${translate('app:chart.totalRunTime')} ` +
-      totalRunTimeText(totals.totalMinutes),
-  ];
+  const sentences = [translate('app:chart.summary', { minutes: totals.totalMinutes.toFixed(2) })];
   if (days.length === 0) {
-    parts.push(translate('app:chart.noDays'));
+    sentences.push(translate('app:chart.noDays'));
   } else {
-    parts.push(
-      `${translate('app:chart.averageHigh')} ${averageText(totals.averageHigh)}`,
-      `${translate('app:chart.averageLow')} ${averageText(totals.averageLow)}`,
+    sentences.push(
+      translate('app:chart.averages', {
+        high: averageText(totals.averageHigh),
+        low: averageText(totals.averageLow),
+      }),
       ...days.map((day) =>
         translate('app:chart.dayLine', {
           date: day.date || translate('app:chart.undatedDay'),
@@ -368,5 +367,5 @@ export function reportAccessibilityLabel(days: readonly ReportDay[]): string {
       ),
     );
   }
-  return `${parts.join('. ')}.`;
+  return sentences.join(' ');
 }

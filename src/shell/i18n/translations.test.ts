@@ -3,7 +3,6 @@ import * as Localization from 'expo-localization';
 import i18next, { t } from 'i18next';
 import { z } from 'zod';
 
-import { zoneTitle } from '@/manual-runs/zonesList';
 import { emailFieldValidator } from '@/sign/validators';
 
 import { applyLanguage, deviceLanguage, i18nEN, i18nES, i18nZH, toLanguage } from '.';
@@ -23,7 +22,22 @@ function lookUp(table: Table, path: string): unknown {
 const placeholders = (text: string) =>
   [...text.matchAll(/\{\{-?\s*([^}]+?)\s*\}\}/g)].map((match) => match[1]).sort();
 
-const english = entries(i18nEN as unknown as Table);
+const PLURAL = /^(.*)_(zero|one|two|few|many|other)$/;
+
+const TABLES = { en: i18nEN, es: i18nES, zh: i18nZH } as unknown as Record<string, Table>;
+
+/** Every counted text of any table: the key asked for, without the form's suffix. */
+const countedKeys = [
+  ...new Set(
+    Object.values(TABLES).flatMap((table) =>
+      entries(table).flatMap(([path]) => PLURAL.exec(path)?.[1] ?? []),
+    ),
+  ),
+].sort();
+
+const english = entries(i18nEN as unknown as Table).filter(
+  ([path]) => !countedKeys.includes(PLURAL.exec(path)?.[1] ?? path),
+);
 
 afterEach(() => {
   applyLanguage('en');
@@ -50,6 +64,42 @@ describe('the Spanish and Chinese tables', () => {
       empty: [],
       placeholderMismatch: [],
     });
+  });
+});
+
+describe('counted texts', () => {
+  // Each language writes one text per form of its plural rule, as i18next picks them from the
+  // count; Chinese, which has a single form, writes the plain key, so that a phone without plural
+  // rules, where i18next guesses English's "one", still finds it.
+  it.each(Object.keys(TABLES))('%s has exactly the forms of its plural rule', (language) => {
+    const forms = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+    const wanted = forms.length === 1 ? [''] : forms.map((form) => `_${form}`).sort();
+    const table = TABLES[language];
+    const mismatched = countedKeys.filter((key) => {
+      const [namespace, ...path] = key.split('.');
+      const group = lookUp(table, [namespace, ...path.slice(0, -1)].join('.')) as Table;
+      const last = path[path.length - 1];
+      const written = Object.keys(group ?? {})
+        .filter((name) => name === last || PLURAL.exec(name)?.[1] === last)
+        .map((name) => name.slice(last.length))
+        .sort();
+      return written.join() !== wanted.join();
+    });
+    expect(mismatched).toEqual([]);
+  });
+
+  it.each(countedKeys)('%s keeps the English placeholders in every form', (key) => {
+    const other = lookUp(TABLES.en, `${key}_other`) as string;
+    const withoutCount = (text: string) => placeholders(text).filter((name) => name !== 'count');
+    for (const table of Object.values(TABLES)) {
+      const [namespace, ...path] = key.split('.');
+      const group = lookUp(table, [namespace, ...path.slice(0, -1)].join('.')) as Table;
+      const last = path[path.length - 1];
+      for (const [name, text] of Object.entries(group)) {
+        if (name !== last && PLURAL.exec(name)?.[1] !== last) continue;
+        expect(withoutCount(text as string)).toEqual(withoutCount(other));
+      }
+    }
   });
 });
 
@@ -104,29 +154,30 @@ describe('switching the language', () => {
     expect(t('home:welcomeBack')).toBe(welcome);
   });
 
-  it('fills placeholders, keeps the zone word capitalised and names the months', () => {
+  it('fills placeholders and names the months', () => {
     applyLanguage('es');
     expect(t('programs:programFinish', { programName: 'Césped' })).toBe(
       'Riego manual por programa Césped completado',
     );
-    expect(zoneTitle(t('common:zone'), 4)).toBe('Zona 4');
     expect(dayjs('2026-01-15').format('MMMM')).toBe('enero');
     applyLanguage('zh');
-    expect(zoneTitle(t('common:zone'), 4)).toBe('区域 4');
     expect(dayjs('2026-01-15').format('MMMM')).toBe('一月');
   });
 
   it.each([
-    ['es', 1, '1 hora', 'zona'],
-    ['es', 2, '2 horas', 'zonas'],
-    ['es', 0, '0 horas', 'zonas'],
-    ['zh', 1, '1 小时', '个区域'],
-    ['en', 1, '1 hours', 'zones'],
-    ['en', 2, '2 hours', 'zones'],
-  ])('chooses the %s plural for %p', (language, count, hours, zones) => {
+    ['en', 1, '1 hour', '1 zone'],
+    ['en', 2, '2 hours', '2 zones'],
+    ['en', 0, '0 hours', '0 zones'],
+    ['es', 1, '1 hora', '1 zona'],
+    ['es', 2, '2 horas', '2 zonas'],
+    ['es', 0, '0 horas', '0 zonas'],
+    ['es', 1000000, '1000000 de horas', '1000000 de zonas'],
+    ['zh', 1, '1 小时', '1 个区域'],
+    ['zh', 2, '2 小时', '2 个区域'],
+  ])('counts in %s: %p reads %p and %p', (language, count, hours, zones) => {
     applyLanguage(language);
     expect(t('app:runTime.hours', { count })).toBe(hours);
-    expect(t('common:zones', { count })).toBe(zones);
+    expect(t('common:zoneCount', { count })).toBe(zones);
   });
 
   it.each([

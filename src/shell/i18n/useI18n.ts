@@ -4,9 +4,13 @@ import { useTranslation } from 'react-i18next';
 
 import type { i18nEN } from './en';
 import type { Namespace } from './initializeI18n';
+import type { PluralSuffix } from './table';
+
+/** A counted text is asked for by its plain key; i18next adds the form's suffix from `count`. */
+type Asked<K extends string> = K extends `${infer Base}_${PluralSuffix}` ? Base : K;
 
 type KeyPaths<T> = {
-  [K in keyof T & string]: T[K] extends string ? K : `${K}.${KeyPaths<T[K]>}`;
+  [K in keyof T & string]: T[K] extends string ? Asked<K> : `${K}.${KeyPaths<T[K]>}`;
 }[keyof T & string];
 
 /** A text key: its namespace, ":", and the key, with "." between the levels of a group. */

@@ -36,9 +36,15 @@ describe('CircularProgress', () => {
 describe('ModalScreenHeader', () => {
   it('shows the title and closes from the chevron', () => {
     const onClose = jest.fn();
-    render(<ModalScreenHeader title="Run Manual Zone" onCloseModal={onClose} />);
-    expect(screen.getByRole('header', { name: 'Run Manual Zone' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    render(
+      <ModalScreenHeader
+        title="Riego manual por zona"
+        onCloseModal={onClose}
+        closeLabel="Cerrar"
+      />,
+    );
+    expect(screen.getByRole('header', { name: 'Riego manual por zona' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

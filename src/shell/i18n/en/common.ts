@@ -34,6 +34,12 @@ export const common = {
   minute: 'minute',
   minutes: 'minutes',
   zone: 'zone',
+  /** A zone's heading: "Zone 4". */
+  zoneTitle: 'Zone {{number}}',
+  /** A zone read out with its name: "Zone 4, Front lawn". */
+  zoneWithName: 'Zone {{number}}, {{name}}',
+  zoneCount_one: '{{count}} zone',
+  zoneCount_other: '{{count}} zones',
   loadFailed: "This couldn't be loaded.",
   tryAgain: 'Try again',
   noAnswer: "The service couldn't be reached. Check your connection and try again.",

@@ -8,15 +8,25 @@ export const programs = {
   backToPrograms: 'Back To Programs',
   programFinish: 'Run Manual Program {{programName}} Completed',
   programFinishText: 'Go back to controller to run the rest of your programs',
+  /** A program's name in the list: "Program A". */
+  programTitle: 'Program {{identifier}}',
+  playerTitle: 'Run Manual Program: {{identifier}}',
+  playerSubtitle: 'Program: {{name}}',
+  nextZone: 'Zone: {{number}}',
+  /** The card of the zone that runs next, read out as one. */
+  nextZoneLabel: 'Running Next... Zone: {{number}}',
+  emptyPrograms: "This controller doesn't have any programs yet. Go to Tidemark Web to add them.",
   programsLoadFailed: "The programs of this controller couldn't be loaded.",
   /** When a program waters, on one line: `when` is one of the day phrases below. */
   schedule: {
-    timed: '{{when}} at {{times}}',
+    // The counted forms go by the number of start times.
+    timed_one: '{{when}} at {{times}}',
+    timed_other: '{{when}} at {{times}}',
     untimed: '{{when}}, no start times',
-    timesOnly: 'Start times: {{times}}',
     timesOnly_one: 'Start time: {{times}}',
-    noDaysTimed: 'No watering days; start times: {{times}}',
+    timesOnly_other: 'Start times: {{times}}',
     noDaysTimed_one: 'No watering days; start time: {{times}}',
+    noDaysTimed_other: 'No watering days; start times: {{times}}',
     interval: 'Every {{count}} days from {{date}}',
     intervalUndated: 'Every {{count}} days',
     everyDay: 'Every day',

@@ -11,5 +11,7 @@ export const zones = {
   programmingSubtitle: 'Make remote changes to controllers',
   weatherStatus: 'Weather Status',
   runStatus: 'Run Status',
+  /** The run status chip, a button that edits it: "Run Status: Remote Off". */
+  runStatusChip: 'Run Status: {{status}}',
   comingSoon: 'Coming soon...',
 };

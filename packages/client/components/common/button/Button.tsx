@@ -3,6 +3,7 @@ import { Pressable, type PressableProps } from 'react-native';
 
 import { Strong } from '../../primitives/text';
 import { Spinner } from '../spinner/Spinner';
+import { useControlLabels } from '../useControlLabels';
 import { buttonStyles, buttonTextStyles, type ButtonVariant } from './buttonStyles';
 
 export type ButtonProps = Omit<PressableProps, 'children' | 'disabled' | 'onPress'> & {
@@ -26,10 +27,11 @@ export function Button({
   ...props
 }: ButtonProps) {
   const label = typeof children === 'string' ? children : undefined;
+  const labels = useControlLabels();
 
   let content: ReactNode = children;
   if (isLoading) {
-    content = <Spinner />;
+    content = <Spinner label={labels.loading} />;
   } else if (label !== undefined) {
     content = <Strong className={buttonTextStyles({ variant, isDisabled })}>{label}</Strong>;
   }

@@ -8,8 +8,8 @@ import { H1 } from '../../primitives/text';
 export type ModalScreenHeaderProps = {
   title: string;
   onCloseModal: () => void;
-  /** Read out for the chevron. */
-  closeLabel?: string;
+  /** Read out for the close mark, in the language shown. */
+  closeLabel: string;
   /** Drawn in place of the chevron, for a screen that closes with another mark. */
   closeIcon?: ReactNode;
 };
@@ -18,7 +18,7 @@ export type ModalScreenHeaderProps = {
 export function ModalScreenHeader({
   title,
   onCloseModal,
-  closeLabel = 'Close',
+  closeLabel,
   closeIcon,
 }: ModalScreenHeaderProps) {
   return (

@@ -5,7 +5,13 @@ import { RunZoneToast, runToastLook } from './RunZoneToast';
 
 describe('RunZoneToast', () => {
   it('shows nothing while idle', () => {
-    render(<RunZoneToast state={{ mode: 'IDLE', message: 'Command sent' }} onClose={jest.fn()} />);
+    render(
+      <RunZoneToast
+        state={{ mode: 'IDLE', message: 'Command sent' }}
+        onClose={jest.fn()}
+        cancelLabel="Cancel"
+      />,
+    );
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -16,10 +22,16 @@ describe('RunZoneToast', () => {
     ['COMMAND_FAILED', colors.error[500], true],
   ])('announces the %s text once, on its colour, cancel: %s', (mode, background, cancel) => {
     const onClose = jest.fn();
-    render(<RunZoneToast state={{ mode, message: 'Some text' }} onClose={onClose} />);
+    render(
+      <RunZoneToast
+        state={{ mode, message: 'Some text' }}
+        onClose={onClose}
+        cancelLabel="Cancelar"
+      />,
+    );
     expect(screen.getByRole('alert', { name: 'Some text' })).toBeOnTheScreen();
     expect(runToastLook(mode).background).toBe(background);
-    const button = screen.queryByRole('button', { name: 'Cancel' });
+    const button = screen.queryByRole('button', { name: 'Cancelar' });
     expect(Boolean(button)).toBe(cancel);
     if (button) {
       fireEvent.press(button);

@@ -17,11 +17,17 @@ export interface RunToastState {
   closable?: boolean;
 }
 
-export interface RunZoneToastProps {
+/** A banner that can be closed names its close control; one without it has none. */
+type CloseControl =
+  | { onClose?: undefined; cancelLabel?: undefined }
+  | {
+      onClose: () => void;
+      /** Read out and shown on the close control, in the language shown. */
+      cancelLabel: string;
+    };
+
+export type RunZoneToastProps = CloseControl & {
   state: RunToastState;
-  /** Without it the banner has no close control (the run-status change). */
-  onClose?: () => void;
-  cancelLabel?: string;
   /**
    * Only the copy in sight is live: it alone is announced. A screen that draws the banner twice
    * (in a sheet and behind it) keeps the other silent and out of the accessibility tree.
@@ -29,7 +35,7 @@ export interface RunZoneToastProps {
   live?: boolean;
   /** "screen" floats higher, over a screen's content; "player" sits at the foot of a player. */
   placement?: 'player' | 'screen';
-}
+};
 
 interface ToastLook {
   background: string;
@@ -55,7 +61,7 @@ export const runToastLook = (mode: string): ToastLook => RUN_TOAST_LOOKS[mode] ?
 export const RunZoneToast = memo(function RunZoneToast({
   state,
   onClose,
-  cancelLabel = 'Cancel',
+  cancelLabel,
   live = true,
   placement = 'player',
 }: RunZoneToastProps) {

@@ -18,7 +18,7 @@ describe('Spinner', () => {
   });
 
   it('turns forward at a steady pace and starts over after each turn', () => {
-    render(<Spinner duration={1000} />);
+    render(<Spinner label="Loading" duration={1000} />);
     jest.advanceTimersByTime(250);
     expect(angle()).toBeCloseTo(90, -1);
     jest.advanceTimersByTime(500);
@@ -26,5 +26,10 @@ describe('Spinner', () => {
     // A second turn that ran backwards would stand near 270 here.
     jest.advanceTimersByTime(500);
     expect(angle()).toBeCloseTo(90, -1);
+  });
+
+  it('is read out by the label it is given', () => {
+    render(<Spinner label="Cargando" />);
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
   });
 });

@@ -9,17 +9,17 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useControlLabels } from '../useControlLabels';
 import { SpinnerView, type SpinnerViewProps } from './SpinnerView';
 
 export type SpinnerProps = SpinnerViewProps & {
+  /** Read out for the spinner, in the language shown. */
+  label: string;
   /** Milliseconds for one full turn. */
   duration?: number;
 };
 
-export function Spinner({ duration = 750, ...props }: SpinnerProps) {
+export function Spinner({ label, duration = 750, ...props }: SpinnerProps) {
   const angle = useSharedValue(0);
-  const labels = useControlLabels();
 
   useEffect(() => {
     angle.value = 0;
@@ -35,7 +35,7 @@ export function Spinner({ duration = 750, ...props }: SpinnerProps) {
     <Animated.View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={labels.loading}
+      accessibilityLabel={label}
       style={[styles.box, rotation]}
     >
       <SpinnerView {...props} />

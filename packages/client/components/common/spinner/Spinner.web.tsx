@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SpinnerView, type SpinnerViewProps } from './SpinnerView';
 
 export type SpinnerProps = SpinnerViewProps & {
+  /** Read out for the spinner, in the language shown. */
+  label: string;
   /** Milliseconds for one full turn. */
   duration?: number;
 };
@@ -10,12 +12,12 @@ export type SpinnerProps = SpinnerViewProps & {
 // The browser turns it with a CSS animation, so the sign-in path needs no animation library.
 const TURN = [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }];
 
-export function Spinner({ duration = 750, ...props }: SpinnerProps) {
+export function Spinner({ label, duration = 750, ...props }: SpinnerProps) {
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label}
       style={[
         styles.box,
         // react-native-web's keyframe styles, unknown to React Native's types.

@@ -9,7 +9,10 @@ type PlayerRingProps = Pick<
   'value' | 'title' | 'radius' | 'edit' | 'accessibilityLabel'
 >;
 
-/** The ring of both players: a thick dark-blue arc over a light one, eased over each tick. */
+/**
+ * The ring of both players: a thick dark-blue arc over a light one, eased over each tick whose
+ * step shows (a short run) and drawn once a tick otherwise.
+ */
 export function PlayerRing(props: PlayerRingProps) {
   return (
     <CircularProgress

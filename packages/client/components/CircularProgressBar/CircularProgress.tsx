@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedProps } from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
 
-import { decorative } from '../icons/iconProps';
 import { colors } from '../theme/colors';
 import { DEVICE_WIDTH } from '../theme/device';
-import { useValue } from './useValue';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+import { RingArc } from './RingArc';
 
 export interface CircularProgressProps {
   /** Length of the arc, 0 to 100. */
@@ -49,18 +44,6 @@ export function CircularProgress({
   edit,
   accessibilityLabel,
 }: CircularProgressProps) {
-  const shown = useValue(clamp(value), duration);
-  const box = 2 * (radius + strokeWidth);
-  const centre = box / 2;
-  const circleRadius = radius + strokeWidth / 2;
-  const circumference = 2 * Math.PI * circleRadius;
-
-  const arcProps = useAnimatedProps(() => ({
-    strokeDashoffset: circumference * (1 - shown.value / 100),
-    // A zero-length dash with round ends would still leave a dot at the top.
-    strokeOpacity: shown.value > 0.05 ? 1 : 0,
-  }));
-
   const size = 2 * radius;
   // One line in 70% of the ring; five digit widths fit the "00:00:00" clock at this size.
   const textWidth = size * 0.7;
@@ -78,28 +61,14 @@ export function CircularProgress({
         aria-valuenow={Math.round(clamp(value))}
         style={StyleSheet.absoluteFill}
       >
-        <Svg width={size} height={size} viewBox={`0 0 ${box} ${box}`} {...decorative}>
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={circleRadius}
-            stroke={inActiveStrokeColor}
-            strokeWidth={strokeWidth}
-            fill="none"
-          />
-          <AnimatedCircle
-            cx={centre}
-            cy={centre}
-            r={circleRadius}
-            stroke={activeStrokeColor}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            strokeDasharray={`${circumference} ${circumference}`}
-            fill="none"
-            transform={`rotate(-90 ${centre} ${centre})`}
-            animatedProps={arcProps}
-          />
-        </Svg>
+        <RingArc
+          value={clamp(value)}
+          duration={duration}
+          radius={radius}
+          strokeWidth={strokeWidth}
+          activeStrokeColor={activeStrokeColor}
+          inActiveStrokeColor={inActiveStrokeColor}
+        />
         <View style={[StyleSheet.absoluteFill, styles.middle]} pointerEvents="none">
           <Text
             numberOfLines={1}

@@ -28,17 +28,19 @@ const platformForks = SOURCE_DIRS.flatMap(filesUnder).filter((file) => {
 
 const config: KnipConfig = {
   entry: [
-    'index.ts',
     ...platformForks,
     // Files the web build takes in place of a library's (metro.config.js).
     ...webSubstitutes.map((file) => path.relative(__dirname, file)),
     // Loaded by public/index.html.
     'public/fonts/faces.js',
     'e2e/**/*.e2e.ts',
-    'service/src/main.ts',
+    'metro.config.js',
     'scripts/*.{mjs,cjs}',
   ],
-  project: ['**/*.{ts,tsx,js,mjs,cjs}'],
+  project: ['**/*.{ts,tsx,js,mjs,cjs,css}'],
+  // Its entries take every fork under src/ as used, whether its twin is or not; the forks are
+  // listed above instead.
+  metro: false,
   ignoreIssues: {
     // Made by `npm run codegen` from the schema: every operation and type, used or not.
     'src/api/generated/**': ['exports', 'types'],
@@ -48,6 +50,8 @@ const config: KnipConfig = {
     'src/api/transport/index.ts': ['exports', 'types'],
     'src/commands/index.ts': ['exports'],
     'src/commands/lostCommand.ts': ['exports'],
+    // Two names for one banner, until the renaming of the command banners settles on one.
+    'packages/client/components/common/run-zone-toast/RunZoneToast.tsx': ['duplicates'],
   },
   ignoreDependencies: [
     // Packages that come with one the app lists and pins (jest, babel-preset-expo, nativewind,

@@ -15,11 +15,11 @@ async function control(request: APIRequestContext, action: string, body: unknown
 export const resetService = (request: APIRequestContext) => control(request, 'reset');
 
 /** Moves the service's own clock on; the browser's clock is separate (page.clock). */
-export const advanceServiceClock = (request: APIRequestContext, ms: number) =>
+const advanceServiceClock = (request: APIRequestContext, ms: number) =>
   control(request, 'clock', { advance_ms: ms });
 
 /** Holds the service's clock still, so that only `advanceServiceClock` moves it. */
-export const freezeServiceClock = (request: APIRequestContext, frozen = true) =>
+const freezeServiceClock = (request: APIRequestContext, frozen = true) =>
   control(request, 'clock', { freeze: frozen });
 
 /**

@@ -28,7 +28,7 @@ export const capitalizeWords = (text: string): string =>
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The build and device facts, read afresh each time the overlay is drawn. */
-export function readTestInfo(): TestInfoRow[] {
+function readTestInfo(): TestInfoRow[] {
   const version = asText(Constants.expoConfig?.version);
   // A runtime version given as a policy (an object) names no version of its own.
   const runtimeVersion = asText(Constants.expoConfig?.runtimeVersion) || version;

@@ -5,7 +5,7 @@ import {
 } from '@/api/generated/graphql';
 import { graphqlClient, isRequestError, RequestError, withAuthorization } from '@/api/transport';
 
-export type SignInPayload = SignInMutation['signIn'];
+type SignInPayload = SignInMutation['signIn'];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;

@@ -1,7 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { applyLanguage } from '@/shell/i18n';
+
+// Lint resolves both imports to the web fork, as a web build would; Jest reads them apart.
+// eslint-disable-next-line import/no-duplicates
 import { Spinner } from './Spinner';
+// eslint-disable-next-line import/no-duplicates
+import { Spinner as WebSpinner } from './Spinner.web';
 
 const angle = () => {
   const style = getAnimatedStyle(screen.getByRole('progressbar')) as {
@@ -26,5 +33,35 @@ describe('Spinner', () => {
     // A second turn that ran backwards would stand near 270 here.
     jest.advanceTimersByTime(500);
     expect(angle()).toBeCloseTo(90, -1);
+  });
+});
+
+describe('the web spinner beside the phones’ one', () => {
+  afterEach(() => applyLanguage('en'));
+
+  it.each([
+    ['en', 'Loading'],
+    ['es', 'Cargando'],
+  ])('is announced the same way, in the user’s language (%s)', (language, label) => {
+    applyLanguage(language);
+    for (const Component of [Spinner, WebSpinner]) {
+      const view = render(<Component />);
+      expect(screen.getByRole('progressbar', { name: label })).toBeOnTheScreen();
+      view.unmount();
+    }
+  });
+
+  it('takes the same room and one turn lasts the duration it is given', () => {
+    const boxOf = (element: ReturnType<typeof screen.getByRole>) => {
+      const { width, height } = StyleSheet.flatten(element.props.style);
+      return { width, height };
+    };
+    const phone = render(<Spinner duration={1200} />);
+    const phoneBox = boxOf(screen.getByRole('progressbar'));
+    phone.unmount();
+    render(<WebSpinner duration={1200} />);
+    const web = screen.getByRole('progressbar');
+    expect(boxOf(web)).toEqual(phoneBox);
+    expect(StyleSheet.flatten(web.props.style)).toMatchObject({ animationDuration: '1200ms' });
   });
 });

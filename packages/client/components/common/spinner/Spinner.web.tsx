@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useControlLabels } from '../useControlLabels';
 import { SpinnerView, type SpinnerViewProps } from './SpinnerView';
 
 export type SpinnerProps = SpinnerViewProps & {
@@ -11,11 +12,12 @@ export type SpinnerProps = SpinnerViewProps & {
 const TURN = [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }];
 
 export function Spinner({ duration = 750, ...props }: SpinnerProps) {
+  const labels = useControlLabels();
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={labels.loading}
       style={[
         styles.box,
         // react-native-web's keyframe styles, unknown to React Native's types.

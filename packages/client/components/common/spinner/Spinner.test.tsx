@@ -46,7 +46,7 @@ describe('the web spinner beside the phones’ one', () => {
     applyLanguage(language);
     for (const Component of [Spinner, WebSpinner]) {
       const view = render(<Component />);
-      expect(screen.getByRole('progressbar', { name: label })).toBeOnTheScreen();
+      expect(screen.getByRole('progressbar', { name: label })).toBeVisible();
       view.unmount();
     }
   });

@@ -22,18 +22,6 @@ const advanceServiceClock = (request: APIRequestContext, ms: number) =>
 const freezeServiceClock = (request: APIRequestContext, frozen = true) =>
   control(request, 'clock', { freeze: frozen });
 
-/**
- * Moves the browser's fake clock and the service's clock on together, a second at a time, so
- * that each one-shot timer of a chain fires and the request it starts is answered in between.
- */
-export async function passTime(page: Page, request: APIRequestContext, ms: number) {
-  for (let passed = 0; passed < ms; passed += 1000) {
-    await advanceServiceClock(request, 1000);
-    await page.clock.runFor(1000);
-    await page.waitForTimeout(50);
-  }
-}
-
 export const readOutbox = async (request: APIRequestContext, clear = false) =>
   (await control(request, 'outbox', { clear })).messages as {
     to: string;
@@ -209,6 +197,26 @@ export async function stepHeldClocks(page: Page, request: APIRequestContext, ms:
     await advanceServiceClock(request, 1000);
     await settleHeld(page);
   }
+}
+
+/**
+ * Steps clocks held by `holdClocks` a second at a time until `target` shows, for at most
+ * `limitMs`, and returns how long that took. Each step has let the page finish what it set off,
+ * so every check reads the state the step left; only the last one waits, for its message.
+ */
+export async function stepHeldClocksUntil(
+  page: Page,
+  request: APIRequestContext,
+  target: Locator,
+  limitMs = 15_000,
+): Promise<number> {
+  for (let passed = 0; passed < limitMs; passed += 1000) {
+    await settleTasks(page);
+    if (await target.isVisible()) return passed;
+    await stepHeldClocks(page, request, 1000);
+  }
+  await expect(target).toBeVisible({ timeout: 1 });
+  return limitMs;
 }
 
 /** The page's clock once the answer to an operation has come back. */

@@ -201,22 +201,21 @@ export async function stepHeldClocks(page: Page, request: APIRequestContext, ms:
 
 /**
  * Steps clocks held by `holdClocks` a second at a time until `target` shows, for at most
- * `limitMs`, and returns how long that took. Each step has let the page finish what it set off,
- * so every check reads the state the step left; only the last one waits, for its message.
+ * `limitMs`. Each step has let the page finish what it set off,
+ * so every check reads the state the step left, without a wait of its own.
  */
 export async function stepHeldClocksUntil(
   page: Page,
   request: APIRequestContext,
   target: Locator,
   limitMs = 15_000,
-): Promise<number> {
+): Promise<void> {
   for (let passed = 0; passed < limitMs; passed += 1000) {
     await settleTasks(page);
-    if (await target.isVisible()) return passed;
+    if (await target.isVisible()) return;
     await stepHeldClocks(page, request, 1000);
   }
-  await expect(target).toBeVisible({ timeout: 1 });
-  return limitMs;
+  expect(await target.isVisible(), `${target} after ${limitMs} ms`).toBe(true);
 }
 
 /** The page's clock once the answer to an operation has come back. */

@@ -2,14 +2,17 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  answeredAt,
   DEMO,
+  graphqlInFlight,
+  holdClocks,
   loginScreen,
   modalOpened,
   openSite,
-  passTime,
   resetService,
   settled,
   signIn,
+  stepHeldClocksUntil,
 } from './support';
 
 /**
@@ -236,6 +239,7 @@ for (const size of SIZES) {
       // Two minutes of the program pass a second at a time.
       test.setTimeout(180_000);
       await page.clock.install();
+      graphqlInFlight(page);
       await openFromController(page, 'North Lawn', 'Run Manual Program');
       await expect(programRow(page, 'C')).toBeVisible();
       await audit(page, 'programs');
@@ -253,21 +257,21 @@ for (const size of SIZES) {
       await expect(start).toBeVisible();
       await audit(page, 'program-player');
 
+      const answered = answeredAt(page, 'RunProgram');
       await start.click();
-      const card = page.getByLabel(/^Running Next\.\.\. /);
+      const since = await answered;
+      await holdClocks(page, request, since);
+      await stepHeldClocksUntil(page, request, page.getByLabel(/^Running Next\.\.\. /));
+      // The audit runs on timers of the page's own, so the clock flows while it looks.
+      await page.clock.resume();
+      await audit(page, 'program-running');
+
+      await holdClocks(page, request, since);
       const finish = page.getByRole('heading', {
         name: 'Run Manual Program Quick check Completed',
       });
-      let running = false;
-      for (let second = 0; second < 150; second += 1) {
-        if (!running && (await card.isVisible())) {
-          running = true;
-          await audit(page, 'program-running');
-        }
-        if (await finish.isVisible()) break;
-        await passTime(page, request, 1000);
-      }
-      await expect(finish).toBeVisible();
+      await stepHeldClocksUntil(page, request, finish, 150_000);
+      await page.clock.resume();
       await audit(page, 'program-finish');
 
       expect(findings).toEqual([]);

@@ -1,6 +1,14 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 
-import { passTime, pauseClock, resetService, signIn } from './support';
+import {
+  answeredAt,
+  graphqlInFlight,
+  holdClocks,
+  resetService,
+  signIn,
+  stepHeldClocks,
+  stepHeldClocksUntil,
+} from './support';
 
 const SITE = 'Riverside Corporate Park';
 const SHOTS = 'test-results/programs';
@@ -18,6 +26,8 @@ test.beforeEach(async ({ request, page }) => {
   await resetService(request);
   // The fake clock flows on its own; the tests jump it over the long waits.
   await page.clock.install();
+  // Counted from the start, so that a request out when the clocks are held is waited for.
+  graphqlInFlight(page);
 });
 
 /** Counts the programs-list requests the page sends from now on. */
@@ -65,32 +75,18 @@ async function secondsLeft(page: Page) {
   return hours * 3600 + minutes * 60 + seconds;
 }
 
-/** Stops the page's clock where it stands; from here on only passTime moves it. */
-async function holdClock(page: Page) {
-  await pauseClock(page, 1000);
-}
-
 /** A press on a held clock: the pressable settles its press on a timer of its own. */
 async function press(page: Page, control: Locator) {
   await control.click();
   await page.clock.runFor(50);
 }
 
-/**
- * Moves both clocks on a second at a time until `target` shows. The service's clock also runs
- * in real time, so when it takes an instruction varies by a poll; everything after is exact.
- */
-async function passTimeUntil(page: Page, request: APIRequestContext, target: Locator) {
-  for (let second = 0; second < 15; second += 1) {
-    // The held clock fires nothing meanwhile; this only lets the last answer arrive.
-    const shown = await expect(target)
-      .toBeVisible({ timeout: 400 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) return;
-    await passTime(page, request, 1000);
-  }
-  await expect(target).toBeVisible();
+/** Starts a program and holds both clocks once the service has answered the start. */
+async function startHeld(page: Page, request: APIRequestContext, start: Locator) {
+  const answered = answeredAt(page, 'RunProgram');
+  await start.click();
+  await expect(banner(page, 'Sending command...')).toBeVisible();
+  await holdClocks(page, request, await answered);
 }
 
 /** Presses Tab until `target` has the focus. */
@@ -136,13 +132,14 @@ for (const size of SIZES) {
       await expect(c.card).toHaveCount(0);
       await shoot(page, 'player-idle');
 
-      await holdClock(page);
-      await press(page, c.start);
+      const answered = answeredAt(page, 'RunProgram');
+      await c.start.click();
       await expect(banner(page, 'Sending command...')).toBeVisible();
       await expect(cardColour(page, 'Sending command...')).toHaveCSS('background-color', BLUE);
       await shoot(page, 'banner-sending');
+      await holdClocks(page, request, await answered);
 
-      await passTimeUntil(page, request, banner(page, 'Command sent'));
+      await stepHeldClocksUntil(page, request, banner(page, 'Command sent'));
       await expect(cardColour(page, 'Command sent')).toHaveCSS('background-color', GREEN);
       await expect(c.stop).toBeVisible();
       await expect(c.card).toHaveAccessibleName('Running Next... Zone: 6');
@@ -151,25 +148,25 @@ for (const size of SIZES) {
       const left = await secondsLeft(page);
       expect(left).toBeGreaterThanOrEqual(119);
 
-      await passTime(page, request, (left - 115) * 1000);
+      await stepHeldClocks(page, request, (left - 115) * 1000);
       await expect(c.clock('00:01:55')).toBeVisible();
       await expect(banner(page, 'Command sent')).toBeVisible();
-      await passTime(page, request, 1000);
+      await stepHeldClocks(page, request, 1000);
       await expect(page.getByRole('alert')).toHaveCount(0);
       await expect(c.clock('00:01:54')).toBeVisible();
       await shoot(page, 'player-running-card');
 
       // The first zone's turn ends 60 s into the run; the second is current from 61 s.
-      await passTime(page, request, 54_000);
+      await stepHeldClocks(page, request, 54_000);
       await expect(c.clock('00:01:00')).toBeVisible();
       await expect(page.getByText('Zone 4', { exact: true })).toBeVisible();
-      await passTime(page, request, 1000);
+      await stepHeldClocks(page, request, 1000);
       await expect(page.getByText('Zone 6', { exact: true })).toBeVisible();
       await expect(c.card).toHaveCount(0);
 
-      await passTime(page, request, 58_000);
+      await stepHeldClocks(page, request, 58_000);
       await expect(c.clock('00:00:01')).toBeVisible();
-      await passTime(page, request, 1000);
+      await stepHeldClocks(page, request, 1000);
       const finish = page.getByRole('heading', {
         name: 'Run Manual Program Quick check Completed',
       });
@@ -195,9 +192,8 @@ for (const size of SIZES) {
       await row(page, 'C').click();
       const c = player(page, 'C');
       await expect(c.header).toBeVisible();
-      await holdClock(page);
-      await press(page, c.start);
-      await passTimeUntil(page, request, c.stop);
+      await startHeld(page, request, c.start);
+      await stepHeldClocksUntil(page, request, c.stop);
       const left = await secondsLeft(page);
 
       await press(page, page.getByRole('button', { name: 'Back To Programs' }));
@@ -207,14 +203,14 @@ for (const size of SIZES) {
       await expect(row(page, 'C').getByText(/^Running, 00:0\d:\d\d left$/)).toBeVisible();
       await page.screenshot({ path: 'test-results/screens/programs-list-running.png' });
 
-      await passTime(page, request, 10_000);
+      await stepHeldClocks(page, request, 10_000);
       await press(page, row(page, 'C'));
       await expect(c.stop).toBeVisible();
       await expect(c.clock(`00:01:${left - 10 - 60}`)).toBeVisible();
 
       await press(page, c.stop);
       await expect(banner(page, 'Sending command...')).toBeVisible();
-      await passTimeUntil(page, request, banner(page, 'Command sent'));
+      await stepHeldClocksUntil(page, request, banner(page, 'Command sent'));
       await expect(c.clock('00:02:00')).toBeVisible();
       await expect(c.start).toBeVisible();
     });
@@ -281,9 +277,13 @@ for (const size of SIZES) {
       await expect(page.getByRole('alert')).toHaveCount(0);
       await expect(a.start).toBeVisible();
 
+      const answered = answeredAt(page, 'RunProgram');
       await a.start.click();
       await expect(banner(page, text)).toBeVisible();
-      await passTime(page, request, 5000);
+      const passed = await holdClocks(page, request, await answered);
+      await stepHeldClocks(page, request, 4000 - passed * 1000);
+      await expect(banner(page, text)).toBeVisible();
+      await stepHeldClocks(page, request, 1000);
       await expect(page.getByRole('alert')).toHaveCount(0);
     });
 
@@ -292,16 +292,14 @@ for (const size of SIZES) {
       await row(page, 'A').click();
       const a = player(page, 'A');
       await expect(a.clock('00:33:00')).toBeVisible();
-      await holdClock(page);
-      await press(page, a.start);
-      await expect(banner(page, 'Sending command...')).toBeVisible();
+      await startHeld(page, request, a.start);
       const text =
         'The controller did not respond. Check that it is powered and online, then try again.';
-      await passTimeUntil(page, request, banner(page, text));
+      await stepHeldClocksUntil(page, request, banner(page, text));
       await shoot(page, 'banner-failed');
       await expect(a.start).toBeVisible();
       await expect(a.clock('00:33:00')).toBeVisible();
-      await passTime(page, request, 5000);
+      await stepHeldClocks(page, request, 5000);
       await expect(page.getByRole('alert')).toHaveCount(0);
     });
   });

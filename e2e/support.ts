@@ -15,24 +15,12 @@ async function control(request: APIRequestContext, action: string, body: unknown
 export const resetService = (request: APIRequestContext) => control(request, 'reset');
 
 /** Moves the service's own clock on; the browser's clock is separate (page.clock). */
-export const advanceServiceClock = (request: APIRequestContext, ms: number) =>
+const advanceServiceClock = (request: APIRequestContext, ms: number) =>
   control(request, 'clock', { advance_ms: ms });
 
 /** Holds the service's clock still, so that only `advanceServiceClock` moves it. */
-export const freezeServiceClock = (request: APIRequestContext, frozen = true) =>
+const freezeServiceClock = (request: APIRequestContext, frozen = true) =>
   control(request, 'clock', { freeze: frozen });
-
-/**
- * Moves the browser's fake clock and the service's clock on together, a second at a time, so
- * that each one-shot timer of a chain fires and the request it starts is answered in between.
- */
-export async function passTime(page: Page, request: APIRequestContext, ms: number) {
-  for (let passed = 0; passed < ms; passed += 1000) {
-    await advanceServiceClock(request, 1000);
-    await page.clock.runFor(1000);
-    await page.waitForTimeout(50);
-  }
-}
 
 export const readOutbox = async (request: APIRequestContext, clear = false) =>
   (await control(request, 'outbox', { clear })).messages as {
@@ -209,6 +197,25 @@ export async function stepHeldClocks(page: Page, request: APIRequestContext, ms:
     await advanceServiceClock(request, 1000);
     await settleHeld(page);
   }
+}
+
+/**
+ * Steps clocks held by `holdClocks` a second at a time until `target` shows, for at most
+ * `limitMs`. Each step has let the page finish what it set off,
+ * so every check reads the state the step left, without a wait of its own.
+ */
+export async function stepHeldClocksUntil(
+  page: Page,
+  request: APIRequestContext,
+  target: Locator,
+  limitMs = 15_000,
+): Promise<void> {
+  for (let passed = 0; passed < limitMs; passed += 1000) {
+    await settleTasks(page);
+    if (await target.isVisible()) return;
+    await stepHeldClocks(page, request, 1000);
+  }
+  expect(await target.isVisible(), `${target} after ${limitMs} ms`).toBe(true);
 }
 
 /** The page's clock once the answer to an operation has come back. */

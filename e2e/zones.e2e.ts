@@ -1,6 +1,16 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
-import { armFault, passTime, pauseClock, resetService, signIn } from './support';
+import {
+  answeredAt,
+  armFault,
+  graphqlInFlight,
+  holdClocks,
+  pauseClock,
+  resetService,
+  signIn,
+  stepHeldClocks,
+  stepHeldClocksUntil,
+} from './support';
 
 const SITE = 'Riverside Corporate Park';
 const SHOTS = 'test-results/zones';
@@ -9,8 +19,10 @@ const GREEN = 'rgb(27, 124, 12)';
 const RED = 'rgb(161, 39, 46)';
 const BLUE = 'rgb(0, 117, 169)';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, page }) => {
   await resetService(request);
+  // Counted from the start, so that a request out when the clocks are held is waited for.
+  graphqlInFlight(page);
 });
 
 async function openZonesList(page: Page, controller: string) {
@@ -145,21 +157,19 @@ test.describe('the zone player', () => {
     await page.screenshot({ path: `${SHOTS}/player-idle-390.png` });
 
     await saveRunTime(page, 0, 1);
-    await pauseClock(page, 100);
     await expect(view.clock('00:01:00')).toBeVisible();
     const sent = recordRunTimes(page);
-    await pressPaused(page, view.start);
+    const answered = answeredAt(page, 'RunManualZone');
+    await view.start.click();
     await expect(banner(page, 'Sending command...')).toBeVisible();
     expect(await backgroundOf(page, 'Sending command...')).toBe(BLUE);
     await page.screenshot({ path: `${SHOTS}/player-sending-390.png` });
     expect(sent).toEqual([1]);
+    await holdClocks(page, request, await answered);
 
     // Received after 1 s, taken after 4 s on the service clock; asked for every 3 s.
     const sentBanner = banner(page, 'Command sent');
-    for (let second = 0; second < 12 && !(await sentBanner.isVisible()); second += 1) {
-      await passTime(page, request, 1000);
-    }
-    await expect(sentBanner).toBeVisible();
+    await stepHeldClocksUntil(page, request, sentBanner);
     expect(await backgroundOf(page, 'Command sent')).toBe(GREEN);
     await expect(view.stop).toBeVisible();
     await expect(view.edit).toBeHidden();
@@ -168,20 +178,20 @@ test.describe('the zone player', () => {
     const [, minutes, seconds] = /(\d\d):(\d\d)$/.exec(label ?? '') ?? [];
     const shown = Number(minutes) * 60 + Number(seconds);
     expect([60, 59]).toContain(shown);
-    await passTime(page, request, (shown - 58) * 1000);
+    await stepHeldClocks(page, request, (shown - 58) * 1000);
     await expect(view.clock('00:00:58')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/player-running-390.png` });
-    await passTime(page, request, 3000);
+    await stepHeldClocks(page, request, 3000);
     await expect(view.clock('00:00:55')).toBeVisible();
     await expect(sentBanner).toBeVisible();
     // The banner goes at the sixth tick.
-    await passTime(page, request, 1000);
+    await stepHeldClocks(page, request, 1000);
     await expect(view.clock('00:00:54')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
 
-    await passTime(page, request, 54_000);
+    await stepHeldClocks(page, request, 54_000);
     await expect(view.clock('00:00:00')).toBeVisible();
-    await passTime(page, request, 1000);
+    await stepHeldClocks(page, request, 1000);
     await expect(view.clock('00:01:00')).toBeVisible();
     await expect(view.start).toBeVisible();
   });
@@ -229,8 +239,13 @@ test.describe('the zone player', () => {
     test(`a command on ${controller} ends in the red banner`, async ({ page, request }) => {
       await page.clock.install();
       await openPlayer(page, controller, 'Zone 1');
+      // The other two are refused in the answer to the start itself.
+      const answered = controller === 'South Lawn' && answeredAt(page, 'RunManualZone');
       await player(page).start.click();
-      if (controller === 'South Lawn') await passTime(page, request, 6000);
+      if (answered) {
+        await holdClocks(page, request, await answered);
+        await stepHeldClocksUntil(page, request, banner(page, text));
+      }
       await expect(banner(page, text)).toBeVisible();
       expect(await backgroundOf(page, text)).toBe(RED);
       await page.screenshot({ path: `${SHOTS}/player-${shot}-390.png` });

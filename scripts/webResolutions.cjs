@@ -38,4 +38,7 @@ function webResolution(originModulePath, moduleName) {
   return rule?.file;
 }
 
-module.exports = { webResolution };
+/** Every module a web build gives in place of a library's own, for checks that look for dead files. */
+const webSubstitutes = RULES.map(({ file }) => file);
+
+module.exports = { webResolution, webSubstitutes };

@@ -1,9 +1,9 @@
-export interface Edge<T> {
+interface Edge<T> {
   cursor: string;
   node: T;
 }
 
-export interface PageInfo {
+interface PageInfo {
   endCursor: string | null;
   hasNextPage: boolean;
   hasPreviousPage: boolean;
@@ -16,13 +16,13 @@ export interface Connection<T> {
 }
 
 export const DEFAULT_PAGE_SIZE = 25;
-export const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_SIZE = 100;
 
 export class PagingError extends Error {}
 
 const CURSOR_PREFIX = 'cursor:';
 
-export const cursorOf = (id: string): string =>
+const cursorOf = (id: string): string =>
   Buffer.from(CURSOR_PREFIX + id, 'utf8').toString('base64url');
 
 function idOfCursor(cursor: string): string {

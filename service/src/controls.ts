@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import type { OutboxMessage } from './outbox';
 
-export const FAULT_KINDS = ['http500', 'partial', 'drop'] as const;
+const FAULT_KINDS = ['http500', 'partial', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface ArmedFault {
@@ -14,7 +14,7 @@ export interface ArmedFault {
   message: string;
 }
 
-export const DEFAULT_FAULT_MESSAGE = 'Injected fault';
+const DEFAULT_FAULT_MESSAGE = 'Injected fault';
 
 /** Faults armed by tests, each spent on the next matching GraphQL request(s). */
 export class FaultSwitches {

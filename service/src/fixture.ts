@@ -133,8 +133,8 @@ const fixtureSchema = z
   .strict();
 
 export type Fixture = z.output<typeof fixtureSchema>;
-export type FixtureAccount = Fixture['accounts'][number];
-export type FixtureSite = FixtureAccount['sites'][number];
+type FixtureAccount = Fixture['accounts'][number];
+type FixtureSite = FixtureAccount['sites'][number];
 export type FixtureController = FixtureSite['controllers'][number];
 export type FixtureZone = FixtureController['zones'][number];
 export type FixtureProgram = FixtureController['programs'][number];

@@ -16,7 +16,7 @@ const ESCAPES: Record<string, string> = {
   '`': '&#96;',
 };
 
-export const escapeHtml = (value: string): string =>
+const escapeHtml = (value: string): string =>
   value.replace(/[&<>"'`]/g, (character) => ESCAPES[character] ?? character);
 
 function render(value: unknown): string {

@@ -49,7 +49,7 @@ async function readBody(
  * Whether objects and arrays in a JSON text nest deeper than `maxDepth`. One pass over the bytes,
  * far cheaper than the parse it spares: a deep body costs the parser many times a flat one.
  */
-export function nestsDeeperThan(body: Buffer, maxDepth: number): boolean {
+function nestsDeeperThan(body: Buffer, maxDepth: number): boolean {
   let depth = 0;
   let inString = false;
   for (let index = 0; index < body.length; index += 1) {
@@ -76,7 +76,7 @@ const mediaType = (contentType: string | undefined): string =>
  * request was either preflighted, and so allowed by the CORS policy, or not sent by a browser.
  * An origin that the policy allows may send any request anyway.
  */
-export function couldBeForged(
+function couldBeForged(
   headers: Record<string, string | string[] | undefined>,
   cors: CorsPolicy,
 ): boolean {
@@ -133,7 +133,7 @@ const header = (request: IncomingMessage, name: string): string | undefined => {
 };
 
 /** The name of the operation a GraphQL request runs, as the fault switches match it. */
-export function operationNameOf(query: unknown, operationName: unknown): string | undefined {
+function operationNameOf(query: unknown, operationName: unknown): string | undefined {
   if (typeof operationName === 'string' && operationName !== '') return operationName;
   if (typeof query !== 'string' || query.length > QUERY_LIMITS.maxCharacters) return undefined;
   let document: DocumentNode;

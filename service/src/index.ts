@@ -16,19 +16,11 @@ import { loadTypeDefs } from './schema';
 import { Throttles } from './throttle';
 import { World } from './world';
 
-export { loadFixtureFile, parseFixture, type Fixture, type FixtureInput } from './fixture';
-export type { FaultKind } from './controls';
-export type { OutboxMessage } from './outbox';
-export { COMMAND_ERRORS, INSTRUCTION_TYPE } from './world';
+export { loadFixtureFile, type FixtureInput } from './fixture';
 export { AUTH_ERRORS } from './resolvers';
-export {
-  DEFAULT_TOKEN_IDLE_MINUTES,
-  QUERY_LIMIT_CODE,
-  QUERY_LIMITS,
-  THROTTLE_LIMITS,
-} from './limits';
+export { QUERY_LIMIT_CODE, QUERY_LIMITS } from './limits';
 
-export const DEFAULT_CORS_ORIGINS = ['http://localhost:3000', 'http://127.0.0.1:3000'];
+const DEFAULT_CORS_ORIGINS = ['http://localhost:3000', 'http://127.0.0.1:3000'];
 
 export interface ServiceOptions {
   /** The fixture, as read from its JSON file; it is checked and its defaults filled in. */
@@ -83,7 +75,7 @@ function describe(error: unknown): string {
   return cause instanceof Error ? (cause.stack ?? cause.message) : String(cause);
 }
 
-export function publicOrigin(value: string): string {
+function publicOrigin(value: string): string {
   let url: URL | undefined;
   try {
     url = new URL(value.trim());

@@ -1,7 +1,7 @@
 import type { FixtureReportDay } from './fixture';
 
 const DAY_MS = 86_400_000;
-export const REPORT_DAYS = 7;
+const REPORT_DAYS = 7;
 
 export interface ReportSummaryDay {
   seconds_ran: number;

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { buildSchema, GraphQLEnumType, type GraphQLSchema } from 'graphql';
 
-export const SCHEMA_PATH = path.resolve(__dirname, '..', 'schema.graphql');
+const SCHEMA_PATH = path.resolve(__dirname, '..', 'schema.graphql');
 
 let typeDefs: string | undefined;
 let built: GraphQLSchema | undefined;

@@ -85,7 +85,7 @@ class AttemptLog {
 }
 
 /** A sign-in under way; its outcome is counted when it is known. */
-export interface Attempt {
+interface Attempt {
   /** A failure counts against the address and the client; a success clears the address. */
   settle(outcome: 'succeeded' | 'failed'): void;
   /** Ends an attempt that broke off without an outcome; it counts for nothing. */

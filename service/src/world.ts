@@ -93,7 +93,7 @@ export interface Zone extends Owned {
   adjustment: number | null;
 }
 
-export interface ProgramZone {
+interface ProgramZone {
   id: string;
   run_time: number;
   program_identifier: string;
@@ -143,7 +143,7 @@ export interface InstructionView {
   delay_run_time: number;
 }
 
-export const INSTRUCTION_TYPE = {
+const INSTRUCTION_TYPE = {
   manualZone: 'INSTRUCTION_TYPE_1',
   manualProgram: 'INSTRUCTION_TYPE_2',
   stopAll: 'INSTRUCTION_TYPE_3',
@@ -151,7 +151,7 @@ export const INSTRUCTION_TYPE = {
   remoteOff: 'INSTRUCTION_TYPE_5',
 } as const;
 
-export const COMMAND_ERRORS = {
+const COMMAND_ERRORS = {
   zoneNotFound: 'Zone not found',
   programNotFound: 'Program not found',
   controllerNotFound: 'Controller not found',
@@ -174,8 +174,8 @@ export class CommandError extends Error {
 }
 
 /** Run-time index of the client's picker: 1-59 are minutes, 60-167 are 1:00-9:55 in 5-minute steps. */
-export const MAX_RUN_TIME_INDEX = 167;
-export function runTimeIndexToMinutes(index: number): number {
+const MAX_RUN_TIME_INDEX = 167;
+function runTimeIndexToMinutes(index: number): number {
   if (index < 60) return index;
   const step = index - 60;
   return (Math.floor(step / 12) + 1) * 60 + (step % 12) * 5;

@@ -319,8 +319,7 @@ describe('the client documents against the demo world', () => {
     const details = await run('GetControllerDetails', { id: controllerID });
     expect(details.controller.id).toBe(controllerID);
     const zones = await run('GetControllerZones', { id: controllerID });
-    const zone = zones.controller.zones.edges[0].node;
-    await run('GetZoneDetails', { id: zone.id });
+    expect(zones.controller.zones.edges.length).toBeGreaterThan(0);
     const programs = await run('GetProgramsList', { id: controllerID });
     const program = programs.controller.programs.edges[0].node;
     expect(program.__typename).toBe('Program');

@@ -115,7 +115,7 @@ export function smallFixture(): FixtureInput {
   };
 }
 
-export interface GraphQLAnswer<T = Record<string, unknown>> {
+interface GraphQLAnswer<T = Record<string, unknown>> {
   status: number;
   data?: T | null;
   errors?: { message: string; extensions?: { code?: string } }[];

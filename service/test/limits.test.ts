@@ -68,7 +68,7 @@ describe('the limits against the client', () => {
   const documents = readdirSync(DOCUMENTS_DIR).filter((file) => file.endsWith('.graphql'));
 
   it('reads every client document', () => {
-    expect(documents.length).toBeGreaterThanOrEqual(17);
+    expect(documents.length).toBeGreaterThanOrEqual(16);
   });
 
   it.each(documents)('%s stays far below every limit', (file) => {

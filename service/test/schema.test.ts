@@ -122,7 +122,6 @@ describe('client operation documents', () => {
         'GetControllersList',
         'GetControllerDetails',
         'GetControllerZones',
-        'GetZoneDetails',
         'GetProgramsList',
         'GetProgramByID',
         'RunManualZone',

@@ -42,7 +42,7 @@ async function setup(edges: ControllerEdge[]) {
       </I18nProvider>
     </QueryClientProvider>,
   );
-  expect(screen.getByTestId('controllers-list-skeleton')).toBeTruthy();
+  expect(screen.getByTestId('controllers-list-skeleton')).toBeVisible();
   await act(async () => {});
 }
 
@@ -68,8 +68,8 @@ it('shows the site, its report and its controllers once the list arrives', async
   ]);
 
   expect(screen.queryByTestId('controllers-list-skeleton')).toBeNull();
-  expect(screen.getByRole('header', { name: 'Riverside Corporate Park' })).toBeTruthy();
-  expect(screen.getByText('2400 Riverside Pkwy, Building C, Austin, TX, 78741')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Riverside Corporate Park' })).toBeVisible();
+  expect(screen.getByText('2400 Riverside Pkwy, Building C, Austin, TX, 78741')).toBeVisible();
   expect(screen.getByTestId('report-chart')).toHaveTextContent('[{"seconds_ran":60}]');
   expect(rowNames()).toEqual(['Main Entrance', 'Demo Box']);
   expect(screen.getAllByText('4 zones')).toHaveLength(2);
@@ -106,7 +106,7 @@ it('offers the portal for a site without controllers, never the no-match text', 
     screen.getByText(
       'No controllers found for this site. Go to Tidemark web to add new controllers.',
     ),
-  ).toBeTruthy();
+  ).toBeVisible();
   expect(screen.queryByText('No matching search results')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Go To Tidemark Web' }));
@@ -116,7 +116,7 @@ it('offers the portal for a site without controllers, never the no-match text', 
 it('shows the no-match panel without the portal button for a search without match', async () => {
   await setup(manyControllers(25));
   fireEvent.changeText(searchField()!, 'pump');
-  expect(screen.getByText('No matching search results')).toBeTruthy();
+  expect(screen.getByText('No matching search results')).toBeVisible();
   expect(screen.queryByRole('button', { name: 'Go To Tidemark Web' })).toBeNull();
 });
 
@@ -131,12 +131,12 @@ it('shows a failed load in place of the skeleton, and Try again brings the site'
   );
   await act(async () => {});
   expect(screen.queryByTestId('controllers-list-skeleton')).toBeNull();
-  expect(screen.getByText("This site couldn't be loaded.")).toBeTruthy();
+  expect(screen.getByText("This site couldn't be loaded.")).toBeVisible();
 
   query.mockResolvedValueOnce(controllersAnswer([controllerEdge('ctl-1', 'Main Entrance')]));
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   });
-  expect(screen.getByRole('header', { name: 'Riverside Corporate Park' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Riverside Corporate Park' })).toBeVisible();
   expect(screen.queryByText("This site couldn't be loaded.")).toBeNull();
 });

@@ -1,7 +1,7 @@
 import type { I18nKey } from '@/shell/i18n';
 import { APP_ROUTER_ROUTES } from '@/shell/navigation/routes';
 
-export type ControllerActionRoute =
+type ControllerActionRoute =
   | typeof APP_ROUTER_ROUTES.CONTROLLERS_ZONES_LIST_SCREEN
   | typeof APP_ROUTER_ROUTES.PROGRAMMING_ZONE_SCREEN
   | typeof APP_ROUTER_ROUTES.PROGRAMS_LIST_SCREEN

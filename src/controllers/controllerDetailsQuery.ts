@@ -5,7 +5,7 @@ import { getControllerDetailsQuery } from '@/api/browsing';
 const ROOT = 'controller';
 export const controllerDetailsKey = (controllerID: string) => [ROOT, controllerID] as const;
 // Held until sign-out empties the cache; the run-status flow re-reads it when it ends.
-export const CONTROLLER_DETAILS_STALE_MS = Infinity;
+const CONTROLLER_DETAILS_STALE_MS = Infinity;
 
 /**
  * An answer with errors may carry no viewer at all. That is a failed read (retried by the

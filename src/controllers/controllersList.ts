@@ -15,7 +15,7 @@ export interface AddressParts {
 }
 
 /** More edges than this and the list gets its search field. */
-export const CONTROLLER_SEARCH_FROM = 21;
+const CONTROLLER_SEARCH_FROM = 21;
 
 /** address1, [address2,] city, state, postal code; only the second line may be left out. */
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -28,7 +28,7 @@ export function siteAddressLine(site: AddressParts | null | undefined): string {
 }
 
 /** The response's edges, or undefined when it holds no controllers list at all. */
-export function controllerEdgesOf(
+function controllerEdgesOf(
   data: ControllersListData | null | undefined,
 ): ControllerEdge[] | undefined {
   const edges = data?.viewer?.controllers?.edges;

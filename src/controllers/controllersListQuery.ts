@@ -3,12 +3,12 @@ import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { controllersListQuery, sevenDaysAgoHttpDate } from '@/api/browsing';
 
 const ROOT = 'controllers';
-export const controllersListKey = (siteID: string) => [ROOT, 'list', siteID] as const;
+const controllersListKey = (siteID: string) => [ROOT, 'list', siteID] as const;
 // Held until sign-out empties the cache; "Try again" is the only re-read.
-export const CONTROLLERS_LIST_STALE_MS = Infinity;
+const CONTROLLERS_LIST_STALE_MS = Infinity;
 
 // The report's start is taken when the request is sent, not when the screen opened.
-export const fetchControllersList = (siteID: string) =>
+const fetchControllersList = (siteID: string) =>
   controllersListQuery({
     site_id: siteID,
     controller_site_id: siteID,

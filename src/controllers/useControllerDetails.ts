@@ -219,5 +219,3 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
     toastState,
   };
 }
-
-export type ControllerDetailsModel = ReturnType<typeof useControllerDetails>;

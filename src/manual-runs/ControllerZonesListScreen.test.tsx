@@ -53,7 +53,7 @@ async function setup(data: GetControllerZones | null) {
       </I18nProvider>
     </QueryClientProvider>,
   );
-  expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
   await act(async () => {});
 }
 
@@ -78,8 +78,8 @@ afterEach(() => client.clear());
 it('lists the zones under the heading and the controller name, without search at 16', async () => {
   await setup(answer(numbered(16)));
   expect(query).toHaveBeenCalledWith({ id: 'ctl-1' });
-  expect(screen.getByRole('header', { name: 'Run Manual Zone' })).toBeTruthy();
-  expect(screen.getByText('Main Entrance')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Run Manual Zone' })).toBeVisible();
+  expect(screen.getByText('Main Entrance')).toBeVisible();
   expect(rows()).toHaveLength(16);
   expect(rows()[2]).toBe('Zone 3, Front Lawn');
   expect(search()).toBeNull();
@@ -99,7 +99,7 @@ it('searches names and descriptions from 17 zones on and hands the player every 
 
   fireEvent.changeText(search()!, 'nothing');
   expect(rows()).toEqual([]);
-  expect(screen.getByText('No matching search results')).toBeTruthy();
+  expect(screen.getByText('No matching search results')).toBeVisible();
   fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
   expect(rows()).toHaveLength(17);
 });
@@ -130,7 +130,7 @@ it.each([
     );
     expect(
       await screen.findByText("The zones of this controller couldn't be loaded."),
-    ).toBeTruthy();
+    ).toBeVisible();
     expect(screen.queryByRole('progressbar', { name: 'Loading...' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -90,10 +90,10 @@ it.each([
 it('shows the store time for a new zone and sends its index', () => {
   const list = zones(1);
   setup(list);
-  expect(screen.getByRole('progressbar', { name: 'Run time 00:02:00' })).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: 'Run time 00:02:00' })).toBeVisible();
   fireEvent.press(button('Start'));
   expect(runMutation).toHaveBeenCalledWith({ input: { zone_id: list[0].id, run_time: 2 } });
-  expect(screen.getByRole('alert', { name: 'Creating command...' })).toBeTruthy();
+  expect(screen.getByRole('alert', { name: 'Creating command...' })).toBeVisible();
 });
 
 function turn(wheel: 'Hours' | 'Minutes', steps: number) {
@@ -116,12 +116,12 @@ it.each([
     const list = zones(1);
     setup(list);
     fireEvent.press(button('Edit run time'));
-    expect(screen.getByText('Edit Run Time')).toBeTruthy();
+    expect(screen.getByText('Edit Run Time')).toBeVisible();
     turn('Hours', hours);
     const minutes = turn('Minutes', minuteSteps);
     expect(minutes.props['aria-valuetext']).toBe(clock.slice(3, 5).replace(/^0/, '') + ' min');
     fireEvent.press(button('Save'));
-    expect(screen.getByRole('progressbar', { name: `Run time ${clock}` })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: `Run time ${clock}` })).toBeVisible();
     fireEvent.press(button('Start'));
     expect(runMutation).toHaveBeenCalledWith({ input: { zone_id: list[0].id, run_time: index } });
   },
@@ -136,7 +136,7 @@ it('resets the minutes when the hours turn, to 1 back at 0 hours, and cancel kee
   turn('Hours', -2);
   expect(screen.getByRole('adjustable', { name: 'Minutes' }).props['aria-valuetext']).toBe('1 min');
   fireEvent.press(button('Cancel'));
-  expect(screen.getByRole('progressbar', { name: 'Run time 00:02:00' })).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: 'Run time 00:02:00' })).toBeVisible();
 });
 
 it('hides the pencil and shows stop while the zone runs; closing a failure banner leaves it running', () => {
@@ -154,14 +154,14 @@ it('hides the pencil and shows stop while the zone runs; closing a failure banne
     runManualZoneStore.setState((state) => ({ ...state }), [list[0].id]);
   });
   expect(screen.queryByRole('button', { name: 'Edit run time' })).toBeNull();
-  expect(button('Stop')).toBeTruthy();
+  expect(button('Stop')).toBeEnabled();
   expect(screen.getByRole('progressbar', { name: 'Time left 00:01:30' })).toHaveProp(
     'aria-valuenow',
     25,
   );
   fireEvent.press(button('Cancel'));
   expect(screen.queryByRole('alert')).toBeNull();
-  expect(button('Stop')).toBeTruthy();
+  expect(button('Stop')).toBeEnabled();
 });
 
 it('shows play as busy, and sends nothing more, while a start is being created', () => {

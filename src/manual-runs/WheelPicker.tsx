@@ -12,7 +12,7 @@ import {
 
 import { colors } from '@client/components/theme';
 
-export const WHEEL_ITEM_HEIGHT = 44;
+const WHEEL_ITEM_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
 const SIDE_ROWS = (VISIBLE_ROWS - 1) / 2;
 // A scroll counts as finished once it has been still this long (the web has no momentum end).

@@ -32,7 +32,7 @@ export const RUN_MANUAL_ZONE_RUNNING_ERRORS: ErrorTable = [
 ];
 
 /** The first pair whose server message equals `message` exactly; else "Connection failed". */
-export function lookUpErrorText(table: ErrorTable, message: string | null | undefined): string {
+function lookUpErrorText(table: ErrorTable, message: string | null | undefined): string {
   const found = table.find(([serverMessage]) => serverMessage === message);
   return found ? found[1] : COMMAND_TEXTS.connectionFailed;
 }

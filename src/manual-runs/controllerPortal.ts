@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { getAppHost } from '@/api/config';
 
-export function controllerPortalURL(host: string, controllerID: string): string {
+function controllerPortalURL(host: string, controllerID: string): string {
   return `${host}/controls/${encodeURIComponent(controllerID)}`;
 }
 

@@ -5,14 +5,14 @@ import { getControllerZonesQuery } from '@/api/browsing';
 const ROOT = 'controller-zones';
 export const controllerZonesKey = (controllerID: string) => [ROOT, controllerID] as const;
 // Held until sign-out empties the cache; "Try again" is the only re-read.
-export const CONTROLLER_ZONES_STALE_MS = Infinity;
+const CONTROLLER_ZONES_STALE_MS = Infinity;
 
 /**
  * An answer without a viewer is a failed read for the cache (retried, then shown with "Try
  * again"), never "no zones" kept until sign-out. A viewer without the controller is the empty
  * list.
  */
-export async function fetchControllerZones(controllerID: string) {
+async function fetchControllerZones(controllerID: string) {
   const data = await getControllerZonesQuery({ id: controllerID });
   if (!data?.viewer) throw new Error('The zones could not be read');
   return data;

@@ -1,7 +1,7 @@
 import { formatClock } from './durationText';
 
 /** A zone entry of a program as either program query gives it. */
-export interface ProgramZoneNode {
+interface ProgramZoneNode {
   id: string;
   run_time?: number | null;
   program_identifier?: string | null;

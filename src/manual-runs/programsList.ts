@@ -4,7 +4,7 @@ import { formatHoursMinutes } from './durationText';
 
 export type ProgramsListData = GetProgramsList;
 type ControllerPrograms = NonNullable<GetProgramsList['viewer']['controller']>;
-export type ProgramEdge = ControllerPrograms['programs']['edges'][number];
+type ProgramEdge = ControllerPrograms['programs']['edges'][number];
 export type ProgramNode = ProgramEdge['node'];
 
 /** The zone entries of a program as the server may send them: any level can be missing. */
@@ -19,7 +19,7 @@ function zoneNodesOf(program: ProgramZonesSource) {
 }
 
 /** Sum of the zones' run times in minutes; a zone without a run time adds nothing. */
-export function programTotalMinutes(program: ProgramZonesSource): number {
+function programTotalMinutes(program: ProgramZonesSource): number {
   return zoneNodesOf(program).reduce((sum, node) => sum + (node.run_time ?? 0), 0);
 }
 

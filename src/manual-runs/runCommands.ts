@@ -17,7 +17,7 @@ import {
 import { getCreateCommandErrorMessage, getRunningErrorMessage } from './commandErrors';
 import type { RunRecords } from './runRecordMap';
 
-export type { CommandMode, CommandStatus } from '@/commands';
+export type { CommandMode } from '@/commands';
 
 export type CommandKind = 'start' | 'stop';
 
@@ -55,11 +55,11 @@ export const isCommandBusy = (record: Pick<CommandRecordFields, 'pending' | 'clo
   record.pending !== null && !record.closable;
 
 /** Seconds left at `now`, from the run's end on the device clock. */
-export const remainingAt = (endsAt: number, now: number): number =>
+const remainingAt = (endsAt: number, now: number): number =>
   Math.max(0, Math.ceil((endsAt - now) / 1000));
 
 /** Until the shown second changes; a whole tick once the run has reached 0. */
-export function delayToNextSecond(endsAt: number, now: number): number {
+function delayToNextSecond(endsAt: number, now: number): number {
   const left = endsAt - now;
   if (left <= 0) return TICK_MS;
   return left - (Math.ceil(left / TICK_MS) - 1) * TICK_MS;

@@ -10,7 +10,7 @@ import {
   IDLE_COMMAND_FIELDS,
 } from './runCommands';
 
-export const DEFAULT_ZONE_RUN_MINUTES = 2;
+const DEFAULT_ZONE_RUN_MINUTES = 2;
 
 /** The run record of one zone. */
 export interface RunningZone {

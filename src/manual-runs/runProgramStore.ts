@@ -1,6 +1,6 @@
 import { runManualProgramMutation, stopManualProgramMutation } from '@/api/commands';
 import { registerRunStore, saveAccountRuns } from '@/shell/accountRuns';
-import { createStore, useStoreKey, useStoreSelector } from '@/shell/createStore';
+import { createStore, useStoreKey } from '@/shell/createStore';
 
 import {
   getProgramData,
@@ -15,8 +15,6 @@ import {
   createRunCommands,
   IDLE_COMMAND_FIELDS,
 } from './runCommands';
-
-export { getProgramData } from './programRun';
 
 /** The run record of one program. */
 export interface RunningProgram {
@@ -150,10 +148,6 @@ export const runProgramStoreActions = {
   setProgramStatus,
   onStopRunManualProgram,
 };
-
-export function useRunProgramStoreSelector<T>(selector: (state: RunProgramState) => T): T {
-  return useStoreSelector(runProgramStore, selector);
-}
 
 /** One program's record; wakes only when that program's record changes. */
 export function useProgramRun(programID: string): RunningProgram | undefined {

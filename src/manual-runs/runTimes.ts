@@ -1,6 +1,5 @@
 /** A number under 10 with a leading "0". */
-export const parseTimeSection = (value: number): string =>
-  value < 10 ? `0${value}` : String(value);
+const parseTimeSection = (value: number): string => (value < 10 ? `0${value}` : String(value));
 
 export interface RunTimeEntry {
   index: number;

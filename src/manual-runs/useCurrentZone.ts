@@ -22,7 +22,7 @@ import {
 export type RunTimeWheel = 'hours' | 'minutes';
 
 /** The clock and the ring's elapsed share (0 to 100) of one zone's record. */
-export function zoneClock(isRunning: boolean, remainingTime: number, selectedTime: number) {
+function zoneClock(isRunning: boolean, remainingTime: number, selectedTime: number) {
   if (!isRunning) return { clock: formatClock(selectedTime * 60), elapsed: 0 };
   const total = selectedTime * 60;
   const elapsed = total > 0 ? 100 - (remainingTime * 100) / total : 0;
@@ -112,5 +112,3 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
     onSaveRunTime,
   };
 }
-
-export type CurrentZoneModel = ReturnType<typeof useCurrentZone>;

@@ -28,7 +28,7 @@ const documentTitle = {
     options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME,
 };
 
-export const navigationTheme: Theme = {
+const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
   colors: { ...DefaultTheme.colors, background: colors.screen },

@@ -21,7 +21,7 @@ export interface TestInfoRow {
 }
 
 /** "production build" gives "Production Build": the first letter of each word in capitals. */
-export const capitalizeWords = (text: string): string =>
+const capitalizeWords = (text: string): string =>
   text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -30,7 +30,7 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
  * The build and device facts, read afresh each time the overlay is drawn; its host has loaded the
  * device facts before drawing it.
  */
-export function readTestInfo(): TestInfoRow[] {
+function readTestInfo(): TestInfoRow[] {
   const device = deviceFactsNow()?.readDeviceFacts();
   const version = asText(Constants.expoConfig?.version);
   // A runtime version given as a policy (an object) names no version of its own.

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-export type Listener<S> = (state: S) => void;
+type Listener<S> = (state: S) => void;
 
 /** Every key's listeners, for a change that touches all records at once (sign-out). */
 export const ALL_KEYS = Symbol('all keys');

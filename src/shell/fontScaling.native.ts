@@ -19,7 +19,7 @@ function wrap(module: Exported): void {
 }
 
 /** The user's system text size never enlarges or shrinks the client's text. */
-export function disableFontScaling(): void {
+function disableFontScaling(): void {
   if (done) return;
   done = true;
   wrap(require('react-native/Libraries/Text/Text') as Exported);

@@ -1,4 +1,2 @@
 // Browsers scale text with the page zoom, which the user controls; nothing to switch off.
-export function disableFontScaling(): void {}
-
-disableFontScaling();
+export {};

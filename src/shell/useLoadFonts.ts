@@ -14,7 +14,7 @@ export const TYPEFACES: readonly (readonly [family: string, file: number])[] = [
   ['Inter-SemiBold', InterSemiBold],
 ];
 
-export async function checkFontLoaded(family: string, file: number): Promise<void> {
+async function checkFontLoaded(family: string, file: number): Promise<void> {
   if (Font.isLoaded(family)) return;
   await Font.loadAsync({ [family]: file });
 }

@@ -45,7 +45,7 @@ function pageFaces(): Promise<unknown> {
   return Promise.race([faces, timeout]).finally(() => clearTimeout(timer));
 }
 
-export async function checkFontLoaded(family: string, file: string): Promise<void> {
+async function checkFontLoaded(family: string, file: string): Promise<void> {
   if (hasPageFace(family) || Font.isLoaded(family)) return;
   await Font.loadAsync({ [family]: file });
 }

@@ -4,6 +4,10 @@ import path from 'node:path';
 import { fontFamily } from '@client/components/theme/theme';
 
 import { i18nEN, i18nES } from './i18n';
+// Lint resolves both imports to the web fork, as a web build would; Jest reads them apart.
+// eslint-disable-next-line import/no-duplicates
+import { TYPEFACES as PHONE_TYPEFACES } from './useLoadFonts';
+// eslint-disable-next-line import/no-duplicates
 import { TYPEFACES } from './useLoadFonts.web';
 
 const PUBLIC = path.join(__dirname, '../../public');
@@ -45,6 +49,12 @@ describe('web fonts', () => {
   it('loads every family the styles ask for', () => {
     const loaded = TYPEFACES.map(([family]) => family);
     expect(loaded).toEqual(expect.arrayContaining(Object.values(fontFamily)));
+  });
+
+  it('loads the same families as the phones do', () => {
+    const families = (faces: readonly (readonly [string, unknown])[]) =>
+      faces.map(([family]) => family).sort();
+    expect(families(TYPEFACES)).toEqual(families(PHONE_TYPEFACES));
   });
 
   it('has the page bring the same whole face for each family as the app would', () => {

@@ -27,7 +27,7 @@ const PRESS_IN_AT_ONCE = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as P
 const COVERED = (Platform.OS === 'web' ? { inert: true } : {}) as ViewProps;
 
 /** The resend block of the confirmation: it follows the countdown of the store. */
-export function ContDown({ onSubmit }: { onSubmit: () => void }) {
+function ContDown({ onSubmit }: { onSubmit: () => void }) {
   const { t } = useI18n(['sign']);
   const { timeLabel, isRunning } = useResetPasswordStore();
   return (

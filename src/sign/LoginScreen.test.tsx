@@ -54,14 +54,14 @@ describe('start', () => {
       json: async () => ({ data: { viewer: null } }),
     });
     await setup({ storedToken: 'tok' });
-    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeVisible();
     const operations = fetchMock.mock.calls.map(([, init]) => JSON.parse(init.body).query);
     expect(operations.some((query: string) => query.includes('signIn'))).toBe(false);
   });
 
   it('opens the login screen without one', async () => {
     await setup();
-    expect(await screen.findByRole('header', { name: 'Welcome Back!' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Welcome Back!' })).toBeVisible();
   });
 });
 
@@ -76,12 +76,12 @@ describe('login screen', () => {
   it('validates as the user types', async () => {
     await setup();
     await type(emailField(), 'a');
-    expect(await screen.findByText('Invalid Email')).toBeTruthy();
+    expect(await screen.findByText('Invalid Email')).toBeVisible();
     await type(emailField(), 'a@b.co');
     await waitFor(() => expect(screen.queryByText('Invalid Email')).toBeNull());
 
     await type(passwordField(), 'ab');
-    expect(await screen.findByText('String must contain at least 3 character(s)')).toBeTruthy();
+    expect(await screen.findByText('String must contain at least 3 character(s)')).toBeVisible();
     expect(signInButton()).toBeDisabled();
     await type(passwordField(), 'abc');
     await waitFor(() => expect(signInButton()).toBeEnabled());
@@ -99,15 +99,15 @@ describe('login screen', () => {
     });
 
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Error', 'Invalid credentials'));
-    expect(screen.getByText('Incorrect email')).toBeTruthy();
-    expect(screen.getByText('Incorrect password')).toBeTruthy();
+    expect(screen.getByText('Incorrect email')).toBeVisible();
+    expect(screen.getByText('Incorrect password')).toBeVisible();
     expect(signInButton()).toBeDisabled();
     expect(emailField().props.value).toBe('a@b.co');
 
     // Editing the e-mail replaces its message; the password keeps its own until edited.
     await type(emailField(), 'a@b.com');
     await waitFor(() => expect(screen.queryByText('Incorrect email')).toBeNull());
-    expect(screen.getByText('Incorrect password')).toBeTruthy();
+    expect(screen.getByText('Incorrect password')).toBeVisible();
   });
 
   const NO_CONNECTION = [
@@ -214,7 +214,7 @@ describe('login screen', () => {
       status: 200,
       json: async () => ({ data: { viewer: null } }),
     });
-    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeVisible();
     const { variables } = JSON.parse(fetchMock.mock.calls[0][1].body);
     expect(variables).toEqual({
       input: { email: 'Demo@Tidemark.test', password: ' tidemark demo ' },

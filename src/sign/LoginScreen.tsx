@@ -16,7 +16,7 @@ import { useLoginScreen } from './useLoginScreen';
 
 // Production builds always send new users to the production host; the other builds to the
 // host they talk to, so that a test or local service's own sign-up page opens.
-export const signUpURL = (): string => `${isProd() ? PRODUCTION_HOST : getAppHost()}/users/sign_up`;
+const signUpURL = (): string => `${isProd() ? PRODUCTION_HOST : getAppHost()}/users/sign_up`;
 
 // Enter must not drop the focus to the page; react-native-web reads only the older prop.
 const KEEP_FOCUS_ON_ENTER = { submitBehavior: 'submit', blurOnSubmit: false } as const;

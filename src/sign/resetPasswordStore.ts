@@ -8,7 +8,7 @@ export interface ResetPasswordState {
   isRunning: boolean;
 }
 
-export const COUNTDOWN_TICK_MS = 1000;
+const COUNTDOWN_TICK_MS = 1000;
 
 export const resetPasswordStore = createStore<ResetPasswordState>({
   timeLabel: IDLE_TIME_LABEL,

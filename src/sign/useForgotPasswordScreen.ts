@@ -18,7 +18,7 @@ export type ResetNotice = FailureNotice;
 
 class NotCarriedOut extends Error {}
 
-export const EMPTY_FORGOT_PASSWORD_FORM: ForgotPasswordFormValues = { email: '' };
+const EMPTY_FORGOT_PASSWORD_FORM: ForgotPasswordFormValues = { email: '' };
 
 type ResetAnswer = Awaited<ReturnType<typeof forgotPasswordMutation>>;
 

@@ -8,7 +8,7 @@ import { failureNoticeOf } from './failureNotice';
 import { loginFormValidator, type LoginFormValues } from './validators';
 import { zodResolver } from './zodResolver';
 
-export const EMPTY_LOGIN_FORM: LoginFormValues = { email: '', password: '' };
+const EMPTY_LOGIN_FORM: LoginFormValues = { email: '', password: '' };
 
 export function useLoginScreen() {
   const { t } = useI18n(['sign', 'common', 'app']);

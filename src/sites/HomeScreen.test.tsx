@@ -79,14 +79,14 @@ it.each([
 ])('greets a user named %j', async (firstName, lines) => {
   mockUser.first_name = firstName;
   await setup([site('1')]);
-  for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+  for (const line of lines) expect(screen.getByText(line)).toBeVisible();
   expect(screen.queryByText(firstName === '' ? 'Welcome back,' : 'Welcome back!')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Open menu' })).toBeVisible();
 });
 
 it('shows an account without sites the empty view, no search field, and opens the web host', async () => {
   await setup([]);
-  expect(screen.getByText("You don't have any sites associated to your account yet")).toBeTruthy();
+  expect(screen.getByText("You don't have any sites associated to your account yet")).toBeVisible();
   expect(searchField()).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Go To Tidemark Web' }));
@@ -100,10 +100,10 @@ it('draws a card per site with its photo or the placeholder, count and address, 
   ]);
   expect(screen.getAllByTestId('site-photo')).toHaveLength(1);
   expect(screen.getAllByTestId('site-photo-placeholder')).toHaveLength(1);
-  expect(screen.getByText('2400 Riverside Pkwy, Building C, Austin, TX, 78741')).toBeTruthy();
-  expect(screen.getByText('2400 Riverside Pkwy, Austin, TX, 78741')).toBeTruthy();
-  expect(screen.getByText('3')).toBeTruthy();
-  expect(screen.getByText('0')).toBeTruthy();
+  expect(screen.getByText('2400 Riverside Pkwy, Building C, Austin, TX, 78741')).toBeVisible();
+  expect(screen.getByText('2400 Riverside Pkwy, Austin, TX, 78741')).toBeVisible();
+  expect(screen.getByText('3')).toBeVisible();
+  expect(screen.getByText('0')).toBeVisible();
 
   fireEvent.press(screen.getByRole('button', { name: 'Site 2' }));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('CONTROLLERS_LIST_SCREEN', {
@@ -118,14 +118,14 @@ it('shows the no-match panel under the field, and the cross brings the full list
 
   await act(async () => fireEvent.changeText(searchField()!, 'zzz'));
   await act(async () => fireEvent(searchField()!, 'submitEditing'));
-  expect(screen.getByText('No matching search results')).toBeTruthy();
-  expect(searchField()).toBeTruthy();
+  expect(screen.getByText('No matching search results')).toBeVisible();
+  expect(searchField()).toBeVisible();
   expect(screen.queryByRole('button', { name: 'Site 1' })).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
-  expect(screen.getByTestId('sites-list-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('sites-list-placeholder')).toBeVisible();
   await act(async () => {});
-  expect(screen.getByRole('button', { name: 'Site 1' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Site 1' })).toBeVisible();
   expect(searchField()!.props.value).toBe('');
   expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   expect(query).toHaveBeenLastCalledWith({ query: '', count: 11, cursor: '' });
@@ -138,12 +138,12 @@ it('shows a failed search under the typed text, with Try again instead of the fu
   await act(async () => fireEvent(searchField()!, 'submitEditing'));
 
   expect(searchField()!.props.value).toBe('site');
-  expect(screen.getByText("The search couldn't be run.")).toBeTruthy();
+  expect(screen.getByText("The search couldn't be run.")).toBeVisible();
   expect(screen.queryByRole('button', { name: 'Site 1' })).toBeNull();
 
   query.mockResolvedValueOnce(page([site('2')]));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-  expect(screen.getByRole('button', { name: 'Site 2' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Site 2' })).toBeVisible();
   expect(query).toHaveBeenLastCalledWith({ query: 'site', count: 10, cursor: '' });
 });
 
@@ -151,7 +151,7 @@ it('says that the sites could not be loaded, rather than that there are none', a
   query.mockRejectedValue(new Error('Network request failed'));
   renderHome();
   await act(async () => {});
-  expect(screen.getByText("Your sites couldn't be loaded.")).toBeTruthy();
+  expect(screen.getByText("Your sites couldn't be loaded.")).toBeVisible();
   expect(screen.queryByText("You don't have any sites associated to your account yet")).toBeNull();
 });
 
@@ -173,12 +173,12 @@ it('shows the footer under the cards while the next page is out, then its cards 
   // The handler's promise settles with the page, so it is not awaited here.
   act(() => void fireEvent(screen.getByRole('button', { name: 'Site 2' }), 'endReached'));
   await act(async () => {});
-  expect(screen.getByText('Loading more sites...')).toBeTruthy();
+  expect(screen.getByText('Loading more sites...')).toBeVisible();
   expect(query).toHaveBeenLastCalledWith({ query: '', count: 10, cursor: '2' });
 
   await act(async () => answerNext(page([site('3')])));
   expect(screen.queryByText('Loading more sites...')).toBeNull();
   for (const name of ['Site 1', 'Site 2', 'Site 3']) {
-    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('button', { name })).toBeVisible();
   }
 });

@@ -1,5 +1,5 @@
 /** The portal's sign-in door: it takes the token, sets its session and sends on to `redirect`. */
-export const PORTAL_SIGN_IN_PATH = '/users/auth?redirect=';
+const PORTAL_SIGN_IN_PATH = '/users/auth?redirect=';
 
 // An id is one path segment, so nothing in it can turn into a query, a fragment or a new path.
 const segment = (id: string) => encodeURIComponent(id);

@@ -4,7 +4,7 @@ export type SitesListData = GetSitesList;
 export type SiteEdge = GetSitesList['viewer']['sites']['edges'][number];
 export type SiteNode = SiteEdge['node'];
 
-export interface SitesPageInfo {
+interface SitesPageInfo {
   endCursor: string;
   hasNextPage: boolean;
   hasPreviousPage: boolean;
@@ -23,10 +23,10 @@ export interface SitesQueryState {
   pageInfo: SitesPageInfo;
 }
 
-export const FIRST_PAGE_COUNT = 11;
-export const PAGE_COUNT = 10;
+const FIRST_PAGE_COUNT = 11;
+const PAGE_COUNT = 10;
 
-export const EMPTY_PAGE_INFO: SitesPageInfo = {
+const EMPTY_PAGE_INFO: SitesPageInfo = {
   endCursor: '',
   hasNextPage: false,
   hasPreviousPage: false,

@@ -14,13 +14,13 @@ const ROOT = 'sites';
 /** One entry per search text; "" is the whole list, paged. */
 export const sitesListKey = (search: string) => [ROOT, search] as const;
 // Pages are asked for by the home screen alone: its first load, scrolling, search and retry.
-export const SITES_LIST_STALE_MS = Infinity;
+const SITES_LIST_STALE_MS = Infinity;
 
 /** A page's cursor, or null for the first page. */
 type SitesPageParam = string | null;
 
 /** An answer without a sites connection, like no answer at all, is a failed page. */
-export async function fetchSitesPage(search: string, cursor: SitesPageParam): Promise<SitesPage> {
+async function fetchSitesPage(search: string, cursor: SitesPageParam): Promise<SitesPage> {
   const variables =
     search !== ''
       ? searchVariables(search)

@@ -167,5 +167,3 @@ export function useHomeScreen() {
     onOpenWeb,
   };
 }
-
-export type HomeScreenModel = ReturnType<typeof useHomeScreen>;

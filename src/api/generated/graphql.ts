@@ -186,13 +186,6 @@ export type GetSitesListVariables = Exact<{
 
 export type GetSitesList = { viewer: { sites: { pageInfo: { endCursor: string | null, hasNextPage: boolean, hasPreviousPage: boolean, startCursor: string | null }, edges: Array<{ cursor: string, node: { id: string, name: string, address1: string | null, address2: string | null, photo_url: string | null, controller_count: number, url: string | null, postal_code: string | null, city: string | null, state: string | null, site_id: string } }> } } };
 
-export type GetZoneDetailsVariables = Exact<{
-  id: string | number;
-}>;
-
-
-export type GetZoneDetails = { viewer: { zone: { id: string, name: string | null, description: string | null, active: boolean | null, adjustment: number | null } | null } };
-
 export type RunManualZoneVariables = Exact<{
   input: ManualRunZoneInput;
 }>;
@@ -483,19 +476,6 @@ export const GetSitesListDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetSitesList, GetSitesListVariables>;
-export const GetZoneDetailsDocument = new TypedDocumentString(`
-    query GetZoneDetails($id: ID!) {
-  viewer {
-    zone(id: $id) {
-      id
-      name
-      description
-      active
-      adjustment
-    }
-  }
-}
-    `) as unknown as TypedDocumentString<GetZoneDetails, GetZoneDetailsVariables>;
 export const RunManualZoneDocument = new TypedDocumentString(`
     mutation RunManualZone($input: ManualRunZoneInput!) {
   manualRunZone(input: $input) {

@@ -9,7 +9,7 @@ import type {
   ReportTemperatureGraph,
 } from './reportChart';
 
-export const REPORT_COLORS = {
+const REPORT_COLORS = {
   bars: colors.rainwick[200],
   high: drawingColors.chart.high,
   low: drawingColors.chart.low,

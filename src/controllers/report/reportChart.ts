@@ -12,7 +12,7 @@ export interface ReportDay {
   low: number;
 }
 
-export const REPORT_DAYS = 7;
+const REPORT_DAYS = 7;
 
 /** Server numbers sometimes arrive as text; anything that is not a finite number counts as 0. */
 function toNumber(value: unknown): number {
@@ -120,7 +120,7 @@ export function reportGraphConfig(
  * Position key of a day: its date text, so equal dates share a slot; a day without a date gets a
  * slot of its own instead of piling onto every other undated day.
  */
-export const dayKey = (day: ReportDay, index: number): string =>
+const dayKey = (day: ReportDay, index: number): string =>
   day.date !== '' ? day.date : `\u0000${index}`;
 
 const dayKeys = (days: readonly ReportDay[]) => days.map(dayKey);
@@ -131,7 +131,7 @@ export interface ChartLabel {
   text: string;
 }
 
-export interface GuideLine {
+interface GuideLine {
   x1: number;
   x2: number;
   y: number;
@@ -263,7 +263,7 @@ export interface ReportTemperatureGraph {
  * The axis runs from 0 to the warmest value; when some value is below zero it starts at the
  * coldest one instead, so that frost stays on the canvas rather than under the date labels.
  */
-export function temperatureDomain(days: readonly ReportDay[]): [number, number] {
+function temperatureDomain(days: readonly ReportDay[]): [number, number] {
   let bottom = 0;
   let top = 0;
   for (const day of days) {
@@ -335,7 +335,7 @@ export function reportTotals(days: readonly ReportDay[]): ReportTotals {
   };
 }
 
-export const NO_AVERAGE = '—';
+const NO_AVERAGE = '—';
 
 export const totalRunTimeText = (minutes: number): string =>
   translate('app:chart.mins', { value: minutes.toFixed(2) });

@@ -11,8 +11,7 @@ export const ONLINE: Connectivity = { deviceOnline: true, serviceReachable: true
 
 export const connectivityStore = createStore<Connectivity>(ONLINE);
 
-export const isConnected = (state: Connectivity): boolean =>
-  state.deviceOnline && state.serviceReachable;
+const isConnected = (state: Connectivity): boolean => state.deviceOnline && state.serviceReachable;
 
 export type OfflineReason = 'device' | 'service';
 

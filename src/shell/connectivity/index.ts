@@ -1,9 +1,1 @@
-export {
-  type Connectivity,
-  connectivityStore,
-  isConnected,
-  type OfflineReason,
-  offlineReason,
-  onConnectionBack,
-  useOfflineReason,
-} from './connectivityStore';
+export { connectivityStore, onConnectionBack } from './connectivityStore';

@@ -24,7 +24,7 @@ export const DEVICE_CACHE_BUSTER = 'v1';
 /** Writes are gathered: a page of answers costs one write, not one per answer. */
 export const DEVICE_CACHE_THROTTLE_MS = 1000;
 /** The home's first pages are kept, not everything scrolled through. */
-export const KEPT_SITES_PAGES = 3;
+const KEPT_SITES_PAGES = 3;
 
 // The browsing reads, and no other: the session, the token and commands never go to the
 // device. The sites list keeps only the whole list, not the results of a search.
@@ -38,7 +38,7 @@ const SITES_ROOT = 'sites';
 
 const isSitesList = (key: QueryKey) => key[0] === SITES_ROOT && key[1] === '';
 
-export function keepsOnDevice(query: Pick<Query, 'queryKey' | 'state'>): boolean {
+function keepsOnDevice(query: Pick<Query, 'queryKey' | 'state'>): boolean {
   if (query.state.status !== 'success' || query.state.data === undefined) return false;
   const [root] = query.queryKey;
   return isSitesList(query.queryKey) || (typeof root === 'string' && KEPT_ROOTS.has(root));
@@ -61,7 +61,7 @@ const isPaged = (data: unknown): data is PagedData =>
   Array.isArray((data as PagedData).pageParams);
 
 /** The sites list with only its first pages: a refresh then asks for those alone. */
-export function trimForDevice(client: PersistedClient): PersistedClient {
+function trimForDevice(client: PersistedClient): PersistedClient {
   const queries = client.clientState.queries.map((query) => {
     const data = query.state.data;
     if (!isSitesList(query.queryKey) || !isPaged(data) || data.pages.length <= KEPT_SITES_PAGES) {
@@ -125,7 +125,7 @@ export function restoreDeviceCache(
  * The device's store for one account. A write that starts after a sign-out (the throttle's
  * last one, say) is dropped, and a failed write is let go: the data is only a convenience.
  */
-export function devicePersister(accountID: string): Persister {
+function devicePersister(accountID: string): Persister {
   const generation = deviceCacheGeneration();
   const current = () => generation === deviceCacheGeneration();
   return createAsyncStoragePersister({

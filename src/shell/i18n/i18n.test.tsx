@@ -151,6 +151,6 @@ describe('useI18n', () => {
 
     render(<Greeting />, { wrapper });
 
-    expect(screen.getByText('Welcome Back!')).toBeTruthy();
+    expect(screen.getByText('Welcome Back!')).toBeVisible();
   });
 });

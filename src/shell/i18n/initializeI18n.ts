@@ -8,7 +8,7 @@ import { i18nZH } from './zh';
 
 export type Namespace = keyof typeof i18nEN;
 
-export const LANGUAGE = DEFAULT_LANGUAGE;
+const LANGUAGE = DEFAULT_LANGUAGE;
 
 /** zod-i18n-map looks its messages up in the namespace of this name. */
 export const FORM_CHECK_NAMESPACE = 'zod' satisfies Namespace;

@@ -3,7 +3,7 @@ export type PluralSuffix = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 type PluralKey = `${string}_${PluralSuffix}`;
 
 /** "zoneCount" for "zoneCount_one": the key a screen asks for, with a count. */
-export type PluralBase<K> = K extends `${infer Base}_${PluralSuffix}` ? Base : never;
+type PluralBase<K> = K extends `${infer Base}_${PluralSuffix}` ? Base : never;
 
 /**
  * The shape of a translated table: every key of the English one, each with a text. Counted texts

@@ -18,7 +18,7 @@ export type I18nKey<N extends Namespace = Namespace> = {
   [M in N]: `${M}:${KeyPaths<(typeof i18nEN)[M]>}`;
 }[N];
 
-export type I18nValues = Record<string, string | number | Date | null | undefined>;
+type I18nValues = Record<string, string | number | Date | null | undefined>;
 
 export type Translate<N extends Namespace = Namespace> = (
   key: I18nKey<N>,

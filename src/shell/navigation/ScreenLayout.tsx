@@ -14,7 +14,7 @@ const NO_BOX = { display: 'contents' } as unknown as ViewStyle;
  * Every stack screen: in a browser, the focus moves to the screen's content when it comes to
  * the front (see `useScreenFocus`). The phones get the screen unchanged.
  */
-export function ScreenLayout({
+function ScreenLayout({
   navigation,
   children,
 }: {
@@ -41,7 +41,7 @@ export function ScreenLayout({
 }
 
 /** A stack's screens, headers included, as the page's one main landmark in a browser. */
-export function MainLandmark({ children }: { children: ReactNode }) {
+function MainLandmark({ children }: { children: ReactNode }) {
   if (!isWeb) return <>{children}</>;
   return (
     <View role="main" style={{ flex: 1 }}>

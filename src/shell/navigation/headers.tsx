@@ -28,7 +28,7 @@ function useEdgeInset(): number {
   return EDGE_INSET + columnInset(width);
 }
 
-export function HeaderBackButton() {
+function HeaderBackButton() {
   const navigation = useNavigation();
   const inset = useEdgeInset();
   const { t } = useI18n(['app']);

@@ -24,9 +24,9 @@ describe('lazyScreen', () => {
     const { load, calls } = deferredLoader();
     const { Screen } = lazyScreen(load, <Text>Waiting</Text>);
     render(<Screen name="a" />);
-    expect(screen.getByText('Waiting')).toBeTruthy();
+    expect(screen.getByText('Waiting')).toBeVisible();
     await act(async () => calls[0].resolve());
-    expect(await screen.findByText('Later a')).toBeTruthy();
+    expect(await screen.findByText('Later a')).toBeVisible();
   });
 
   it('renders at once, with no fallback, once a preload has brought the code', async () => {
@@ -36,7 +36,7 @@ describe('lazyScreen', () => {
     calls[0].resolve();
     await loading;
     render(<Screen name="b" />);
-    expect(screen.getByText('Later b')).toBeTruthy();
+    expect(screen.getByText('Later b')).toBeVisible();
     expect(screen.queryByText('Waiting')).toBeNull();
   });
 
@@ -76,7 +76,7 @@ describe('lazyScreen', () => {
     const { load } = deferredLoader();
     const { Screen } = lazyScreen(load, <Text>Waiting</Text>, () => Later);
     render(<Screen name="c" />);
-    expect(screen.getByText('Later c')).toBeTruthy();
+    expect(screen.getByText('Later c')).toBeVisible();
     expect(load).not.toHaveBeenCalled();
   });
 });

@@ -16,13 +16,13 @@ import {
   SIGN_ROUTER_ROUTES,
 } from './routes';
 
-export const APP_SCHEME_PREFIX = 'tidemark://';
+const APP_SCHEME_PREFIX = 'tidemark://';
 
 /** Any scheme on the loopback host at port 3000 (the web build served locally). */
-export const LOOPBACK_PREFIX_PATTERN =
+const LOOPBACK_PREFIX_PATTERN =
   /^[a-z][a-z0-9+.-]*:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\]):3000(?=$|[/?#])/i;
 
-export const SIGN_STACK_LINKING = {
+const SIGN_STACK_LINKING = {
   path: 'sign',
   screens: {
     [SIGN_ROUTER_ROUTES.LOGIN_SCREEN]: '',
@@ -31,7 +31,7 @@ export const SIGN_STACK_LINKING = {
 };
 
 // The drawer's route has no path of its own: home stands directly under "/app".
-export const APP_STACK_LINKING = {
+const APP_STACK_LINKING = {
   path: 'app',
   screens: {
     [DRAWER_APP_ROUTE]: {
@@ -43,7 +43,7 @@ export const APP_STACK_LINKING = {
   },
 };
 
-export const MAIN_ROUTER_LINKING = {
+const MAIN_ROUTER_LINKING = {
   screens: {
     [ROOT_ROUTER_ROUTES.SIGN_STACK]: SIGN_STACK_LINKING,
     [ROOT_ROUTER_ROUTES.APP_STACK]: APP_STACK_LINKING,
@@ -56,7 +56,7 @@ export const MAIN_ROUTER_LINKING = {
  * the cache or the service. The inspections page is the one screen that opens from the portal
  * number, which is why it does not sit under the controller's API id.
  */
-export const WEB_SCREEN_PATHS = {
+const WEB_SCREEN_PATHS = {
   [APP_ROUTER_ROUTES.CONTROLLERS_LIST_SCREEN]: 'sites/:siteID',
   [APP_ROUTER_ROUTES.CONTROLLERS_DETAILS_SCREEN]: 'controllers/:controllerID',
   [APP_ROUTER_ROUTES.CONTROLLERS_ZONES_LIST_SCREEN]: 'controllers/:controllerID/zones',
@@ -71,7 +71,7 @@ const exactPaths = Object.fromEntries(
   Object.entries(WEB_SCREEN_PATHS).map(([route, path]) => [route, { path, exact: true }]),
 );
 
-export const WEB_MAIN_ROUTER_LINKING = {
+const WEB_MAIN_ROUTER_LINKING = {
   screens: {
     [ROOT_ROUTER_ROUTES.SIGN_STACK]: SIGN_STACK_LINKING,
     [ROOT_ROUTER_ROUTES.APP_STACK]: {

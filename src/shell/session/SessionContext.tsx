@@ -33,7 +33,7 @@ export interface SessionRecord {
   id: string;
 }
 
-export interface CurrentUser {
+interface CurrentUser {
   email: string;
   first_name: string;
   id: string;
@@ -52,7 +52,7 @@ export interface SessionContextValue {
   };
 }
 
-export const initialSession: SessionRecord = {
+const initialSession: SessionRecord = {
   accessToken: '',
   isAuth: false,
   isLoading: true,
@@ -99,7 +99,7 @@ export async function loadCurrentUser(): Promise<Partial<SessionRecord>> {
   };
 }
 
-export const useLoginMutation = () =>
+const useLoginMutation = () =>
   useMutation({ mutationFn: (variables: SignInMutationVariables) => loginMutation(variables) });
 
 const hasUser = (

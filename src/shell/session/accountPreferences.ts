@@ -10,8 +10,7 @@ export const CURRENT_MEASURE_UNIT = 'CURRENT_MEASURE_UNIT';
 
 export type MeasureUnit = 'imperial' | 'metric';
 
-export const toMeasureUnit = (unit: unknown): MeasureUnit =>
-  unit === 'metric' ? 'metric' : 'imperial';
+const toMeasureUnit = (unit: unknown): MeasureUnit => (unit === 'metric' ? 'metric' : 'imperial');
 
 export const measureUnitStore = createStore<MeasureUnit>('imperial');
 

@@ -2,7 +2,7 @@ import { signInMutation } from '@/api/account';
 import type { SignInMutation, SignInMutationVariables } from '@/api/generated/graphql';
 import { graphqlClient, type PayloadOrError, withAuthorization } from '@/api/transport';
 
-export type SignInPayload = SignInMutation['signIn'];
+type SignInPayload = SignInMutation['signIn'];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;

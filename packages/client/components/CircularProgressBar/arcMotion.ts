@@ -15,7 +15,7 @@ export interface RingArcProps {
  * A step of the arc shorter than this, in points of the ring as laid out, is drawn at once: eased
  * over a second it would only cost a second of frames for motion no one sees.
  */
-export const SMALLEST_EASED_STEP = 1;
+const SMALLEST_EASED_STEP = 1;
 
 /** The drawing's square and circle: drawn at `radius` + `strokeWidth`, scaled to `radius`. */
 export function ringGeometry(radius: number, strokeWidth: number) {

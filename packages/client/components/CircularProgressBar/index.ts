@@ -1,4 +1,1 @@
 export { CircularProgress, getRadius, type CircularProgressProps } from './CircularProgress';
-// The ring under the name the shared package has always used for it.
-export { CircularProgress as CircularProgressBar } from './CircularProgress';
-export { useValue } from './useValue';

@@ -3,4 +3,3 @@ export { useEscapeKey } from './useEscapeKey';
 export { useScreenFocus } from './useScreenFocus';
 export { useRadioGroup } from './useRadioGroup';
 export { useFocusAfterClose } from './useFocusAfterClose';
-export type { FocusTrapOptions, RadioGroupOptions, RadioGroupProps } from './types';

@@ -3,7 +3,10 @@ import { useEffect } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
+import { contrastRatio } from '../../../../jest/contrast';
+import { lookOf } from '../../../../jest/look';
 import { EyeIcon, EyeOffIcon } from '../icons/EyeIcons';
+import { colors } from '../theme/colors';
 import { FieldErrorMessage } from './FieldErrorMessage';
 import { TextField, type TextFieldProps } from './TextField';
 import { TextInput } from './TextInput';
@@ -23,7 +26,7 @@ function setup(props: FieldProps = {}, error?: string) {
   }
   render(<Harness />);
   const input = () => screen.getByLabelText('Email');
-  return { form: () => form, input, row: () => hostRowOf(input()) };
+  return { form: () => form, input, row: () => lookOf(hostRowOf(input())) };
 }
 
 // The field row is the nearest drawn box around the input.
@@ -81,33 +84,31 @@ describe('TextField', () => {
   it('draws the frame from focus and the form error', () => {
     const { input, row } = setup({}, 'Enter a valid e-mail');
     expect(screen.getByText('Enter a valid e-mail')).toBeOnTheScreen();
-    expect(row()).toContain('border-red-500');
-    expect(row()).toContain('border-[1px]');
+    expect(row()).toMatchObject({ borderColor: colors.red[500], borderWidth: 1 });
 
     fireEvent(input(), 'focus');
-    expect(row()).toContain('border-red-500');
-    expect(row()).toContain('border-[2px]');
+    expect(row()).toMatchObject({ borderColor: colors.red[500], borderWidth: 2 });
 
     fireEvent(input(), 'blur');
-    expect(row()).toContain('border-[1px]');
+    expect(row()).toMatchObject({ borderColor: colors.red[500], borderWidth: 1 });
   });
 
   it('shows a red frame but no message line for an empty error message', () => {
     const { row } = setup({}, '');
-    expect(row()).toContain('border-red-500');
+    expect(row().borderColor).toBe(colors.red[500]);
     expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual(['Email']);
   });
 
   it('cannot be edited when disabled', () => {
     const { input, row } = setup({ isDisabled: true });
     expect(input().props.editable).toBe(false);
-    expect(row()).toContain('opacity-60');
+    expect(row().opacity).toBeLessThan(1);
   });
 
   it('hands other properties to the input', () => {
     const { input } = setup({ placeholder: 'you@example.com', className: 'text-gray-900' });
     expect(input().props.placeholder).toBe('you@example.com');
-    expect(input().props.className).toMatch(/text-gray-900$/);
+    expect(lookOf(input().props.className).color).toBe(colors.gray[900]);
   });
 });
 
@@ -120,15 +121,15 @@ describe('TextInput', () => {
         variant="search"
         value="ab"
         onChangeText={onChangeText}
-        className="py-1"
+        className="bg-white text-gray-900"
       />,
     );
     const input = screen.getByLabelText('Search');
     expect(input.props.value).toBe('ab');
     fireEvent.changeText(input, 'abc');
     expect(onChangeText).toHaveBeenCalledWith('abc');
-    expect(input.props.className).toMatch(/py-1$/);
-    expect(hostRowOf(input)).toMatch(/py-1$/);
+    expect(lookOf(input.props.className).color).toBe(colors.gray[900]);
+    expect(lookOf(hostRowOf(input)).background).toBe(colors.white);
   });
 });
 
@@ -138,8 +139,10 @@ describe('FieldErrorMessage', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('draws the message in dark red', () => {
+  it('draws the message in a red that reads at 4.5:1 or more on white', () => {
     render(<FieldErrorMessage error={{ message: 'Required' }} />);
-    expect(screen.getByText('Required').props.className).toContain('text-red-800');
+    const { color } = lookOf(screen.getByText('Required').props.className);
+    expect(color).toBe(colors.red[800]);
+    expect(contrastRatio(color!, colors.white)).toBeGreaterThanOrEqual(4.5);
   });
 });

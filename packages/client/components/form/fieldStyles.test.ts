@@ -1,51 +1,83 @@
-import { fieldInputStyles, fieldRowStyles, fieldSetStyles, type FieldVariant } from './fieldStyles';
+import { contrastRatio } from '../../../../jest/contrast';
+import { lookOf } from '../../../../jest/look';
+import { MIN_TOUCH_SIZE } from '../common/touch-target';
+import { colors } from '../theme/colors';
+import {
+  FIELD_ERROR_TOKENS,
+  fieldInputStyles,
+  fieldRowStyles,
+  fieldSetStyles,
+} from './fieldStyles';
 
-const frame = (list: string) =>
-  list
-    .split(' ')
-    .filter((t) => t.startsWith('border-'))
-    .sort();
+const row = (options: Parameters<typeof fieldRowStyles>[0]) => lookOf(fieldRowStyles(options));
 
-describe('fieldRowStyles', () => {
-  it('starts every row with the light grey rounded box', () => {
-    expect(fieldRowStyles({ variant: 'search' })).toBe(
-      'flex-row rounded-lg bg-gray-50 text-[16px]',
-    );
+describe('a field row', () => {
+  it.each(['normal', 'search'] as const)(
+    'shows the typed text at 4.5:1 or more on its box (%s)',
+    (variant) => {
+      const box = row({ variant }).background!;
+      expect(contrastRatio(lookOf(fieldInputStyles()).color!, box)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('frames a normal field at rest and a search field only once focused', () => {
+    expect(row({ variant: 'normal' }).borderWidth).toBeGreaterThan(0);
+    expect(row({ variant: 'search' }).borderWidth ?? 0).toBe(0);
+    expect(row({ variant: 'search', focused: true }).borderWidth).toBeGreaterThan(0);
   });
 
-  it.each<[FieldVariant, boolean, boolean, string[]]>([
-    ['normal', false, false, ['border-[1px]', 'border-gray-400']],
-    ['normal', true, false, ['border-[2px]', 'border-rainwick-200']],
-    ['normal', false, true, ['border-[1px]', 'border-red-500']],
-    ['normal', true, true, ['border-[2px]', 'border-red-500']],
-    ['search', false, false, []],
-    ['search', true, false, ['border-[2px]', 'border-rainwick-200']],
-    ['search', true, true, ['border-[2px]', 'border-red-500']],
-  ])('%s field, focused %s, invalid %s has the frame %j', (variant, focused, invalid, expected) => {
-    expect(frame(fieldRowStyles({ variant, focused, invalid }))).toEqual(expected);
+  it('thickens and recolours the frame while focused', () => {
+    const rest = row({ variant: 'normal' });
+    const focused = row({ variant: 'normal', focused: true });
+    expect(focused.borderWidth).toBeGreaterThan(rest.borderWidth!);
+    expect(focused.borderColor).not.toBe(rest.borderColor);
   });
 
-  it("dims a disabled row and puts the caller's tokens last", () => {
-    expect(fieldRowStyles({ disabled: true, className: 'py-2' })).toBe(
-      'flex-row rounded-lg bg-gray-50 text-[16px] opacity-60 border-gray-400 border-[1px] py-2',
-    );
-  });
-});
-
-describe('fieldInputStyles', () => {
-  it("lets the caller's tokens override the input look", () => {
-    expect(fieldInputStyles({ className: 'px-10 text-gray-900' })).toBe(
-      'font-inter w-full min-h-[44px] py-3 bg-transparent text-[16px] leading-5 px-10 text-gray-900',
-    );
-  });
-});
-
-describe('fieldSetStyles', () => {
   it.each([
-    [{}, 'relative mb-3 w-full items-start'],
-    [{ multiline: true }, 'relative mb-3 w-full items-start h-auto'],
-    [{ disabled: true, className: 'mb-6' }, 'relative w-full items-start opacity-70 mb-6'],
-  ])('builds %j', (options, expected) => {
-    expect(fieldSetStyles(options)).toBe(expected);
+    ['normal', false],
+    ['normal', true],
+    ['search', true],
+  ] as const)(
+    'frames an invalid %s field (focused %s) in red that stands out from its box',
+    (variant, focused) => {
+      const look = row({ variant, focused, invalid: true });
+      expect(look.borderColor).toBe(colors.red[500]);
+      // Focus keeps its width on an invalid field; only the colour says what is wrong.
+      expect(look.borderWidth).toBe(row({ variant, focused }).borderWidth);
+      expect(contrastRatio(look.borderColor!, look.background!)).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it("dims a disabled row, and the caller's look wins over the row's own", () => {
+    const look = row({ disabled: true, className: 'bg-white border-gray-900' });
+    expect(look.opacity).toBeLessThan(1);
+    expect(look).toMatchObject({ background: colors.white, borderColor: colors.gray[900] });
+  });
+});
+
+describe('a field input', () => {
+  it('is a touch target high and lets the caller recolour its text', () => {
+    expect(lookOf(fieldInputStyles()).minHeight).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    expect(lookOf(fieldInputStyles({ className: 'text-gray-900' })).color).toBe(colors.gray[900]);
+  });
+
+  it.each([
+    ['white', colors.white],
+    ['screen', colors.screen],
+  ])('shows its error at 4.5:1 or more on a %s background', (_, behind) => {
+    expect(contrastRatio(lookOf(FIELD_ERROR_TOKENS).color!, behind)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('a field set', () => {
+  it('grows with a multi-line input and is dimmed when disabled', () => {
+    expect(lookOf(fieldSetStyles({ multiline: true })).height).toBe('auto');
+    expect(lookOf(fieldSetStyles()).height).toBeUndefined();
+    expect(lookOf(fieldSetStyles({ disabled: true })).opacity).toBeLessThan(1);
+  });
+
+  it("takes the caller's spacing below it in place of its own", () => {
+    expect(lookOf(fieldSetStyles()).marginBottom).toBeGreaterThan(0);
+    expect(lookOf(fieldSetStyles({ className: 'mb-0' })).marginBottom).toBe(0);
   });
 });

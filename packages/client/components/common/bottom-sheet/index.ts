@@ -1,4 +1,3 @@
-export { BottomSheet, type BottomSheetProps } from './BottomSheet';
-export { BottomSheetTextInput, type BottomSheetTextInputProps } from './BottomSheetTextInput';
+export { BottomSheet } from './BottomSheet';
 // The host of every sheet; the app shell places it once above the navigation.
 export { BottomSheetModalProvider as BottomSheetProvider } from '@gorhom/bottom-sheet';

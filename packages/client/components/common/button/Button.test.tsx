@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { contrastRatio } from '../../../../../jest/contrast';
+import { lookOf } from '../../../../../jest/look';
+import { colors } from '../../theme/colors';
 import { Button } from './Button';
+
+const look = (element: { props: { className?: string } }) => lookOf(element.props.className);
 
 function renderButton(props: Partial<Parameters<typeof Button>[0]> = {}) {
   const onPress = jest.fn();
@@ -16,16 +21,18 @@ function renderButton(props: Partial<Parameters<typeof Button>[0]> = {}) {
 describe('Button', () => {
   it('draws a text child as its label and runs onPress', () => {
     const { onPress, button } = renderButton();
-    expect(screen.getByText('Sign In').props.className).toContain('text-gray-100');
+    expect(
+      contrastRatio(look(screen.getByText('Sign In')).color!, look(button).background!),
+    ).toBeGreaterThanOrEqual(4.5);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows a spinner on a grey box while loading and still takes presses', () => {
     const { onPress, button } = renderButton({ isLoading: true });
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.queryByText('Sign In')).toBeNull();
-    expect(button.props.className).toContain('bg-gray-400');
+    expect(look(button).background).toBe(colors.gray[400]);
     expect(button.props.accessibilityState).toEqual({ disabled: false, busy: true });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -44,9 +51,8 @@ describe('Button', () => {
       isDisabled: true,
       className: 'bg-white',
     });
-    expect(button.props.className).toContain('bg-white');
-    expect(button.props.className).not.toContain('bg-gray-400');
-    expect(screen.getByText('Sign In').props.className).toContain('text-gray-500');
+    expect(look(button).background).toBe(colors.white);
+    expect(look(screen.getByText('Sign In')).color).toBe(colors.gray[500]);
   });
 
   it('draws other content unchanged and takes its name from accessibilityLabel', () => {

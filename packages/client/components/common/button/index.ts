@@ -1,7 +1,1 @@
-export { Button, type ButtonProps } from './Button';
-export {
-  buttonStyles,
-  buttonTextStyles,
-  type ButtonStyleOptions,
-  type ButtonVariant,
-} from './buttonStyles';
+export { Button } from './Button';

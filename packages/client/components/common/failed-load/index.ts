@@ -1,2 +1,2 @@
-export { FailedLoad, type FailedLoadProps } from './FailedLoad';
-export { queryLoadState, type LoadState, type QueryLike, useLoadState } from './loadState';
+export { FailedLoad } from './FailedLoad';
+export { queryLoadState, type LoadState, useLoadState } from './loadState';

@@ -1,1 +1,1 @@
-export { ModalScreenHeader, type ModalScreenHeaderProps } from './ModalScreenHeader';
+export { ModalScreenHeader } from './ModalScreenHeader';

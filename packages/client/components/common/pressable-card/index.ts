@@ -1,1 +1,1 @@
-export { PressableCard, type PressableCardProps } from './PressableCard';
+export { PressableCard } from './PressableCard';

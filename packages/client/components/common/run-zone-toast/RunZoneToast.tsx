@@ -42,7 +42,7 @@ interface ToastLook {
   Icon?: ComponentType<IconProps>;
 }
 
-export const RUN_TOAST_LOOKS: Record<string, ToastLook> = {
+const RUN_TOAST_LOOKS: Record<string, ToastLook> = {
   CREATING_COMMAND: { background: colors.rainwick[500], Icon: ToastInfoIcon },
   SENDING_COMMAND: { background: colors.rainwick[500], Icon: ToastInfoIcon },
   COMMAND_FAILED: { background: colors.error[500], Icon: ToastErrorIcon },

@@ -1,2 +1,2 @@
-export { CommandToast, RunZoneToast, runToastLook, RUN_TOAST_LOOKS } from './RunZoneToast';
-export type { RunToastState, RunZoneToastProps } from './RunZoneToast';
+export { CommandToast, RunZoneToast } from './RunZoneToast';
+export type { RunToastState } from './RunZoneToast';

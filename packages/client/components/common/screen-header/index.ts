@@ -1,1 +1,1 @@
-export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { ScreenHeader } from './ScreenHeader';

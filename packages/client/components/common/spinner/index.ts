@@ -1,2 +1,1 @@
-export { Spinner, type SpinnerProps } from './Spinner';
-export { SpinnerView, type SpinnerViewProps } from './SpinnerView';
+export { Spinner } from './Spinner';

@@ -1,1 +1,1 @@
-export { MIN_TOUCH_SIZE, touchTarget, type TouchTarget } from './touchTarget';
+export { MIN_TOUCH_SIZE, touchTarget } from './touchTarget';

@@ -6,7 +6,7 @@ import { AnimatedView } from '../../primitives/AnimatedView';
 import { cx } from '../../theme/cx';
 import { useKeyboardHeight } from '../KeyboardHeight';
 
-export const KEYBOARD_SHIFT_RATIO = 0.3;
+const KEYBOARD_SHIFT_RATIO = 0.3;
 
 export type FormContainerProps = { className?: string; children?: ReactNode };
 

@@ -3,8 +3,6 @@ import { View } from 'react-native';
 
 import { cx } from '../../theme/cx';
 
-export const KEYBOARD_SHIFT_RATIO = 0.3;
-
 export type FormContainerProps = { className?: string; children?: ReactNode };
 
 // Browsers make room for their keyboard themselves, so nothing moves here; a page click is not

@@ -1,1 +1,1 @@
-export { FormContainer, KEYBOARD_SHIFT_RATIO, type FormContainerProps } from './FormContainer';
+export { FormContainer } from './FormContainer';

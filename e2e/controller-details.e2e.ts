@@ -2,6 +2,7 @@ import { expect, type Page, type Route, test } from '@playwright/test';
 
 import {
   answeredAt,
+  armFault,
   graphqlInFlight,
   holdClocks,
   resetService,
@@ -201,4 +202,30 @@ test('a remote on that the controller never confirms', async ({ page, request })
   await offChip.click();
   await expect(sheetTitle(page)).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Remote Off' })).toBeChecked();
+});
+
+test('a remote off whose read-backs get no answer is not called failed', async ({
+  page,
+  request,
+}) => {
+  await openController(page, 'Main Entrance');
+  await page.getByRole('button', { name: 'Run Status: Run' }).click();
+  await page.getByRole('radio', { name: 'Remote Off' }).click();
+
+  const answered = answeredAt(page, 'SetRemoteOffStatus');
+  await page.getByRole('button', { name: 'Update Status' }).click();
+  await sheetClosed(page);
+  const passed = await holdClocks(page, request, await answered);
+  // Every read-back fails; the screen's re-read at the end is answered.
+  await armFault(request, 'GetControllerDetails', 'http500', { count: 8 });
+  await stepHeldClocks(page, request, 40_000 - passed * 1000);
+
+  const unconfirmed = banner(
+    page,
+    'The change could not be confirmed. Check the run status before you try again.',
+  );
+  await expect(unconfirmed.locator('..')).toHaveCSS('background-color', RED);
+  await expect(page.getByText('Failed command. Try again later.')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Run Status: Remote Off' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/details-unconfirmed.png' });
 });

@@ -371,6 +371,19 @@ test.describe('runs that never lie', () => {
     await expect(view.stop).toBeVisible();
   });
 
+  test('a start answered with its instruction and an error is followed as sent', async ({
+    page,
+    request,
+  }) => {
+    await openPlayer(page, 'Parking Lot', 'Zone 2');
+    await armFault(request, 'RunManualZone', 'partial');
+    await player(page).start.click();
+    await expect(banner(page, 'Command sent')).toBeVisible();
+    await expect(page.getByRole('alert', { name: 'Connection failed' })).toHaveCount(0);
+    await expect(player(page).stop).toBeVisible();
+    await expect(player(page).clock('00:01:\\d\\d')).toBeVisible();
+  });
+
   test('a minute the phone slept is gone at the next redraw', async ({ page }) => {
     await page.clock.install();
     await openPlayer(page, 'Parking Lot', 'Zone 2');

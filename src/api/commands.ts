@@ -7,18 +7,39 @@ import {
   StopProgramDocument,
   StopRunManualZoneDocument,
 } from './generated/graphql';
-import { dataOnFailure, passThrough } from './transport';
+import { dataOnFailure, usableDataOnFailure } from './transport';
 
-export const runManualZoneMutation = passThrough(RunManualZoneDocument);
+// A command answer that carries its instruction was carried out, whatever errors come with
+// it; only a failure without one rejects, with the RequestError unchanged.
 
-export const stopRunManualZoneMutation = passThrough(StopRunManualZoneDocument);
+export const runManualZoneMutation = usableDataOnFailure(
+  RunManualZoneDocument,
+  (data) => !!data.manualRunZone?.instruction,
+);
 
-export const runManualProgramMutation = passThrough(RunProgramDocument);
+export const stopRunManualZoneMutation = usableDataOnFailure(
+  StopRunManualZoneDocument,
+  (data) => !!data.manualStopAll?.instruction,
+);
 
-export const stopManualProgramMutation = passThrough(StopProgramDocument);
+export const runManualProgramMutation = usableDataOnFailure(
+  RunProgramDocument,
+  (data) => !!data.manualRunProgram?.instruction,
+);
 
-export const fetchRemoteOn = passThrough(SetRemoteOnStatusDocument);
+export const stopManualProgramMutation = usableDataOnFailure(
+  StopProgramDocument,
+  (data) => !!data.manualStopAll?.instruction,
+);
 
-export const fetchRemoteOff = passThrough(SetRemoteOffStatusDocument);
+export const fetchRemoteOn = usableDataOnFailure(
+  SetRemoteOnStatusDocument,
+  (data) => !!data.remoteOn?.instruction,
+);
+
+export const fetchRemoteOff = usableDataOnFailure(
+  SetRemoteOffStatusDocument,
+  (data) => !!data.remoteOff?.instruction,
+);
 
 export const getInstructionByIDQuery = dataOnFailure(GetInstructionByIDDocument);

@@ -110,7 +110,7 @@ function serve(answer: Answer) {
   });
 }
 
-type Style = 'pass-through' | 'data on failure' | 'payload or error';
+type Style = 'pass-through' | 'usable data on failure' | 'data on failure' | 'payload or error';
 
 /** Every operation wrapper with the style of failure it promises. Add new ones here. */
 const WRAPPERS: [string, Style, () => Promise<unknown>][] = [
@@ -125,26 +125,34 @@ const WRAPPERS: [string, Style, () => Promise<unknown>][] = [
   ['getProgramsListQuery', 'pass-through', () => getProgramsListQuery({ id: 'c' })],
   ['getProgramByIDQuery', 'pass-through', () => getProgramByIDQuery({ id: 'p' })],
   ['getInstructionByIDQuery', 'data on failure', () => getInstructionByIDQuery({ id: 'i' })],
-  ['fetchRemoteOn', 'pass-through', () => fetchRemoteOn({ input: { controller_id: '1' } })],
-  ['fetchRemoteOff', 'pass-through', () => fetchRemoteOff({ input: { controller_id: '1' } })],
+  [
+    'fetchRemoteOn',
+    'usable data on failure',
+    () => fetchRemoteOn({ input: { controller_id: '1' } }),
+  ],
+  [
+    'fetchRemoteOff',
+    'usable data on failure',
+    () => fetchRemoteOff({ input: { controller_id: '1' } }),
+  ],
   [
     'runManualZoneMutation',
-    'pass-through',
+    'usable data on failure',
     () => runManualZoneMutation({ input: { zone_id: 'z', run_time: 2 } }),
   ],
   [
     'stopRunManualZoneMutation',
-    'pass-through',
+    'usable data on failure',
     () => stopRunManualZoneMutation({ input: { zone_id: 'z' } }),
   ],
   [
     'runManualProgramMutation',
-    'pass-through',
+    'usable data on failure',
     () => runManualProgramMutation({ input: { program_id: 'p' } }),
   ],
   [
     'stopManualProgramMutation',
-    'pass-through',
+    'usable data on failure',
     () => stopManualProgramMutation({ input: { program_id: 'p' } }),
   ],
   [

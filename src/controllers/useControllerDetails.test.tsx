@@ -325,16 +325,39 @@ describe('run status change', () => {
     expect(model().toastState.mode).toBe('COMMAND_SENT');
   });
 
-  it('reaches the failure end when every read-back fails', async () => {
-    const failure = new Error('Network request failed');
-    const { model, advance, press } = await started({
-      reads: ['RUN_STATUS_2', ...Array<Answer>(8).fill(failure), 'RUN_STATUS_2'],
-    });
+  const failure = new Error('Network request failed');
+  const FAILED = 'Failed command. Try again later.';
+  const UNCONFIRMED =
+    'The change could not be confirmed. Check the run status before you try again.';
+  // The first answer is the screen's load, then the eight read-backs, then the final re-read.
+  it.each<[string, Answer[], string, RunStatus]>([
+    [
+      'no read-back answered: the server had its say only in the re-read',
+      ['RUN_STATUS_2', ...Array<Answer>(8).fill(failure), 'RUN_STATUS_2'],
+      UNCONFIRMED,
+      RunStatus.RunStatus_2,
+    ],
+    [
+      'the last read-back got no answer, nor the re-read: selection from the last answered read',
+      ['RUN_STATUS_2', ...Array<Answer>(7).fill('RUN_STATUS_0'), failure, failure],
+      UNCONFIRMED,
+      RunStatus.RunStatus_2,
+    ],
+    [
+      'the last read-back answered the old status after others got none',
+      ['RUN_STATUS_2', ...Array<Answer>(7).fill(failure), 'RUN_STATUS_2', 'RUN_STATUS_2'],
+      FAILED,
+      RunStatus.RunStatus_2,
+    ],
+  ])('ends a remote on without confirmation when %s', async (_, reads, message, selectedAfter) => {
+    const { model, advance, press } = await started({ reads });
     await press(RunStatus.RunStatus_1);
     await advance(8 * 5000);
-    expect(model().toastState.mode).toBe('COMMAND_FAILED');
-    // No read answered, so the server's word comes from the screen's re-read.
-    expect(model().currentStatus).toBe(RunStatus.RunStatus_2);
+    expect(model().toastState).toEqual({ mode: 'COMMAND_FAILED', message });
+    expect(model().currentStatus).toBe(selectedAfter);
+    // A failing re-read is retried by the cache before the banner's 5000 ms begin.
+    await advance(60_000);
+    expect(model().toastState.mode).toBe('IDLE');
   });
 
   it('fails at once without a connection and sends nothing', async () => {

@@ -138,10 +138,12 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
   const onPoolUpdates = useCallback(
     async (sense: RemoteSense, ticket: CommandTicket) => {
       let read: ControllerRead = { ok: false };
+      let lastAnswered: GetControllerDetails | undefined;
       for (let attempt = 0; attempt < CONFIRMATION_READS; attempt += 1) {
         if (!(await tracker.wait(ticket, CONFIRMATION_INTERVAL_MS))) return;
         read = await readController(controllerID);
         if (!tracker.isCurrent(ticket)) return;
+        if (read.ok) lastAnswered = read.data;
         if (confirms(sense, read)) {
           await refetchDetails();
           if (!tracker.isCurrent(ticket)) return;
@@ -150,8 +152,15 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
           return;
         }
       }
-      setToastState({ mode: 'COMMAND_FAILED', message: t('common:failedCommand') });
-      if (read.ok) setSelectedStatus(selectionFor(read.data.viewer.controller?.run_status));
+      // Only a last read that answered with the old status says the change did not take; one
+      // without an answer leaves it open, and the controller may well have switched meanwhile.
+      setToastState({
+        mode: 'COMMAND_FAILED',
+        message: t(read.ok ? 'common:failedCommand' : 'common:runStatusUnconfirmed'),
+      });
+      if (lastAnswered) {
+        setSelectedStatus(selectionFor(lastAnswered.viewer.controller?.run_status));
+      }
       await refetchDetails();
       if (tracker.isCurrent(ticket)) returnToIdleLater(ticket);
     },

@@ -31,6 +31,26 @@ export function dataOnFailure<TData, TVariables>(document: Document<TData, TVari
   };
 }
 
+/**
+ * As passThrough, except that an answer with errors whose data `isUsable` accepts gives that
+ * data: a command the service carried out and answered with its instruction plus an error has
+ * still been sent, and what it started has to be followed.
+ */
+export function usableDataOnFailure<TData, TVariables>(
+  document: Document<TData, TVariables>,
+  isUsable: (data: TData) => boolean,
+) {
+  return async (variables: Variables<TVariables>): Promise<TData> => {
+    try {
+      return await send(document, variables);
+    } catch (error) {
+      const data = isRequestError(error) ? error.response?.data : undefined;
+      if (data && isUsable(data as TData)) return data as TData;
+      throw error;
+    }
+  };
+}
+
 export type PayloadOrError<TPayload> = TPayload | { error: RequestError };
 
 /** Success gives the mutation's payload member; every failure becomes `{ error }`. */

@@ -11,7 +11,7 @@ export type {
   RequestOutcome,
   SignInRequiredListener,
 } from './graphqlClient';
-export { dataOnFailure, passThrough, payloadOrError } from './failureStyles';
+export { dataOnFailure, passThrough, payloadOrError, usableDataOnFailure } from './failureStyles';
 export type { PayloadOrError } from './failureStyles';
 export { problemOf, RequestError, SIGN_IN_REQUIRED_MESSAGE } from './requestError';
 export type { GraphQLErrorEntry, GraphQLResponse } from './requestError';

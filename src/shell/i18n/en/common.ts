@@ -14,6 +14,8 @@ export const common = {
   sendingCommand: 'Sending command...',
   creatingCommand: 'Creating command...',
   failedCommand: 'Failed command. Try again later.',
+  runStatusUnconfirmed:
+    'The change could not be confirmed. Check the run status before you try again.',
   runStatusSuccessUpdate: 'Run Status successfully updated',
   decline: 'Decline',
   cancel: 'Cancel',

@@ -150,6 +150,8 @@ export const i18nES: TableOf<typeof i18nEN> = {
     sendingCommand: 'Enviando comando...',
     creatingCommand: 'Creando comando...',
     failedCommand: 'El comando falló. Inténtelo más tarde.',
+    runStatusUnconfirmed:
+      'No se pudo confirmar el cambio. Compruebe el estado de riego antes de volver a intentarlo.',
     runStatusSuccessUpdate: 'Estado de riego actualizado',
     decline: 'Rechazar',
     cancel: 'Cancelar',

@@ -164,6 +164,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
     sendingCommand: '正在发送命令...',
     creatingCommand: '正在创建命令...',
     failedCommand: '命令失败。请稍后重试。',
+    runStatusUnconfirmed: '无法确认更改。请先查看运行状态，再重试。',
     runStatusSuccessUpdate: '运行状态已更新',
     decline: '拒绝',
     cancel: '取消',

@@ -241,7 +241,11 @@ test.describe('ids the service does not hold', () => {
   const noAnswer = (page: Page) => page.getByText(/couldn't be reached/);
 
   /** Signs in, waits for the stored token, and opens the address as a reload would. */
-  async function openSignedIn(page: Page, address: string, user = DEMO) {
+  async function openSignedIn(
+    page: Page,
+    address: string,
+    user: { email: string; password: string } = DEMO,
+  ) {
     await signIn(page, user);
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
     await page.goto(address);

@@ -235,3 +235,96 @@ test.describe('the players', () => {
     await expectAddress(page, `${CONTROLLER.address}/programs`);
   });
 });
+
+test.describe('ids the service does not hold', () => {
+  const REYES = { email: 'reyes@tidemark.test', password: 'tidemark-second' };
+  const noAnswer = (page: Page) => page.getByText(/couldn't be reached/);
+
+  /** Signs in, waits for the stored token, and opens the address as a reload would. */
+  async function openSignedIn(
+    page: Page,
+    address: string,
+    user: { email: string; password: string } = DEMO,
+  ) {
+    await signIn(page, user);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await page.goto(address);
+  }
+
+  test('the zone address follows the pager, in place, and a reload keeps the zone', async ({
+    page,
+  }) => {
+    const zones = '/controllers/ctl-004/zones';
+    await openSignedIn(page, `${zones}/ctl-004-zone-1`);
+    await expect(heading(page, 'Zone 1')).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+    await page.getByRole('button', { name: 'Next zone' }).click();
+    await expect(heading(page, 'Zone 2')).toBeVisible();
+    await expectAddress(page, `${zones}/ctl-004-zone-2`);
+    await page.getByRole('button', { name: 'Next zone' }).click();
+    await expect(heading(page, 'Zone 3')).toBeVisible();
+    await expectAddress(page, `${zones}/ctl-004-zone-3`);
+    // Each page replaces the address: no history entry per swipe.
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    await page.reload();
+    await expect(heading(page, 'Zone 3')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back to zones' }).click();
+    await expectAddress(page, zones);
+  });
+
+  for (const { address, text, backLabel, list } of [
+    {
+      address: '/controllers/ctl-004/zones/bogus',
+      text: "This zone isn't on this controller any more.",
+      backLabel: 'Back to zones',
+      list: '/controllers/ctl-004/zones',
+    },
+    {
+      address: '/controllers/ctl-002/programs/bogus',
+      text: "This program isn't on this controller any more.",
+      backLabel: 'Back To Programs',
+      list: '/controllers/ctl-002/programs',
+    },
+  ]) {
+    test(`an unknown id in ${address} is not found, with nothing to start`, async ({ page }) => {
+      await openSignedIn(page, address);
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Start/ })).toHaveCount(0);
+      await expect(page.getByText("There's no zones assigned to this program")).toHaveCount(0);
+      await page.screenshot({
+        path: `test-results/screens/addresses-not-found-${list.split('/').pop()}.png`,
+      });
+      await page.getByRole('button', { name: backLabel }).last().click();
+      await expectAddress(page, list);
+    });
+  }
+
+  for (const { address, text, user } of [
+    { address: '/controllers/bogus', text: "This controller isn't in your account.", user: DEMO },
+    { address: '/sites/bogus', text: "This site isn't in your account.", user: DEMO },
+    // Another account's controller, and its lists, are not found: nothing of it shows.
+    { address: '/controllers/ctl-077', text: "This controller isn't in your account.", user: DEMO },
+    {
+      address: '/controllers/ctl-002/programs',
+      text: "This controller isn't in your account.",
+      user: REYES,
+    },
+    {
+      address: '/controllers/ctl-002/zones',
+      text: "This controller isn't in your account.",
+      user: REYES,
+    },
+  ]) {
+    test(`${address} for ${user.email} is not found, not a lost connection`, async ({ page }) => {
+      await openSignedIn(page, address, user);
+      // A list opened from its address has its controller's screen beneath, not found as well.
+      await expect(page.getByText(text).filter({ visible: true })).toBeVisible();
+      await expect(noAnswer(page)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Submit Now' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Back to home' }).filter({ visible: true }).click();
+      await expectAddress(page, '/app');
+    });
+  }
+});

@@ -61,6 +61,7 @@ async function setup(answer: GetControllerDetails | null) {
   readDetails.mockResolvedValue(answer);
   const props = {
     route: { params: { controllerID: 'ctl-003', controllerWebID: '20403' } },
+    navigation: { navigate: mockNavigate },
   } as unknown as Props;
   render(
     <I18nProvider>
@@ -83,8 +84,20 @@ beforeEach(() => {
 afterEach(() => queryClient.clear());
 
 describe('ControllerDetailsScreen', () => {
-  it('shows a failed load with Try again when the answer holds no controller', async () => {
+  it('says not found, not a lost connection, when the service answers without the controller', async () => {
     await setup({ viewer: { controller: null } } as unknown as GetControllerDetails);
+    expect(screen.getByText("This controller isn't in your account.")).toBeOnTheScreen();
+    expect(screen.queryByText(/couldn't be reached/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
+    expect(mockNavigate).toHaveBeenCalledWith('HOME_SCREEN');
+  });
+
+  it('shows a failed load with Try again when no answer holds the viewer', async () => {
+    // The cache's own retries are not what this looks at.
+    queryClient.setQueryDefaults(['controller', 'ctl-003'], { retry: false });
+    await setup(null);
+    queryClient.setQueryDefaults(['controller', 'ctl-003'], {});
     expect(screen.queryByRole('progressbar', { name: 'Loading...' })).toBeNull();
     expect(screen.getByText("This controller couldn't be loaded.")).toBeOnTheScreen();
 

@@ -7,9 +7,10 @@ import { InspectionsIcon } from '@client/components/icons';
 import { H1, Strong } from '@client/components/primitives';
 
 import { FailedRead } from '@/shell/FailedRead';
+import { NotFoundRead } from '@/shell/NotFoundRead';
 import { useI18n } from '@/shell/i18n';
 import { useHeaderOffset } from '@/shell/navigation/headers';
-import type { AppStackParamList } from '@/shell/navigation/routes';
+import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
 
 import { type ControllerActionKind, getControllerActions } from './controllerActions';
 import { ControllerActionSection } from './ControllerActionSection';
@@ -35,7 +36,7 @@ const ACTION_ICONS: Record<ControllerActionKind, ReactNode> = {
   inspections: <InspectionsIcon width={24} height={24} />,
 };
 
-export function ControllerDetailsScreen({ route }: Props) {
+export function ControllerDetailsScreen({ route, navigation }: Props) {
   const { t } = useI18n(['controllers', 'zones', 'common']);
   const { bottom } = useSafeAreaInsets();
   const headerOffset = useHeaderOffset();
@@ -56,6 +57,13 @@ export function ControllerDetailsScreen({ route }: Props) {
       >
         {model.loadState === 'failed' ? (
           <FailedRead message={t('controllers:controllerLoadFailed')} onRetry={model.onRetry} />
+        ) : null}
+        {model.loadState === 'missing' ? (
+          <NotFoundRead
+            message={t('controllers:controllerNotFound')}
+            backLabel={t('controllers:backToHome')}
+            onBack={() => navigation.navigate(APP_ROUTER_ROUTES.HOME_SCREEN)}
+          />
         ) : null}
         {model.loadState === 'ready' && controller ? (
           <>

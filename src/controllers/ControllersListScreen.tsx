@@ -5,6 +5,7 @@ import { SearchField } from '@client/components/form';
 import { H1, P } from '@client/components/primitives';
 
 import { FailedRead } from '@/shell/FailedRead';
+import { NotFoundRead } from '@/shell/NotFoundRead';
 import { useI18n } from '@/shell/i18n';
 import { useHeaderOffset } from '@/shell/navigation/headers';
 import { NoMatches } from '@/sites/NoMatches';
@@ -36,6 +37,13 @@ export function ControllersListScreen() {
       {model.loadState === 'loading' ? <ControllersListSkeleton /> : null}
       {model.loadState === 'failed' ? (
         <FailedRead message={t('controllers:siteLoadFailed')} onRetry={model.onRetry} />
+      ) : null}
+      {model.loadState === 'missing' ? (
+        <NotFoundRead
+          message={t('controllers:siteNotFound')}
+          backLabel={t('controllers:backToHome')}
+          onBack={model.onGoHome}
+        />
       ) : null}
       {model.loadState === 'ready' ? (
         <>

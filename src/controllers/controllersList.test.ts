@@ -4,9 +4,12 @@ import {
   type ControllersListData,
   filterControllers,
   hasControllersList,
+  isMissingSite,
   siteAddressLine,
   sitePortalURL,
 } from './controllersList';
+import { queryLoadState } from '@client/components/common/failed-load';
+
 import { controllerEdge as edge } from './controllersListFixture';
 
 const withEdges = (edges: ControllerEdge[] | null): ControllersListData => ({
@@ -118,6 +121,29 @@ describe('hasControllersList', () => {
     [withEdges([]), true],
   ])('%j: %s', (data, shown) => {
     expect(hasControllersList(data)).toBe(shown);
+  });
+});
+
+describe("a site's read", () => {
+  const answered = (viewer: unknown) => ({ viewer }) as unknown as ControllersListData;
+  it.each([
+    ['a list, even empty, is shown', withEdges([]), 'idle', 'ready'],
+    ['no viewer at all is no answer', answered(null), 'idle', 'failed'],
+    [
+      'a site the account lacks is not found',
+      answered({ site: null, controllers: null }),
+      'idle',
+      'missing',
+    ],
+    [
+      'not found holds while asking again',
+      answered({ site: null, controllers: null }),
+      'fetching',
+      'missing',
+    ],
+    ['nothing yet while asking', undefined, 'fetching', 'loading'],
+  ] as const)('%s', (_case, data, fetchStatus, state) => {
+    expect(queryLoadState({ data, fetchStatus }, hasControllersList, isMissingSite)).toBe(state);
   });
 });
 

@@ -70,6 +70,11 @@ export function hasControllersList(data: ControllersListData | null | undefined)
   return !!data?.viewer?.controllers;
 }
 
+/** The service answered, and the account has no such site. */
+export function isMissingSite(data: ControllersListData | null | undefined): boolean {
+  return !!data?.viewer && !data.viewer.controllers && !data.viewer.site;
+}
+
 export function sitePortalURL(host: string, siteWebID: string | number): string {
   return `${host}/sites/${siteWebID}`;
 }

@@ -62,6 +62,9 @@ async function readController(controllerID: string): Promise<ControllerRead> {
 }
 
 const hasControllerDetails = (data: GetControllerDetails) => !!data.viewer?.controller;
+// The service answered, and the account has no such controller.
+const isMissingController = (data: GetControllerDetails) =>
+  !!data.viewer && !data.viewer.controller;
 
 // Any completed read sets the selection, one without the controller too: a missing status is
 // not Run. `undefined` means that nothing has been read yet.
@@ -74,7 +77,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
   const { t } = useI18n(['common', 'app']);
 
   const details = useQuery(controllerDetailsQueryOptions(controllerID));
-  const { loadState, onRetry } = useLoadState(details, hasControllerDetails);
+  const { loadState, onRetry } = useLoadState(details, hasControllerDetails, isMissingController);
   // A controller opened from its web address comes without its portal number: its details
   // have it, and the status chip waits for them anyway.
   const portalNumber = controllerWebID ?? details.data?.viewer?.controller?.controller_id;

@@ -16,6 +16,7 @@ import {
   controllersCardContent,
   filterControllers,
   hasControllersList,
+  isMissingSite,
   showsControllerSearch,
   sitePortalURL,
 } from './controllersList';
@@ -49,7 +50,12 @@ export function useControllersList() {
     [navigation],
   );
 
-  const { loadState, onRetry } = useLoadState(query, hasControllersList);
+  // The service answers a site that is not the account's (or no longer exists) without its list.
+  const { loadState, onRetry } = useLoadState(query, hasControllersList, isMissingSite);
+  const onGoHome = useCallback(
+    () => navigation.navigate(APP_ROUTER_ROUTES.HOME_SCREEN),
+    [navigation],
+  );
 
   const onOpenPortal = useCallback(() => {
     Linking.openURL(sitePortalURL(getAppHost(), siteWebID)).catch(() => {
@@ -68,6 +74,7 @@ export function useControllersList() {
     loadState,
     isLoading: loadState === 'loading',
     onRetry,
+    onGoHome,
     showsSearch: showsControllerSearch(query.data),
     cardContent: controllersCardContent(query.data, controllersList),
     onOpenController,

@@ -7,6 +7,7 @@ import { H2, P } from '@client/components/primitives';
 import { DEVICE_HEIGHT } from '@client/components/theme';
 
 import { FailedRead } from '@/shell/FailedRead';
+import { NotFoundRead } from '@/shell/NotFoundRead';
 import { useI18n } from '@/shell/i18n';
 
 import { NoControllerZones } from './NoControllerZones';
@@ -15,6 +16,8 @@ import { ZonesListSkeleton } from './ZonesListSkeleton';
 interface ControllerListBodyProps {
   loadState: LoadState;
   failedMessage: string;
+  /** The service answered without the controller; the page offers the way home. */
+  onGoHome: () => void;
   onRetry: () => void;
   isRetrying: boolean;
   title: string;
@@ -28,7 +31,7 @@ interface ControllerListBodyProps {
 /** The page of a controller's zones or programs: the placeholder, the failure, or the list. */
 export function ControllerListBody(props: ControllerListBodyProps) {
   const insets = useSafeAreaInsets();
-  const { t } = useI18n(['common']);
+  const { t } = useI18n(['common', 'controllers']);
   return (
     <ScrollView
       className="flex-1"
@@ -44,6 +47,12 @@ export function ControllerListBody(props: ControllerListBodyProps) {
           message={props.failedMessage}
           onRetry={props.onRetry}
           isRetrying={props.isRetrying}
+        />
+      ) : props.loadState === 'missing' ? (
+        <NotFoundRead
+          message={t('controllers:controllerNotFound')}
+          backLabel={t('controllers:backToHome')}
+          onBack={props.onGoHome}
         />
       ) : props.loadState === 'ready' ? (
         <>

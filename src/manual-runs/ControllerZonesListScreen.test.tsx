@@ -104,13 +104,18 @@ it('searches names and descriptions from 17 zones on and hands the player every 
   expect(rows()).toHaveLength(17);
 });
 
-it.each([
-  ['no zones', answer([])],
-  ['no controller in the answer', { viewer: { controller: null } }],
-])('shows the empty panel for %s and opens the portal from it', async (_case, data) => {
-  await setup(data);
+it('shows the empty panel for no zones and opens the portal from it', async () => {
+  await setup(answer([]));
   fireEvent.press(screen.getByRole('button', { name: 'Submit Now' }));
   expect(Linking.openURL).toHaveBeenCalledWith('http://localhost:4000/controls/ctl-1');
+});
+
+it('says not found for an answer without the controller, and offers only the way home', async () => {
+  await setup({ viewer: { controller: null } } as unknown as GetControllerZones);
+  expect(screen.getByText("This controller isn't in your account.")).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Submit Now' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
+  expect(mockNavigate).toHaveBeenCalledWith('HOME_SCREEN');
 });
 
 it.each([

@@ -21,6 +21,7 @@ export function ControllerZonesListScreen() {
         loadState={model.loadState}
         failedMessage={t('controllers:zonesLoadFailed')}
         onRetry={model.onRetry}
+        onGoHome={model.onGoHome}
         isRetrying={model.isRetrying}
         title={t('controllers:runManualZone')}
         controllerName={model.controllerName}

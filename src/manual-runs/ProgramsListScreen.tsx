@@ -28,6 +28,7 @@ export function ProgramsListScreen() {
         loadState={model.loadState}
         failedMessage={t('programs:programsLoadFailed')}
         onRetry={model.onRetry}
+        onGoHome={model.onGoHome}
         isRetrying={model.isRetrying}
         title={t('programs:headerTitle')}
         controllerName={model.controllerName}

@@ -11,17 +11,30 @@ import { newZoneRecord, runManualZoneStore } from './runManualZoneStore';
 
 const mockGoBack = jest.fn();
 let mockParams: Record<string, unknown>;
+// The route's params as a tiny store, so that setParams re-renders the player as the navigator does.
+const mockRouteListeners = new Set<() => void>();
+const mockSetParams = jest.fn((params: Record<string, unknown>) => {
+  mockParams = { ...mockParams, ...params };
+  mockRouteListeners.forEach((listener) => listener());
+});
+const mockSubscribeRoute = (listener: () => void) => {
+  mockRouteListeners.add(listener);
+  return () => mockRouteListeners.delete(listener);
+};
 
 jest.mock('@/api/commands', () => ({
   runManualZoneMutation: jest.fn(),
   stopRunManualZoneMutation: jest.fn(),
   getInstructionByIDQuery: jest.fn(),
 }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
-  useRoute: () => ({ params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => ({ goBack: mockGoBack, setParams: mockSetParams }),
+    useRoute: () => ({ params: useSyncExternalStore(mockSubscribeRoute, () => mockParams) }),
+  };
+});
 
 const runMutation = runManualZoneMutation as jest.MockedFunction<typeof runManualZoneMutation>;
 
@@ -41,11 +54,12 @@ const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false 
 afterAll(() => queryClient.clear());
 
 /** Opens the player from ids, with the controller's zones in the cache as the list left them. */
-function setup(list: ReturnType<typeof zones>, selected = 0) {
+function setup(list: ReturnType<typeof zones>, selected: number | string = 0) {
   queryClient.setQueryData(controllerZonesKey('ctl-1'), {
     viewer: { controller: { name: 'Ctl', zones: { edges: list.map((node) => ({ node })) } } },
   } as never);
-  mockParams = { controllerID: 'ctl-1', zoneID: list[selected].id };
+  const zoneID = typeof selected === 'string' ? selected : list[selected].id;
+  mockParams = { controllerID: 'ctl-1', zoneID };
   render(
     <QueryClientProvider client={queryClient}>
       <I18nProvider>
@@ -60,19 +74,54 @@ const button = (name: string) => screen.getByRole('button', { name });
 const zoneHeading = () => screen.getByRole('header', { name: /^Zone \d+$/ });
 
 beforeEach(() => {
+  mockGoBack.mockClear();
   runMutation.mockReset();
   // The answer never comes: these tests look at what is sent.
   runMutation.mockReturnValue(new Promise(() => {}));
 });
 
-it('opens on the chosen zone and steps with the arrows', () => {
-  setup(zones(12), 4);
+it('opens on the chosen zone, steps with the arrows, and the route names the zone shown', () => {
+  const list = zones(12);
+  setup(list, 4);
   expect(zoneHeading()).toHaveTextContent('Zone 5');
   fireEvent.press(button('Previous zone'));
   expect(zoneHeading()).toHaveTextContent('Zone 4');
+  expect(mockParams.zoneID).toBe(list[3].id);
   fireEvent.press(button('Next zone'));
   fireEvent.press(button('Next zone'));
   expect(zoneHeading()).toHaveTextContent('Zone 6');
+  expect(mockParams).toEqual({ controllerID: 'ctl-1', zoneID: list[5].id });
+});
+
+it.each([
+  [
+    'a zone id the controller does not have',
+    'bogus',
+    "This zone isn't on this controller any more.",
+  ],
+  ['a controller the account does not have', null, "This controller isn't in your account."],
+])('says not found for %s, offers nothing to start, and goes back', (_case, zoneID, text) => {
+  if (zoneID === null) {
+    queryClient.setQueryData(controllerZonesKey('ctl-1'), {
+      viewer: { controller: null },
+    } as never);
+    mockParams = { controllerID: 'ctl-1', zoneID: 'ctl-1-zone-1' };
+    render(
+      <QueryClientProvider client={queryClient}>
+        <I18nProvider>
+          <RunManualZoneScreen />
+        </I18nProvider>
+      </QueryClientProvider>,
+    );
+  } else {
+    setup(zones(3), zoneID);
+  }
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+  expect(screen.queryByRole('header', { name: /^Zone \d+$/ })).toBeNull();
+  // The header's close and the panel's button both lead back.
+  screen.getAllByRole('button', { name: 'Back to zones' }).forEach((b) => fireEvent.press(b));
+  expect(mockGoBack).toHaveBeenCalledTimes(2);
 });
 
 it.each([

@@ -7,15 +7,19 @@ import { useEscapeKey } from '@client/components/focus';
 import { Spinner } from '@client/components/common/spinner';
 import { COLUMN_MAX_WIDTH } from '@client/components/layout';
 
+import { FailedRead } from '@/shell/FailedRead';
 import { useI18n } from '@/shell/i18n';
+import { NotFoundRead } from '@/shell/NotFoundRead';
 
 import { RunZoneItem } from './RunZoneItem';
 import { useRunManualZone } from './useRunManualZone';
 
 export function RunManualZoneScreen() {
-  const { controllerID, zonesList, pager, onClose, isLoading } = useRunManualZone();
+  const model = useRunManualZone();
+  const { controllerID, zonesList, pager, onClose, view } = model;
+  const hidden = view !== 'ready';
   useEscapeKey(onClose);
-  const { t } = useI18n(['app']);
+  const { t } = useI18n(['app', 'controllers', 'zones']);
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
   const window = useWindowDimensions();
@@ -44,12 +48,34 @@ export function RunManualZoneScreen() {
         onCloseModal={onClose}
         closeLabel={t('app:player.backToZones')}
       />
-      {isLoading ? (
+      {view === 'loading' ? (
         <View className="flex-1 items-center justify-center">
           <Spinner label={t('app:controls.loading')} />
         </View>
       ) : null}
-      <View className="flex-1" onLayout={onLayout} style={isLoading ? { display: 'none' } : null}>
+      {view === 'failed' ? (
+        <View className="flex-1 justify-center px-5">
+          <FailedRead
+            message={t('controllers:zonesLoadFailed')}
+            onRetry={model.onRetry}
+            isRetrying={model.isRetrying}
+          />
+        </View>
+      ) : null}
+      {view === 'missing' ? (
+        <View className="flex-1 justify-center px-5">
+          <NotFoundRead
+            message={t(
+              model.missing === 'controller'
+                ? 'controllers:controllerNotFound'
+                : 'controllers:zoneNotFound',
+            )}
+            backLabel={t('app:player.backToZones')}
+            onBack={onClose}
+          />
+        </View>
+      ) : null}
+      <View className="flex-1" onLayout={onLayout} style={hidden ? { display: 'none' } : null}>
         <ScrollView
           ref={scrollRef}
           horizontal
@@ -58,7 +84,7 @@ export function RunManualZoneScreen() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={{ width: width * zonesList.length }}
         >
-          {zonesList.map((zone, index) =>
+          {(hidden ? [] : zonesList).map((zone, index) =>
             Math.abs(index - pager.pageIndex) <= 1 ? (
               <RunZoneItem
                 key={zone.id}

@@ -167,16 +167,36 @@ describe('opening again', () => {
 });
 
 describe('the full-screen views', () => {
-  it.each([
-    ['zones all at 0 minutes', listedProgram([0, 0])],
-    ['no program at all', undefined],
-  ])('%s open the empty view, whose two controls go back', (_, program) => {
-    open(program);
+  it('a program whose zones are all at 0 minutes opens the empty view, whose two controls go back', () => {
+    open(listedProgram([0, 0]));
     expect(
       screen.getByRole('header', { name: "There's no zones assigned to this program" }),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back To Programs' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a program id the controller does not have',
+      false,
+      "This program isn't on this controller any more.",
+    ],
+    ['a controller the account does not have', true, "This controller isn't in your account."],
+  ])('%s says not found and offers nothing to start', (_, noController, text) => {
+    open(undefined);
+    if (noController) {
+      act(() => {
+        queryClient.setQueryData(controllerProgramsKey('ctl-2'), {
+          viewer: { controller: null },
+        } as never);
+      });
+    }
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText("There's no zones assigned to this program")).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Start/ })).toBeNull();
+    screen.getAllByRole('button', { name: 'Back To Programs' }).forEach((b) => fireEvent.press(b));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
   });
 

@@ -8,11 +8,29 @@ import { useI18n } from '@/shell/i18n';
 
 import { FullScreenPlayer, RunProgramToast, SmallPlayerView } from './ProgramPlayer';
 import { ProgramScheduleLine } from './ProgramScheduleLine';
-import { RunProgramEmpty, RunProgramFinish, RunProgramLoading } from './RunProgramViews';
+import {
+  RunProgramEmpty,
+  RunProgramFailed,
+  RunProgramFinish,
+  RunProgramLoading,
+  RunProgramNotFound,
+} from './RunProgramViews';
 import { type RunProgramModel, useRunProgram } from './useRunProgram';
 
 export function RunProgramScreen() {
   const model = useRunProgram();
+  if (model.view === 'missing') {
+    return <RunProgramNotFound missing={model.missing} onBack={model.onBack} />;
+  }
+  if (model.view === 'failed') {
+    return (
+      <RunProgramFailed
+        onRetry={model.onRetry}
+        isRetrying={model.isRetrying}
+        onBack={model.onBack}
+      />
+    );
+  }
   if (model.view === 'loading') return <RunProgramLoading onBack={model.onBack} />;
   if (model.view === 'empty') return <RunProgramEmpty onBack={model.onBack} />;
   if (model.view === 'finish') {

@@ -12,7 +12,9 @@ import { CloseIcon } from '@client/components/icons';
 import { H1, P } from '@client/components/primitives';
 import { colors } from '@client/components/theme';
 
+import { FailedRead } from '@/shell/FailedRead';
 import { useI18n } from '@/shell/i18n';
+import { NotFoundRead } from '@/shell/NotFoundRead';
 
 import { ProgramEmptyImage, ProgramFinishImage } from './manualRunImages';
 
@@ -126,5 +128,68 @@ export function RunProgramLoading({ onBack }: { onBack: () => void }) {
         <Spinner label={t('app:controls.loading')} />
       </View>
     </View>
+  );
+}
+
+/** A header with the way back above one centred panel: the not-found answer or a failed read. */
+function PanelPage({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  const { t } = useI18n(['programs']);
+  const insets = useSafeAreaInsets();
+  useEscapeKey(onBack);
+  return (
+    <View className="flex-1 bg-screen" style={{ paddingTop: insets.top }}>
+      <ModalScreenHeader
+        title={t('programs:headerTitle')}
+        onCloseModal={onBack}
+        closeLabel={t('programs:backToPrograms')}
+      />
+      <View className="flex-1 justify-center px-5">{children}</View>
+    </View>
+  );
+}
+
+/** The service answered without this program, or without its controller: nothing to start. */
+export function RunProgramNotFound({
+  missing,
+  onBack,
+}: {
+  missing: 'controller' | 'program';
+  onBack: () => void;
+}) {
+  const { t } = useI18n(['programs', 'controllers']);
+  return (
+    <PanelPage onBack={onBack}>
+      <NotFoundRead
+        message={t(
+          missing === 'controller'
+            ? 'controllers:controllerNotFound'
+            : 'controllers:programNotFound',
+        )}
+        backLabel={t('programs:backToPrograms')}
+        onBack={onBack}
+      />
+    </PanelPage>
+  );
+}
+
+/** The programs could not be read: no answer came. */
+export function RunProgramFailed({
+  onRetry,
+  isRetrying,
+  onBack,
+}: {
+  onRetry: () => void;
+  isRetrying: boolean;
+  onBack: () => void;
+}) {
+  const { t } = useI18n(['programs']);
+  return (
+    <PanelPage onBack={onBack}>
+      <FailedRead
+        message={t('programs:programsLoadFailed')}
+        onRetry={onRetry}
+        isRetrying={isRetrying}
+      />
+    </PanelPage>
   );
 }

@@ -11,7 +11,14 @@ import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/ro
 import { openControllerPortal } from './controllerPortal';
 import { controllerZonesQueryOptions } from './controllerZonesQuery';
 import { useRunManualZoneStoreSelector } from './runManualZoneStore';
-import { filterZones, SEARCH_BAR_MIN_ZONES, zoneEdgesOf, type ZoneNode } from './zonesList';
+import {
+  filterZones,
+  hasController,
+  isMissingController,
+  SEARCH_BAR_MIN_ZONES,
+  zoneEdgesOf,
+  type ZoneNode,
+} from './zonesList';
 
 type ZonesListRoute = RouteProp<AppStackParamList, 'CONTROLLERS_ZONES_LIST_SCREEN'>;
 
@@ -25,7 +32,7 @@ export function useControllerZones() {
   const controllerID = route.params?.controllerID ?? '';
 
   const queryState = useQuery(controllerZonesQueryOptions(controllerID));
-  const read = useLoadState(queryState);
+  const read = useLoadState(queryState, hasController, isMissingController);
 
   const form = useForm<ZonesSearchForm>({ defaultValues: { search: '' } });
   const search = useWatch({ control: form.control, name: 'search' });
@@ -48,6 +55,10 @@ export function useControllerZones() {
 
   const resetSearch = useCallback(() => form.reset({ search: '' }), [form]);
   const onOpenPortal = useCallback(() => openControllerPortal(controllerID), [controllerID]);
+  const onGoHome = useCallback(
+    () => navigation.navigate(APP_ROUTER_ROUTES.HOME_SCREEN),
+    [navigation],
+  );
 
   return {
     queryState: { isLoading: queryState.isLoading, data: queryState.data },
@@ -62,6 +73,7 @@ export function useControllerZones() {
     filteredZones,
     onSelectZone,
     onOpenPortal,
+    onGoHome,
     selectedTime,
     openSettings,
     setOpenSettings,

@@ -10,6 +10,7 @@ import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/ro
 import { openControllerPortal } from './controllerPortal';
 import { controllerProgramsKey, controllerProgramsQueryOptions } from './controllerProgramsQuery';
 import { type ProgramNode, programNodesOf } from './programsList';
+import { hasController, isMissingController } from './zonesList';
 
 type ProgramsListRoute = RouteProp<AppStackParamList, 'PROGRAMS_LIST_SCREEN'>;
 
@@ -20,7 +21,7 @@ export function useProgramsList() {
 
   const client = useQueryClient();
   const queryState = useQuery(controllerProgramsQueryOptions(controllerID));
-  const read = useLoadState(queryState);
+  const read = useLoadState(queryState, hasController, isMissingController);
 
   // Programs change on the portal and a run may have just ended, so each return to the list
   // asks again; the rows already shown stay until the new answer replaces them.
@@ -49,6 +50,10 @@ export function useProgramsList() {
   );
 
   const onOpenPortal = useCallback(() => openControllerPortal(controllerID), [controllerID]);
+  const onGoHome = useCallback(
+    () => navigation.navigate(APP_ROUTER_ROUTES.HOME_SCREEN),
+    [navigation],
+  );
   const onClose = useCallback(() => navigation.goBack(), [navigation]);
 
   return {
@@ -60,6 +65,7 @@ export function useProgramsList() {
     programs,
     onSelectProgram,
     onOpenPortal,
+    onGoHome,
     onClose,
   };
 }

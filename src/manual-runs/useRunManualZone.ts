@@ -1,12 +1,16 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
+
+import { type LoadState, useLoadState } from '@client/components/common/failed-load';
 
 import type { AppStackParamList, ZoneListRecord } from '@/shell/navigation/routes';
 
 import { controllerZonesQueryOptions } from './controllerZonesQuery';
-import { zoneEdgesOf } from './zonesList';
+import { hasController, isMissingController, zoneEdgesOf } from './zonesList';
+
+type ZonePlayerView = LoadState;
 
 type RunManualZoneRoute = RouteProp<AppStackParamList, 'RUN_MANUAL_ZONE_SCREEN'>;
 
@@ -30,25 +34,36 @@ export function useRunManualZone() {
     [zones.data],
   );
 
-  // Until the user turns a page, the page is the zone the route names.
-  const [turnedTo, setTurnedTo] = useState<number>();
-  const pageIndex =
-    turnedTo ??
-    Math.max(
-      0,
-      zonesList.findIndex((zone) => zone.id === zoneID),
-    );
+  // The route's zone is the page on screen: turning a page rewrites it in place (no history
+  // entry per page), so the web address and a reload name the zone the user is looking at.
+  const pageIndex = zonesList.findIndex((zone) => zone.id === zoneID);
 
   const goToPage = useCallback(
     (index: number) => {
-      if (index < 0 || index >= zonesList.length) return;
-      setTurnedTo(index);
+      const zone = zonesList[index];
+      if (zone) navigation.setParams({ zoneID: zone.id });
     },
-    [zonesList.length],
+    [zonesList, navigation],
   );
+
+  const read = useLoadState(zones, hasController, isMissingController);
+  // An id the answer does not hold is never shown as another zone that could be started.
+  const view: ZonePlayerView =
+    read.loadState === 'ready' && pageIndex < 0 ? 'missing' : read.loadState;
 
   const pager: PagerHandle = { pageIndex, pageCount: zonesList.length, goToPage };
   const onClose = useCallback(() => navigation.goBack(), [navigation]);
 
-  return { controllerID, zonesList, pager, onClose, isLoading: zones.isLoading };
+  return {
+    controllerID,
+    zonesList,
+    pager,
+    onClose,
+    view,
+    /** What the service answered it does not have: the controller itself, or only the zone. */
+    missing: read.loadState === 'missing' ? ('controller' as const) : ('zone' as const),
+    onRetry: read.onRetry,
+    isRetrying: read.isRetrying,
+    isLoading: view === 'loading',
+  };
 }

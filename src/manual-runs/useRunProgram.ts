@@ -3,12 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { useLoadState } from '@client/components/common/failed-load';
+
 import type { AppStackParamList } from '@/shell/navigation/routes';
 
 import { controllerProgramsQueryOptions } from './controllerProgramsQuery';
 import { currentZone, isProgramAtRest, playerClock, programView } from './programRun';
 import { programNodesOf } from './programsList';
 import { isCommandBusy } from './runCommands';
+import { hasController, isMissingController } from './zonesList';
 import {
   newProgramRecord,
   runProgramStore,
@@ -80,13 +83,30 @@ export function useRunProgram() {
   }, [programID, navigation]);
 
   const isLoading = !runCurrentStatus && programs.isLoading;
+  const read = useLoadState(programs, hasController, isMissingController);
+  // An answer without this program (or without the controller) is "not found", never the empty
+  // program nor another one that could be started; a run of it that is still counting stays
+  // on screen so that it can be stopped.
+  const isMissing =
+    (read.loadState === 'missing' || (read.loadState === 'ready' && !selectedProgram)) &&
+    (!stored || isProgramAtRest(stored));
+  const isFailed = !runCurrentStatus && read.loadState === 'failed';
 
   return {
     selectedProgram,
     runCurrentStatus,
     clock,
     currentZone: zones,
-    view: isLoading ? ('loading' as const) : programView(runCurrentStatus),
+    view: isMissing
+      ? ('missing' as const)
+      : isFailed
+        ? ('failed' as const)
+        : isLoading
+          ? ('loading' as const)
+          : programView(runCurrentStatus),
+    missing: read.loadState === 'missing' ? ('controller' as const) : ('program' as const),
+    onRetry: read.onRetry,
+    isRetrying: read.isRetrying,
     isBusy: runCurrentStatus ? isCommandBusy(runCurrentStatus) : false,
     onRunProgram,
     onStopCommand,

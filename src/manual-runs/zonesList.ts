@@ -18,6 +18,17 @@ export function zoneEdgesOf(data: ZonesAnswer): ZoneEdge[] {
   );
 }
 
+interface ControllerAnswer {
+  viewer?: { controller?: unknown } | null;
+}
+
+/** The answer names the controller: its zones or programs can be listed, even none. */
+export const hasController = (data: ControllerAnswer) => !!data.viewer?.controller;
+
+/** The service answered, and the account has no such controller (removed, or another's). */
+export const isMissingController = (data: ControllerAnswer) =>
+  !!data.viewer && !data.viewer.controller;
+
 const contains = (field: string | null | undefined, search: string) =>
   typeof field === 'string' && field.toLowerCase().includes(search);
 

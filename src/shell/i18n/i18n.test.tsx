@@ -35,7 +35,7 @@ describe('string tables', () => {
 
   it.each([
     { name: 'common', table: i18nEN.common, count: 44 },
-    { name: 'controllers', table: i18nEN.controllers, count: 21 },
+    { name: 'controllers', table: i18nEN.controllers, count: 27 },
     { name: 'controllers:runStatus', table: i18nEN.controllers.runStatus, count: 4 },
     { name: 'forms', table: i18nEN.forms, count: 8 },
     { name: 'home', table: i18nEN.home, count: 12 },

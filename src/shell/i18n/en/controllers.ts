@@ -18,6 +18,12 @@ export const controllers = {
   siteLoadFailed: "This site couldn't be loaded.",
   controllerLoadFailed: "This controller couldn't be loaded.",
   zonesLoadFailed: "The zones of this controller couldn't be loaded.",
+  siteNotFound: "This site isn't in your account.",
+  controllerNotFound: "This controller isn't in your account.",
+  zoneNotFound: "This zone isn't on this controller any more.",
+  programNotFound: "This program isn't on this controller any more.",
+  notFoundDetail: 'It may have been removed, or the link belongs to another account.',
+  backToHome: 'Back to home',
   runStatus: {
     remoteOff: 'Remote Off',
     rainDelay: 'Rain Delay',

@@ -202,6 +202,12 @@ export const i18nES: TableOf<typeof i18nEN> = {
     siteLoadFailed: 'No se pudo cargar este sitio.',
     controllerLoadFailed: 'No se pudo cargar este controlador.',
     zonesLoadFailed: 'No se pudieron cargar las zonas de este controlador.',
+    siteNotFound: 'Este sitio no está en su cuenta.',
+    controllerNotFound: 'Este controlador no está en su cuenta.',
+    zoneNotFound: 'Esta zona ya no está en este controlador.',
+    programNotFound: 'Este programa ya no está en este controlador.',
+    notFoundDetail: 'Puede que se haya eliminado, o que el enlace sea de otra cuenta.',
+    backToHome: 'Volver al inicio',
     runStatus: {
       remoteOff: 'Apagado remoto',
       rainDelay: 'Retraso por lluvia',

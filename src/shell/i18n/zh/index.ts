@@ -212,6 +212,12 @@ export const i18nZH: TableOf<typeof i18nEN> = {
     siteLoadFailed: '无法加载此站点。',
     controllerLoadFailed: '无法加载此控制器。',
     zonesLoadFailed: '无法加载此控制器的区域。',
+    siteNotFound: '此站点不在您的账户中。',
+    controllerNotFound: '此控制器不在您的账户中。',
+    zoneNotFound: '此区域已不在此控制器上。',
+    programNotFound: '此程序已不在此控制器上。',
+    notFoundDetail: '它可能已被删除，或者此链接属于另一个账户。',
+    backToHome: '返回首页',
     runStatus: {
       remoteOff: '远程关闭',
       rainDelay: '雨天延迟',

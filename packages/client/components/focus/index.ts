@@ -3,4 +3,5 @@ export { useEscapeKey } from './useEscapeKey';
 export { useScreenFocus } from './useScreenFocus';
 export { useRadioGroup } from './useRadioGroup';
 export { useFocusAfterClose } from './useFocusAfterClose';
+export { useFocusHandoff } from './useFocusHandoff';
 export type { FocusTrapOptions, RadioGroupOptions, RadioGroupProps } from './types';

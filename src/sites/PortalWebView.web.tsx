@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { P } from '@client/components/primitives';
 
+import { serviceAnswers } from '@/api/account';
 import { getAppHost } from '@/api/config';
 import { onConnectionBack } from '@/shell/connectivity';
 import { PROBE_DELAYS_MS } from '@/shell/connectivity/reachability';
@@ -56,7 +57,7 @@ export function PortalWebView({
 }
 
 /**
- * Sends the token to the portal's sign-in door, then gives the frame's address. A door that
+ * Sends the token to the portal's sign-in door, then gives the frame's address. A service that
  * cannot be reached would leave the frame on the browser's own error page, so the frame waits:
  * the door is asked again, further apart each time, and at once when the connection is back.
  */
@@ -77,20 +78,23 @@ function usePortalSession(path: string, token: string) {
         credentials: 'include',
         // The answer is a redirect whose only use is its cookie; the frame does the visit.
         redirect: 'manual',
-      }).then(
-        () => {
-          // Without a session the portal shows its own sign-in page, as a web view would.
+      })
+        .then(
+          () => true,
+          // A door that fails while the service answers is left to the portal's own page.
+          () => serviceAnswers(),
+        )
+        .then((reached) => {
           if (!live) return;
-          setUnreachable(false);
-          setFrameSrc(`${host}${path}`);
-        },
-        () => {
-          if (!live) return;
-          setUnreachable(true);
+          setUnreachable(!reached);
+          if (reached) {
+            // Without a session the portal shows its own sign-in page, as a web view would.
+            setFrameSrc(`${host}${path}`);
+            return;
+          }
           timer = setTimeout(open, PROBE_DELAYS_MS[Math.min(attempt, PROBE_DELAYS_MS.length - 1)]);
           attempt += 1;
-        },
-      );
+        });
     };
     open();
     const stopWatch = onConnectionBack(() => {

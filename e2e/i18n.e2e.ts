@@ -172,10 +172,9 @@ test('the Spanish account runs a zone with Spanish picker and banners', async ({
   const hours = dialog.getByRole('slider', { name: 'Horas' });
   const minutes = dialog.getByRole('slider', { name: 'Minutos' });
   await expect(hours).toHaveAttribute('aria-valuetext', '0 horas');
-  // The wheels open at their first values, as in English.
-  await expect(minutes).toHaveAttribute('aria-valuetext', '1 min');
+  // The wheels open at the zone's time, as in English.
+  await expect(minutes).toHaveAttribute('aria-valuetext', '2 min');
   await minutes.focus();
-  await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowDown');
   await expect(minutes).toHaveAttribute('aria-valuetext', '3 min');
   await page.screenshot({ path: `${SHOTS}/run-time-es.png` });

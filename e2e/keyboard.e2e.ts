@@ -334,6 +334,40 @@ for (const size of [
       await expect(row).toBeFocused();
     });
 
+    test("the focus follows play and stop as each takes the other's place", async ({ page }) => {
+      await openZone(page, 'Main Entrance', /^Zone 2\b/);
+      const start = page.getByRole('button', { name: 'Start', exact: true });
+      const stop = page.getByRole('button', { name: 'Stop', exact: true });
+      await tabTo(page, start);
+      await page.keyboard.press('Enter');
+      await expect(stop).toBeFocused({ timeout: 20_000 });
+      await page.keyboard.press(' ');
+      await expect(start).toBeFocused({ timeout: 20_000 });
+      // A pointer press focuses the control too, and its twin takes that over.
+      await start.click();
+      await expect(stop).toBeFocused({ timeout: 20_000 });
+      await stop.click();
+      await expect(start).toBeFocused({ timeout: 20_000 });
+    });
+
+    test('the program player keeps the focus on play and stop in turn', async ({ page }) => {
+      await openDetails(page, 'North Lawn');
+      await page.getByRole('button', { name: 'Run Manual Program', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      const row = page.getByRole('button', { name: /^Program C / });
+      await tabTo(page, row);
+      await page.keyboard.press('Enter');
+      const start = page.getByRole('button', { name: 'Start program' });
+      const stop = page.getByRole('button', { name: 'Stop program' });
+      await tabTo(page, start);
+      await page.keyboard.press('Enter');
+      await expect(stop).toBeFocused({ timeout: 20_000 });
+      await page.keyboard.press(' ');
+      await expect(start).toBeFocused({ timeout: 20_000 });
+      await start.click();
+      await expect(stop).toBeFocused({ timeout: 20_000 });
+    });
+
     test('closing a failure banner leaves the focus on the zone', async ({ page }) => {
       await openZone(page, 'East Beds', /^Zone 1\b/);
       await tabTo(page, page.getByRole('button', { name: 'Start', exact: true }));

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO, nextFrames, recordOperations, resetService, signIn } from './support';
+import { DEMO, nextFrames, recordOperations, resetService, SERVICE_URL, signIn } from './support';
 
 type FixtureAccount = { email: string; sites?: { name: string }[] };
 const fixture = JSON.parse(readFileSync('service/fixtures/demo.json', 'utf8')) as {
@@ -170,4 +170,30 @@ test('a next page lost to a dropped connection says so with Try again, and comes
   await expect(siteCard(page, SITES[21].name)).toBeAttached({ timeout: 20_000 });
   await expect(tryAgain(page)).toHaveCount(0);
   await expect(offlineBar(page)).toHaveCount(0);
+});
+
+test('the programming page with the service down says so, and opens by itself when it is back', async ({
+  page,
+}) => {
+  await signIn(page);
+  const servicePort = new URL(SERVICE_URL).port;
+  const down = (url: URL) => url.port === servicePort;
+  await page.route(down, (route) => route.abort('connectionrefused'));
+  await page.goto('/controllers/ctl-001/programming');
+  await expect(page.getByRole('heading', { name: 'Programming', exact: true })).toBeVisible();
+  const unreachable = page
+    .getByRole('status')
+    .filter({ hasText: "The service can't be reached. This page loads when it is back." });
+  await expect(unreachable).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/offline-programming.png' });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'test-results/screens/offline-programming-wide.png' });
+
+  await page.unroute(down);
+  const programming = page.frameLocator('iframe[title="Programming"]');
+  await expect(programming.getByRole('heading', { name: 'Main Entrance' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(unreachable).toHaveCount(0);
 });

@@ -91,13 +91,16 @@ async function saveRunTime(page: Page, hours: number, minutes: number) {
   await expect(dialog).toBeVisible();
   const hoursWheel = dialog.getByRole('slider', { name: 'Hours' });
   const minutesWheel = dialog.getByRole('slider', { name: 'Minutes' });
+  // The wheels open at the zone's time; Home takes each to its first value.
   await hoursWheel.focus();
+  await page.keyboard.press('Home');
   for (let step = 0; step < hours; step += 1) await page.keyboard.press('ArrowDown');
   await expect(hoursWheel).toHaveAttribute(
     'aria-valuetext',
     hours === 1 ? '1 hour' : `${hours} hours`,
   );
   await minutesWheel.focus();
+  await page.keyboard.press('Home');
   const start = hours > 0 ? 0 : 1;
   for (let step = start; step < minutes; step += hours > 0 ? 5 : 1) {
     await page.keyboard.press('ArrowDown');
@@ -281,6 +284,27 @@ test.describe('the zone player', () => {
     release();
     await expect(banner(page, 'Sending command...')).toBeVisible();
     expect(sent).toEqual([66]);
+  });
+
+  test('the wheels open at the chosen time, so Save without a turn keeps it', async ({ page }) => {
+    await openPlayer(page, 'North Lawn', 'Zone 3');
+    const dialog = page.getByRole('dialog', { name: 'Edit Run Time' });
+    const wheels = async () => [
+      await dialog.getByRole('slider', { name: 'Hours' }).getAttribute('aria-valuetext'),
+      await dialog.getByRole('slider', { name: 'Minutes' }).getAttribute('aria-valuetext'),
+    ];
+    await player(page).edit.click();
+    expect(await wheels()).toEqual(['0 hours', '2 min']);
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(player(page).clock('00:02:00')).toBeVisible();
+
+    await saveRunTime(page, 2, 45);
+    await player(page).edit.click();
+    expect(await wheels()).toEqual(['2 hours', '45 min']);
+    await page.screenshot({ path: `${SHOTS}/picker-reopened.png` });
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(player(page).clock('02:45:00')).toBeVisible();
   });
 
   test('works with the keyboard alone', async ({ page }) => {

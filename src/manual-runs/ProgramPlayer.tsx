@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { getRadius } from '@client/components/CircularProgressBar';
 import { fitRingRadius } from '@client/components/CircularProgressBar/fitRingRadius';
 import { RunZoneToast, type RunToastState } from '@client/components/common/run-zone-toast';
+import { useFocusHandoff } from '@client/components/focus';
 import { COLUMN_MAX_WIDTH } from '@client/components/layout';
 import { PlayIcon, StopIcon } from '@client/components/icons';
 import { P, Span } from '@client/components/primitives';
@@ -63,6 +64,10 @@ export function FullScreenPlayer({
   const action = isPlaying
     ? { label: t('app:player.stopProgram'), onPress: onStop, Icon: StopIcon }
     : { label: t('app:player.startProgram'), onPress: onPlay, Icon: PlayIcon };
+  // Play and stop take turns on one spot, with a disabled spell between them while a command is
+  // sent, and a new page of the player may draw the next one: the focus stays with it.
+  const runControl = useRef<View>(null);
+  useFocusHandoff(runControl, 'program-run', isBusy);
   return (
     <View className="w-full flex-1">
       {/* The bottom stays free for the command banner, so that it never hides play or stop. */}
@@ -83,6 +88,7 @@ export function FullScreenPlayer({
         {embed ? <View className="mt-6 w-full items-center">{embed}</View> : null}
         <View className="mt-auto items-center pt-8">
           <Pressable
+            ref={runControl}
             accessibilityRole="button"
             accessibilityLabel={isBusy ? t('app:player.commandBusy') : action.label}
             accessibilityState={{ disabled: isBusy, busy: isBusy }}

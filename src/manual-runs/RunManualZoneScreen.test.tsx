@@ -157,7 +157,7 @@ function turn(wheel: 'Hours' | 'Minutes', steps: number) {
 
 it.each([
   [1, 6, '01:30:00', 66],
-  [0, 44, '00:45:00', 45],
+  [0, 43, '00:45:00', 45],
   [9, 11, '09:55:00', 167],
 ])(
   'saving %i h and %i steps of minutes shows %s and sends %i',
@@ -175,6 +175,25 @@ it.each([
     expect(runMutation).toHaveBeenCalledWith({ input: { zone_id: list[0].id, run_time: index } });
   },
 );
+
+it('opens the wheels at the time the zone has, so a save without a turn keeps it', () => {
+  setup(zones(1));
+  const wheelText = (wheel: 'Hours' | 'Minutes') =>
+    screen.getByRole('adjustable', { name: wheel }).props['aria-valuetext'];
+  fireEvent.press(button('Edit run time'));
+  expect([wheelText('Hours'), wheelText('Minutes')]).toEqual(['0 hours', '2 min']);
+  fireEvent.press(button('Save'));
+  expect(screen.getByRole('progressbar', { name: 'Run time 00:02:00' })).toBeVisible();
+
+  fireEvent.press(button('Edit run time'));
+  turn('Hours', 1);
+  turn('Minutes', 6);
+  fireEvent.press(button('Save'));
+  fireEvent.press(button('Edit run time'));
+  expect([wheelText('Hours'), wheelText('Minutes')]).toEqual(['1 hour', '30 min']);
+  fireEvent.press(button('Save'));
+  expect(screen.getByRole('progressbar', { name: 'Run time 01:30:00' })).toBeVisible();
+});
 
 it('resets the minutes when the hours turn, to 1 back at 0 hours, and cancel keeps the time', () => {
   setup(zones(1));

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getRadius } from '@client/components/CircularProgressBar';
 import { RunZoneToast } from '@client/components/common/run-zone-toast';
+import { useFocusHandoff } from '@client/components/focus';
 import { PencilIcon, PlayIcon, StopIcon, TriangleArrowIcon } from '@client/components/icons';
 import { H2, P } from '@client/components/primitives';
 import { colors } from '@client/components/theme';
@@ -41,6 +43,10 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
   const title = zoneTitle(t, zone.number);
   // Only the page in view takes focus and is read out; the others wait off screen.
   const hidden = Platform.OS === 'web' ? ({ 'aria-hidden': !isCurrent } as object) : {};
+  // Play and stop take turns on one spot, with a disabled spell between them while a command is
+  // sent: the focus stays with whichever stands there.
+  const runControl = useRef<View>(null);
+  useFocusHandoff(runControl, `zone-run:${zone.id}`, model.isBusy);
 
   return (
     <View
@@ -64,7 +70,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
                 accessibilityLabel={t('app:runTime.editRunTime')}
                 focusable={isCurrent}
                 tabIndex={isCurrent ? 0 : -1}
-                onPress={() => model.setOpenCustomTime(true)}
+                onPress={model.openRunTimePicker}
                 style={[styles.edit, { top: radius * 2 * 0.65, left: radius - 28 }]}
               >
                 <PencilIcon width={22} height={22} />
@@ -98,6 +104,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
           />
         </Pressable>
         <Pressable
+          ref={runControl}
           accessibilityRole="button"
           accessibilityLabel={t(
             model.isBusy

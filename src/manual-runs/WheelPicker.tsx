@@ -21,7 +21,7 @@ const SETTLE_MS = 120;
 export interface WheelPickerProps {
   values: number[];
   value: number;
-  /** How one value reads: "1 hours", "5 min". */
+  /** How one value reads: "1 hour", "5 min". */
   formatLabel: (value: number) => string;
   onChange: (value: number) => void;
   accessibilityLabel: string;

@@ -5,6 +5,7 @@ import {
   RUN_TIMES,
   runTimeIndexFor,
   savedRunTime,
+  wheelsAt,
 } from './runTimes';
 
 describe('the run-time table', () => {
@@ -58,5 +59,21 @@ describe('the wheels', () => {
     expect(minutesAfterHoursTurn(0)).toBe(1);
     expect(savedRunTime(0, 0)).toBe(1);
     expect(savedRunTime(1, 30)).toBe(90);
+  });
+});
+
+describe('wheelsAt', () => {
+  it.each([
+    [2, 0, 2],
+    [59, 0, 59],
+    [90, 1, 30],
+    // Past the first hour the minutes wheel goes by fives; a time between steps shows the one below.
+    [63, 1, 0],
+    [9 * 60 + 55, 9, 55],
+    // Beyond the wheels' reach: the nearest end.
+    [600, 9, 55],
+    [0, 0, 1],
+  ])('stands the wheels for %i minutes at %i h %i min', (minutes, hours, wheelMinutes) => {
+    expect(wheelsAt(minutes)).toEqual({ hours, minutes: wheelMinutes });
   });
 });

@@ -64,3 +64,14 @@ export function minutesAfterHoursTurn(hours: number): number {
 /** What a save stores: hours and minutes, never less than one minute. */
 export const savedRunTime = (hours: number, minutes: number): number =>
   Math.max(1, hours * 60 + minutes);
+
+/**
+ * Where the wheels stand for a chosen time in minutes, so that a save without a turn keeps it:
+ * under one hour the minute itself, past it the five-minute step at or below it, at most 9:55.
+ */
+export function wheelsAt(minutes: number): { hours: number; minutes: number } {
+  const whole = Math.min(9 * 60 + 55, Math.max(1, Math.round(minutes)));
+  const hours = Math.floor(whole / 60);
+  const rest = whole % 60;
+  return { hours, minutes: hours === 0 ? rest : rest - (rest % 5) };
+}

@@ -17,6 +17,7 @@ import {
   RUN_TIMES,
   runTimeIndexFor,
   savedRunTime,
+  wheelsAt,
 } from './runTimes';
 
 export type RunTimeWheel = 'hours' | 'minutes';
@@ -76,6 +77,14 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
     setZoneStatus(zone, { mode: 'IDLE' });
   }, [zone]);
 
+  // The wheels open at the time the zone would run for now, not at where they stood last.
+  const openRunTimePicker = useCallback(() => {
+    const at = wheelsAt(selectedTime);
+    setSelectedHours(at.hours);
+    setSelectedMinutes(at.minutes);
+    setOpenCustomTime(true);
+  }, [selectedTime]);
+
   const onSetRuntimeForZone = useCallback((wheel: RunTimeWheel, value: number) => {
     if (wheel === 'minutes') {
       setSelectedMinutes(value);
@@ -102,6 +111,7 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
     elapsed,
     openCustomTime,
     setOpenCustomTime,
+    openRunTimePicker,
     selectedHours,
     selectedMinutes,
     customRuntimePicker,

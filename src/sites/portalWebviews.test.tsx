@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 
+import { serviceAnswers } from '@/api/account';
 import { I18nProvider } from '@/shell/i18n';
 import { CURRENT_ACCESS_TOKEN_KEY, persistentStore } from '@/shell/storage';
 
@@ -16,6 +17,12 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View testID="portal-web-view" {...props} /> };
 });
+
+jest.mock('@/api/account', () => ({
+  ...jest.requireActual('@/api/account'),
+  serviceAnswers: jest.fn(),
+}));
+const mockServiceAnswers = serviceAnswers as jest.MockedFunction<typeof serviceAnswers>;
 
 const Stack = createNativeStackNavigator();
 
@@ -144,8 +151,32 @@ describe('portal page in the browser build', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
-  it('still frames the page when the sign-in request fails, leaving the answer to the portal', async () => {
+  it('still frames the page when the sign-in request fails while the service answers', async () => {
+    mockServiceAnswers.mockResolvedValue(true);
     await renderFrame(Promise.reject(new TypeError('Failed to fetch')));
     expect(frame()?.props.src).toBe('http://localhost:4000/controls/abc#area-programs');
+  });
+
+  it('says so, framing nothing, while the service cannot be reached, and frames it once back', async () => {
+    jest.useFakeTimers();
+    try {
+      mockServiceAnswers.mockResolvedValue(false);
+      await renderFrame(Promise.reject(new TypeError('Failed to fetch')));
+      const unreachable = "The service can't be reached. This page loads when it is back.";
+      expect(frame()).toBeNull();
+      expect(screen.getByRole('status')).toHaveTextContent(unreachable);
+
+      fetchMock.mockReturnValueOnce(Promise.reject(new TypeError('Failed to fetch')));
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(frame()).toBeNull();
+
+      fetchMock.mockReturnValueOnce(Promise.resolve({ type: 'opaqueredirect', status: 0 }));
+      await act(async () => jest.advanceTimersByTime(4000));
+      expect(frame()?.props.src).toBe('http://localhost:4000/controls/abc#area-programs');
+      expect(screen.queryByText(unreachable)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

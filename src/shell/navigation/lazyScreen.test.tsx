@@ -69,7 +69,7 @@ describe('lazyScreen', () => {
     render(<Screen name="d" />);
     expect(urgent.load).toHaveBeenCalledTimes(1);
     await act(async () => urgent.calls[0].resolve());
-    expect(await screen.findByText('Later d')).toBeTruthy();
+    expect(await screen.findByText('Later d')).toBeVisible();
   });
 
   it('takes a screen already at hand without loading it', () => {

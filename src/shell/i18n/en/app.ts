@@ -118,6 +118,7 @@ export const app = {
     serviceToday: "The service can't be reached. Showing data from {{time}}",
     serviceEarlier: "The service can't be reached. Showing data from {{date}}, {{time}}",
     serviceNoData: "The service can't be reached. Your data loads when it is back.",
+    portalUnreachable: "The service can't be reached. This page loads when it is back.",
     /** A day of the month in the date library's tokens; the time follows it. */
     dateFormat: 'MMM D',
   },

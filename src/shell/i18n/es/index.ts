@@ -131,6 +131,8 @@ export const i18nES: TableOf<typeof i18nEN> = {
         'No se puede conectar con el servicio. Mostrando datos del {{date}}, {{time}}',
       serviceNoData:
         'No se puede conectar con el servicio. Sus datos se cargarán cuando vuelva a responder.',
+      portalUnreachable:
+        'No se puede conectar con el servicio. Esta página se cargará cuando vuelva a responder.',
       dateFormat: 'D [de] MMM',
     },
   },

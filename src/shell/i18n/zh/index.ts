@@ -145,6 +145,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       serviceToday: '无法连接服务。显示的是 {{time}} 的数据',
       serviceEarlier: '无法连接服务。显示的是 {{date}} {{time}} 的数据',
       serviceNoData: '无法连接服务。服务恢复后将加载您的数据。',
+      portalUnreachable: '无法连接服务。服务恢复后将加载此页面。',
       dateFormat: 'M月D日',
     },
   },

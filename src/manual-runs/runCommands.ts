@@ -125,6 +125,41 @@ export function createRunCommands<R extends CommandRecordFields>(records: RunRec
       closable: false,
     } as Partial<R>);
 
+  /**
+   * Sends a start or a stop and gives back its instruction, the record then showing it as being
+   * sent. A request that fails, or an answer without an instruction, is said on the record and
+   * gives nothing; so does an answer for a command that a newer one has replaced meanwhile.
+   */
+  async function sendForInstruction(
+    key: string,
+    ticket: CommandTicket,
+    send: () => Promise<FollowedInstruction | null | undefined>,
+    onFailed: (error: unknown) => void,
+    withoutInstruction: () => string,
+  ): Promise<FollowedInstruction | undefined> {
+    let instruction: FollowedInstruction | null | undefined;
+    try {
+      instruction = await send();
+    } catch (error) {
+      noteIfLostToSessionEnd(error);
+      if (tracker.isCurrent(ticket)) onFailed(error);
+      return undefined;
+    }
+    if (!tracker.isCurrent(ticket)) return undefined;
+    if (!instruction) {
+      records.write(key, {
+        mode: 'COMMAND_FAILED',
+        isError: false,
+        message: withoutInstruction(),
+        pending: null,
+        closable: false,
+      } as Partial<R>);
+      return undefined;
+    }
+    records.write(key, sendingBanner() as Partial<R>);
+    return instruction;
+  }
+
   /** Starts a run; resolves when the follow-up of its instruction has ended. */
   async function start(
     key: string,
@@ -151,26 +186,14 @@ export function createRunCommands<R extends CommandRecordFields>(records: RunRec
       return;
     }
 
-    let instruction: FollowedInstruction | null | undefined;
-    try {
-      instruction = await send();
-    } catch (error) {
-      noteIfLostToSessionEnd(error);
-      if (tracker.isCurrent(ticket)) failStart(key, ticket, startFailureText(error));
-      return;
-    }
-    if (!tracker.isCurrent(ticket)) return;
-    if (!instruction) {
-      records.write(key, {
-        mode: 'COMMAND_FAILED',
-        isError: false,
-        message: COMMAND_TEXTS.connectionFailed,
-        pending: null,
-        closable: false,
-      } as Partial<R>);
-      return;
-    }
-    records.write(key, sendingBanner() as Partial<R>);
+    const instruction = await sendForInstruction(
+      key,
+      ticket,
+      send,
+      (error) => failStart(key, ticket, startFailureText(error)),
+      () => COMMAND_TEXTS.connectionFailed,
+    );
+    if (!instruction) return;
     const cancelNotice = noticeNotTakenYet(key, ticket);
 
     const outcome = await followInstruction(tracker, ticket, instruction);
@@ -205,26 +228,14 @@ export function createRunCommands<R extends CommandRecordFields>(records: RunRec
     }
     records.write(key, { pending: 'stop', closable: false } as Partial<R>);
 
-    let instruction: FollowedInstruction | null | undefined;
-    try {
-      instruction = await send();
-    } catch (error) {
-      noteIfLostToSessionEnd(error);
-      if (tracker.isCurrent(ticket)) failStop(key, COMMAND_TEXTS.stopNotSent);
-      return;
-    }
-    if (!tracker.isCurrent(ticket)) return;
-    if (!instruction) {
-      records.write(key, {
-        mode: 'COMMAND_FAILED',
-        isError: false,
-        message: COMMAND_TEXTS.stopConnectionFailed,
-        pending: null,
-        closable: false,
-      } as Partial<R>);
-      return;
-    }
-    records.write(key, sendingBanner() as Partial<R>);
+    const instruction = await sendForInstruction(
+      key,
+      ticket,
+      send,
+      () => failStop(key, COMMAND_TEXTS.stopNotSent),
+      () => COMMAND_TEXTS.stopConnectionFailed,
+    );
+    if (!instruction) return;
     const cancelNotice = noticeNotTakenYet(key, ticket);
 
     void followInstruction(tracker, ticket, instruction).then((outcome) => {

@@ -50,8 +50,6 @@ const config: KnipConfig = {
     'src/api/transport/index.ts': ['exports', 'types'],
     'src/commands/index.ts': ['exports'],
     'src/commands/lostCommand.ts': ['exports'],
-    // Two names for one banner, until the renaming of the command banners settles on one.
-    'packages/client/components/common/run-zone-toast/RunZoneToast.tsx': ['duplicates'],
   },
   ignoreDependencies: [
     // Packages that come with one the app lists and pins (jest, babel-preset-expo, nativewind,

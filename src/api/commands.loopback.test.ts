@@ -77,12 +77,14 @@ const COMMANDS: [string, () => Promise<{ id: string } | null | undefined>][] = [
   [
     'SetRemoteOnStatus',
     async () =>
-      (await commands.fetchRemoteOn({ input: { controller_id: '20401' } })).remoteOn?.instruction,
+      (await commands.setRemoteOnMutation({ input: { controller_id: '20401' } })).remoteOn
+        ?.instruction,
   ],
   [
     'SetRemoteOffStatus',
     async () =>
-      (await commands.fetchRemoteOff({ input: { controller_id: '20401' } })).remoteOff?.instruction,
+      (await commands.setRemoteOffMutation({ input: { controller_id: '20401' } })).remoteOff
+        ?.instruction,
   ],
 ];
 

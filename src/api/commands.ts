@@ -32,12 +32,12 @@ export const stopManualProgramMutation = usableDataOnFailure(
   (data) => !!data.manualStopAll?.instruction,
 );
 
-export const fetchRemoteOn = usableDataOnFailure(
+export const setRemoteOnMutation = usableDataOnFailure(
   SetRemoteOnStatusDocument,
   (data) => !!data.remoteOn?.instruction,
 );
 
-export const fetchRemoteOff = usableDataOnFailure(
+export const setRemoteOffMutation = usableDataOnFailure(
   SetRemoteOffStatusDocument,
   (data) => !!data.remoteOff?.instruction,
 );

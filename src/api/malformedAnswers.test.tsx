@@ -15,11 +15,11 @@ import {
 } from '@/api/browsing';
 import { forgotPasswordMutation } from '@/api/account';
 import {
-  fetchRemoteOff,
-  fetchRemoteOn,
   getInstructionByIDQuery,
   runManualProgramMutation,
   runManualZoneMutation,
+  setRemoteOffMutation,
+  setRemoteOnMutation,
   stopManualProgramMutation,
   stopRunManualZoneMutation,
 } from '@/api/commands';
@@ -126,14 +126,14 @@ const WRAPPERS: [string, Style, () => Promise<unknown>][] = [
   ['getProgramByIDQuery', 'pass-through', () => getProgramByIDQuery({ id: 'p' })],
   ['getInstructionByIDQuery', 'data on failure', () => getInstructionByIDQuery({ id: 'i' })],
   [
-    'fetchRemoteOn',
+    'setRemoteOnMutation',
     'usable data on failure',
-    () => fetchRemoteOn({ input: { controller_id: '1' } }),
+    () => setRemoteOnMutation({ input: { controller_id: '1' } }),
   ],
   [
-    'fetchRemoteOff',
+    'setRemoteOffMutation',
     'usable data on failure',
-    () => fetchRemoteOff({ input: { controller_id: '1' } }),
+    () => setRemoteOffMutation({ input: { controller_id: '1' } }),
   ],
   [
     'runManualZoneMutation',
@@ -234,7 +234,7 @@ it('a read that has ended is never shown as loading, whatever it held', () => {
       const state = {
         sites: home?.edges ?? [],
         isLoading: false,
-        isRefetching: false,
+        isFetchingNextPage: false,
         isSearching: false,
         isFailed: !home,
         isNextPageFailed: false,

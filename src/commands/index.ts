@@ -11,4 +11,3 @@ export {
   useLostCommand,
 } from './lostCommand';
 export { isOffline } from './isOffline';
-export { CommandToast } from '@client/components/common/run-zone-toast';

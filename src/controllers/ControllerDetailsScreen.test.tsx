@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 
 import { getControllerDetailsQuery } from '@/api/browsing';
-import { fetchRemoteOn } from '@/api/commands';
+import { setRemoteOnMutation } from '@/api/commands';
 import type { GetControllerDetails } from '@/api/generated/graphql';
 import { I18nProvider } from '@/shell/i18n';
 import { queryClient } from '@/shell/queryClient';
@@ -11,7 +11,10 @@ import { queryClient } from '@/shell/queryClient';
 import { ControllerDetailsScreen } from './ControllerDetailsScreen';
 
 jest.mock('@/api/browsing', () => ({ getControllerDetailsQuery: jest.fn() }));
-jest.mock('@/api/commands', () => ({ fetchRemoteOn: jest.fn(), fetchRemoteOff: jest.fn() }));
+jest.mock('@/api/commands', () => ({
+  setRemoteOnMutation: jest.fn(),
+  setRemoteOffMutation: jest.fn(),
+}));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -30,7 +33,7 @@ jest.mock('@client/components/common/bottom-sheet', () => {
 const readDetails = getControllerDetailsQuery as jest.MockedFunction<
   typeof getControllerDetailsQuery
 >;
-const remoteOn = fetchRemoteOn as jest.MockedFunction<typeof fetchRemoteOn>;
+const remoteOn = setRemoteOnMutation as jest.MockedFunction<typeof setRemoteOnMutation>;
 
 type Controller = NonNullable<GetControllerDetails['viewer']['controller']>;
 
@@ -151,7 +154,7 @@ describe('ControllerDetailsScreen', () => {
   it("hands the one live banner to the screen's copy once the sheet closes", async () => {
     jest.useFakeTimers();
     try {
-      let answer: (value: Awaited<ReturnType<typeof fetchRemoteOn>>) => void = () => {};
+      let answer: (value: Awaited<ReturnType<typeof setRemoteOnMutation>>) => void = () => {};
       remoteOn.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       await setup(controller());
       fireEvent.press(runChip());
@@ -159,7 +162,7 @@ describe('ControllerDetailsScreen', () => {
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'Update Status' }));
       });
-      await act(async () => answer({} as Awaited<ReturnType<typeof fetchRemoteOn>>));
+      await act(async () => answer({} as Awaited<ReturnType<typeof setRemoteOnMutation>>));
 
       expect(screen.queryByTestId('sheet')).toBeNull();
       expect(screen.getAllByRole('alert')).toHaveLength(1);

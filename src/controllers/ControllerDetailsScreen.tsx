@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CommandBanner } from '@client/components/common/command-banner';
 import { InspectionsIcon } from '@client/components/icons';
 import { H1, Strong } from '@client/components/primitives';
 
@@ -24,7 +25,6 @@ import {
 import { ControllerRunStatusSection } from './ControllerRunStatusSection';
 import { EditRunStatusSheet } from './EditRunStatusSheet';
 import { isCommandInFlight } from './runStatusCommand';
-import { CommandToast } from '@/commands';
 import { useControllerDetails } from './useControllerDetails';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'CONTROLLERS_DETAILS_SCREEN'>;
@@ -97,7 +97,7 @@ export function ControllerDetailsScreen({ route, navigation }: Props) {
                   label: t('zones:runStatusChip', { status: model.statusMeta.runStatus.label }),
                   onPress: () => model.setOpenSettings(true),
                 }}
-                isBusy={isCommandInFlight(model.toastState.mode)}
+                isBusy={isCommandInFlight(model.bannerState.mode)}
               />
               <View className="h-px bg-gray-200" />
               <ControllerRunStatusSection
@@ -128,9 +128,9 @@ export function ControllerDetailsScreen({ route, navigation }: Props) {
         currentStatus={model.currentStatus}
         onSelect={model.setSelectedStatus}
         onUpdate={model.onSetRunStatus}
-        toastState={model.toastState}
+        bannerState={model.bannerState}
       />
-      <CommandToast state={model.toastState} live={!model.openSettings} placement="screen" />
+      <CommandBanner state={model.bannerState} live={!model.openSettings} placement="screen" />
     </View>
   );
 }

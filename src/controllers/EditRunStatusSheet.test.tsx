@@ -15,7 +15,7 @@ jest.mock('@client/components/common/bottom-sheet', () => {
   };
 });
 
-function setup(currentStatus: RunStatus | undefined, toastState: CommandStatus = IDLE_COMMAND) {
+function setup(currentStatus: RunStatus | undefined, bannerState: CommandStatus = IDLE_COMMAND) {
   const onSelect = jest.fn();
   const onUpdate = jest.fn();
   render(
@@ -26,7 +26,7 @@ function setup(currentStatus: RunStatus | undefined, toastState: CommandStatus =
         currentStatus={currentStatus}
         onSelect={onSelect}
         onUpdate={onUpdate}
-        toastState={toastState}
+        bannerState={bannerState}
       />
     </I18nProvider>,
   );

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '@client/components/common/bottom-sheet';
 import { Button } from '@client/components/common/button';
+import { CommandBanner } from '@client/components/common/command-banner';
 import { useRadioGroup } from '@client/components/focus';
 import { SelectedIcon } from '@client/components/icons';
 import { H2, Span, Strong } from '@client/components/primitives';
@@ -17,7 +18,6 @@ import {
   RUN_STATUS_CHOICES,
   type RunStatusChoice,
 } from './runStatusCommand';
-import { CommandToast } from '@/commands';
 
 const CHOICE_LABELS: Record<RunStatusChoice, I18nKey<'controllers'>> = {
   [RunStatus.RunStatus_2]: 'controllers:runStatus.remoteOff',
@@ -32,7 +32,7 @@ export interface EditRunStatusSheetProps {
   currentStatus: RunStatus | undefined;
   onSelect: (status: RunStatusChoice) => void;
   onUpdate: (status: RunStatus) => void;
-  toastState: CommandStatus;
+  bannerState: CommandStatus;
 }
 
 function RunStatusChoiceItem({
@@ -71,7 +71,7 @@ export function EditRunStatusSheet({
   currentStatus,
   onSelect,
   onUpdate,
-  toastState,
+  bannerState,
 }: EditRunStatusSheetProps) {
   const { t } = useI18n(['controllers']);
   const { bottom } = useSafeAreaInsets();
@@ -79,7 +79,7 @@ export function EditRunStatusSheet({
   const updateLabel = t('controllers:updateStatus');
   // The banner floats over the foot of the sheet; the sheet grows while it shows so that the
   // banner sits under the button instead of over it.
-  const bannerRoom = toastState.mode === 'IDLE' ? 0 : BANNER_ROOM;
+  const bannerRoom = bannerState.mode === 'IDLE' ? 0 : BANNER_ROOM;
   const radios = useRadioGroup({
     values: RUN_STATUS_CHOICES,
     checked: RUN_STATUS_CHOICES.find((choice) => isChoiceMarked(choice, currentStatus)),
@@ -113,7 +113,7 @@ export function EditRunStatusSheet({
           <Strong className="text-[16px] text-white">{updateLabel}</Strong>
         </Button>
       </View>
-      <CommandToast state={toastState} live={visible} placement="screen" />
+      <CommandBanner state={bannerState} live={visible} placement="screen" />
     </BottomSheet>
   );
 }

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { getControllerDetailsQuery } from '@/api/browsing';
-import { fetchRemoteOff, fetchRemoteOn } from '@/api/commands';
+import { setRemoteOffMutation, setRemoteOnMutation } from '@/api/commands';
 import { RunStatus } from '@/api/generated/enums';
 import type { GetControllerDetails } from '@/api/generated/graphql';
 import { RequestError } from '@/api/transport';
@@ -15,7 +15,10 @@ import type { CommandMode } from './runStatusCommand';
 import { useControllerDetails } from './useControllerDetails';
 
 jest.mock('@/api/browsing', () => ({ getControllerDetailsQuery: jest.fn() }));
-jest.mock('@/api/commands', () => ({ fetchRemoteOn: jest.fn(), fetchRemoteOff: jest.fn() }));
+jest.mock('@/api/commands', () => ({
+  setRemoteOnMutation: jest.fn(),
+  setRemoteOffMutation: jest.fn(),
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
@@ -24,8 +27,8 @@ jest.mock('@react-navigation/native', () => ({
 const readDetails = getControllerDetailsQuery as jest.MockedFunction<
   typeof getControllerDetailsQuery
 >;
-const remoteOn = fetchRemoteOn as jest.MockedFunction<typeof fetchRemoteOn>;
-const remoteOff = fetchRemoteOff as jest.MockedFunction<typeof fetchRemoteOff>;
+const remoteOn = setRemoteOnMutation as jest.MockedFunction<typeof setRemoteOnMutation>;
+const remoteOff = setRemoteOffMutation as jest.MockedFunction<typeof setRemoteOffMutation>;
 
 const CONTROLLER_ID = 'ctl-001';
 const COMMAND_ANSWER = { remoteOn: { errors: null, instruction: null } };
@@ -89,7 +92,7 @@ async function setup({
   const view = renderHook(
     () => {
       const model = useControllerDetails({ controllerID: CONTROLLER_ID, controllerWebID });
-      if (modes[modes.length - 1] !== model.toastState.mode) modes.push(model.toastState.mode);
+      if (modes[modes.length - 1] !== model.bannerState.mode) modes.push(model.bannerState.mode);
       return model;
     },
     { wrapper },
@@ -218,18 +221,18 @@ describe('run status change', () => {
     await press(RunStatus.RunStatus_1);
 
     expect(remoteOn).toHaveBeenCalledWith({ input: { controller_id: '20401' } });
-    expect(model().toastState).toEqual({ mode: 'SENDING_COMMAND', message: 'Sending command...' });
+    expect(model().bannerState).toEqual({ mode: 'SENDING_COMMAND', message: 'Sending command...' });
     expect(model().openSettings).toBe(false);
 
     await advance(10_000);
     expect(reads()).toBe(3);
-    expect(model().toastState.mode).toBe('SENDING_COMMAND');
+    expect(model().bannerState.mode).toBe('SENDING_COMMAND');
     expect(model().statusMeta.runStatus.label).toBe('Remote Off');
 
     await advance(5000);
     // Third read-back, then the screen's own re-read.
     expect(reads()).toBe(5);
-    expect(model().toastState).toEqual({
+    expect(model().bannerState).toEqual({
       mode: 'COMMAND_SENT',
       message: 'Run Status successfully updated',
     });
@@ -237,9 +240,9 @@ describe('run status change', () => {
     expect(model().currentStatus).toBe(RunStatus.RunStatus_1);
 
     await advance(4999);
-    expect(model().toastState.mode).toBe('COMMAND_SENT');
+    expect(model().bannerState.mode).toBe('COMMAND_SENT');
     await advance(1);
-    expect(model().toastState).toEqual({ mode: 'IDLE', message: '' });
+    expect(model().bannerState).toEqual({ mode: 'IDLE', message: '' });
     expect(modes).toEqual(['IDLE', 'CREATING_COMMAND', 'SENDING_COMMAND', 'COMMAND_SENT', 'IDLE']);
   });
 
@@ -255,18 +258,18 @@ describe('run status change', () => {
 
       await advance(7 * 5000);
       expect(reads()).toBe(1 + 7);
-      expect(model().toastState.mode).toBe('SENDING_COMMAND');
+      expect(model().bannerState.mode).toBe('SENDING_COMMAND');
 
       await advance(5000);
       expect(reads()).toBe(1 + 8 + 1);
-      expect(model().toastState).toEqual({
+      expect(model().bannerState).toEqual({
         mode: 'COMMAND_FAILED',
         message: 'Failed command. Try again later.',
       });
       expect(model().currentStatus).toBe(selectedAfter);
 
       await advance(5000);
-      expect(model().toastState.mode).toBe('IDLE');
+      expect(model().bannerState.mode).toBe('IDLE');
       await advance(60_000);
       expect(reads()).toBe(10);
     },
@@ -285,7 +288,7 @@ describe('run status change', () => {
 
     await advance(5000);
     expect(reads()).toBe(3);
-    expect(model().toastState.mode).toBe('COMMAND_SENT');
+    expect(model().bannerState.mode).toBe('COMMAND_SENT');
     expect(model().statusMeta.runStatus.label).toBe('Rain Delay');
     expect(model().currentStatus).toBe(RunStatus.RunStatus_2);
   });
@@ -301,12 +304,12 @@ describe('run status change', () => {
     await press(RunStatus.RunStatus_2);
 
     expect(modes).toEqual(['IDLE', 'CREATING_COMMAND', 'COMMAND_FAILED']);
-    expect(model().toastState.message).toBe('Failed command. Try again later.');
+    expect(model().bannerState.message).toBe('Failed command. Try again later.');
     expect(model().openSettings).toBe(false);
     expect(model().currentStatus).toBe(RunStatus.RunStatus_2);
 
     await advance(5000);
-    expect(model().toastState.mode).toBe('IDLE');
+    expect(model().bannerState.mode).toBe('IDLE');
     await advance(60_000);
     expect(reads()).toBe(1);
     expect(model().currentStatus).toBe(RunStatus.RunStatus_2);
@@ -320,9 +323,9 @@ describe('run status change', () => {
 
     await advance(10_000);
     expect(reads()).toBe(3);
-    expect(model().toastState.mode).toBe('SENDING_COMMAND');
+    expect(model().bannerState.mode).toBe('SENDING_COMMAND');
     await advance(5000);
-    expect(model().toastState.mode).toBe('COMMAND_SENT');
+    expect(model().bannerState.mode).toBe('COMMAND_SENT');
   });
 
   const failure = new Error('Network request failed');
@@ -353,11 +356,11 @@ describe('run status change', () => {
     const { model, advance, press } = await started({ reads });
     await press(RunStatus.RunStatus_1);
     await advance(8 * 5000);
-    expect(model().toastState).toEqual({ mode: 'COMMAND_FAILED', message });
+    expect(model().bannerState).toEqual({ mode: 'COMMAND_FAILED', message });
     expect(model().currentStatus).toBe(selectedAfter);
     // A failing re-read is retried by the cache before the banner's 5000 ms begin.
     await advance(60_000);
-    expect(model().toastState.mode).toBe('IDLE');
+    expect(model().bannerState.mode).toBe('IDLE');
   });
 
   it('fails at once without a connection and sends nothing', async () => {
@@ -370,7 +373,7 @@ describe('run status change', () => {
 
     expect(remoteOn).not.toHaveBeenCalled();
     expect(modes).toEqual(['IDLE', 'COMMAND_FAILED']);
-    expect(model().toastState.message).toBe(
+    expect(model().bannerState.message).toBe(
       'No internet connection. Connect your phone and try again.',
     );
     expect(model().openSettings).toBe(false);
@@ -391,14 +394,14 @@ describe('overlapping commands', () => {
     remoteOff.mockRejectedValueOnce(new RequestError('Network request failed'));
     const { model, advance, press } = await started({ reads: ['RUN_STATUS_2'] });
     await press(RunStatus.RunStatus_2);
-    expect(model().toastState.mode).toBe('COMMAND_FAILED');
+    expect(model().bannerState.mode).toBe('COMMAND_FAILED');
 
     await advance(3000);
     await press(RunStatus.RunStatus_1);
-    expect(model().toastState.mode).toBe('SENDING_COMMAND');
+    expect(model().bannerState.mode).toBe('SENDING_COMMAND');
 
     await advance(2000);
-    expect(model().toastState.mode).toBe('SENDING_COMMAND');
+    expect(model().bannerState.mode).toBe('SENDING_COMMAND');
   });
 
   it('ignores a late read-back of a replaced command', async () => {
@@ -411,7 +414,7 @@ describe('overlapping commands', () => {
     await press(RunStatus.RunStatus_2);
     await act(async () => answerLate(details('RUN_STATUS_1')));
     await advance(0);
-    expect(model().toastState.mode).toBe('CREATING_COMMAND');
+    expect(model().bannerState.mode).toBe('CREATING_COMMAND');
   });
 
   it("stops the replaced command's read-backs", async () => {
@@ -427,6 +430,6 @@ describe('overlapping commands', () => {
     expect(reads()).toBe(1);
     await advance(2000);
     expect(reads()).toBe(3);
-    expect(model().toastState.mode).toBe('COMMAND_SENT');
+    expect(model().bannerState.mode).toBe('COMMAND_SENT');
   });
 });

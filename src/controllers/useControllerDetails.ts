@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useLoadState } from '@client/components/common/failed-load';
 
-import { fetchRemoteOff, fetchRemoteOn } from '@/api/commands';
+import { setRemoteOffMutation, setRemoteOnMutation } from '@/api/commands';
 import {
   BANNER_HOLD_MS,
   COMMAND_TEXTS,
@@ -83,7 +83,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
   const portalNumber = controllerWebID ?? details.data?.viewer?.controller?.controller_id;
 
   const [openSettings, setOpenSettings] = useState(false);
-  const [toastState, setToastState] = useState<CommandStatus>(IDLE_COMMAND);
+  const [bannerState, setBannerState] = useState<CommandStatus>(IDLE_COMMAND);
 
   // A choice holds until the next completed read: each pick remembers which read it was made
   // after, and a newer read hands the selection back to the server.
@@ -109,11 +109,11 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
 
   // The commands never wait for a connection: offline they are not sent at all (runCommand).
   const { mutateAsync: setRemoteOn } = useMutation({
-    mutationFn: (variables: SetRemoteOnStatusVariables) => fetchRemoteOn(variables),
+    mutationFn: (variables: SetRemoteOnStatusVariables) => setRemoteOnMutation(variables),
     networkMode: 'always',
   });
   const { mutateAsync: setRemoteOff } = useMutation({
-    mutationFn: (variables: SetRemoteOffStatusVariables) => fetchRemoteOff(variables),
+    mutationFn: (variables: SetRemoteOffStatusVariables) => setRemoteOffMutation(variables),
     networkMode: 'always',
   });
 
@@ -125,7 +125,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
 
   const returnToIdleLater = useCallback(
     (ticket: CommandTicket) =>
-      tracker.later(ticket, BANNER_HOLD_MS, () => setToastState(IDLE_COMMAND)),
+      tracker.later(ticket, BANNER_HOLD_MS, () => setBannerState(IDLE_COMMAND)),
     [tracker],
   );
 
@@ -138,7 +138,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
     [queryClient, controllerID],
   );
 
-  const onPoolUpdates = useCallback(
+  const pollForConfirmation = useCallback(
     async (sense: RemoteSense, ticket: CommandTicket) => {
       let read: ControllerRead = { ok: false };
       let lastAnswered: GetControllerDetails | undefined;
@@ -150,14 +150,14 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
         if (confirms(sense, read)) {
           await refetchDetails();
           if (!tracker.isCurrent(ticket)) return;
-          setToastState({ mode: 'COMMAND_SENT', message: t('common:runStatusSuccessUpdate') });
+          setBannerState({ mode: 'COMMAND_SENT', message: t('common:runStatusSuccessUpdate') });
           returnToIdleLater(ticket);
           return;
         }
       }
       // Only a last read that answered with the old status says the change did not take; one
       // without an answer leaves it open, and the controller may well have switched meanwhile.
-      setToastState({
+      setBannerState({
         mode: 'COMMAND_FAILED',
         message: t(read.ok ? 'common:failedCommand' : 'common:runStatusUnconfirmed'),
       });
@@ -174,7 +174,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
     async (sense: RemoteSense) => {
       const ticket = tracker.begin('run-status');
       const fail = (message: string) => {
-        setToastState({ mode: 'COMMAND_FAILED', message });
+        setBannerState({ mode: 'COMMAND_FAILED', message });
         setOpenSettings(false);
         returnToIdleLater(ticket);
       };
@@ -183,7 +183,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
         fail(COMMAND_TEXTS.offline);
         return;
       }
-      setToastState({ mode: 'CREATING_COMMAND', message: t('common:creatingCommand') });
+      setBannerState({ mode: 'CREATING_COMMAND', message: t('common:creatingCommand') });
 
       const variables = { input: { controller_id: portalNumber ?? '' } };
       try {
@@ -194,11 +194,11 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
         return;
       }
       if (!tracker.isCurrent(ticket)) return;
-      setToastState({ mode: 'SENDING_COMMAND', message: t('common:sendingCommand') });
-      void onPoolUpdates(sense, ticket);
+      setBannerState({ mode: 'SENDING_COMMAND', message: t('common:sendingCommand') });
+      void pollForConfirmation(sense, ticket);
       setOpenSettings(false);
     },
-    [portalNumber, tracker, onPoolUpdates, returnToIdleLater, setRemoteOff, setRemoteOn, t],
+    [portalNumber, tracker, pollForConfirmation, returnToIdleLater, setRemoteOff, setRemoteOn, t],
   );
 
   const onOpenAction = useCallback(
@@ -228,6 +228,6 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
     setSelectedStatus,
     controllerWebID: portalNumber,
     onSetRunStatus,
-    toastState,
+    bannerState,
   };
 }

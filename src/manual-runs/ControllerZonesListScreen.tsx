@@ -6,9 +6,9 @@ import { useI18n } from '@/shell/i18n';
 import { useHeaderOffset } from '@/shell/navigation/headers';
 import { NoMatches } from '@/sites/NoMatches';
 
-import { ControllerListBody, ListPanel, PanelRows } from './ControllerListBody';
 import { type ControllerZonesModel, useControllerZones } from './useControllerZones';
 import { ZoneListItem } from './ZoneListItem';
+import { ListPanel, PanelRows, ZonesOrProgramsPage } from './ZonesOrProgramsPage';
 
 export function ControllerZonesListScreen() {
   const model = useControllerZones();
@@ -17,7 +17,7 @@ export function ControllerZonesListScreen() {
 
   return (
     <View className="flex-1 bg-screen">
-      <ControllerListBody
+      <ZonesOrProgramsPage
         loadState={model.loadState}
         failedMessage={t('controllers:zonesLoadFailed')}
         onRetry={model.onRetry}
@@ -30,7 +30,7 @@ export function ControllerZonesListScreen() {
       >
         {model.showSearchBar ? <ZonesSearchBar model={model} /> : null}
         <ZonesPanel model={model} />
-      </ControllerListBody>
+      </ZonesOrProgramsPage>
     </View>
   );
 }

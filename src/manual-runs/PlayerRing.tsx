@@ -1,7 +1,4 @@
-import {
-  CircularProgress,
-  type CircularProgressProps,
-} from '@client/components/CircularProgressBar';
+import { CircularProgress, type CircularProgressProps } from '@client/components/circular-progress';
 import { colors } from '@client/components/theme';
 
 type PlayerRingProps = Pick<

@@ -1,4 +1,4 @@
-import { getRadius } from '@client/components/CircularProgressBar';
+import { getRadius } from '@client/components/circular-progress';
 
 import { playerRadius } from './ProgramPlayer';
 

@@ -1,14 +1,14 @@
 import { type ReactNode, useRef } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { getRadius } from '@client/components/CircularProgressBar';
-import { fitRingRadius } from '@client/components/CircularProgressBar/fitRingRadius';
-import { RunZoneToast, type RunToastState } from '@client/components/common/run-zone-toast';
+import { getRadius } from '@client/components/circular-progress';
+import { fitRingRadius } from '@client/components/circular-progress/fitRingRadius';
+import { CommandBanner, type CommandBannerState } from '@client/components/common/command-banner';
 import { useFocusHandoff } from '@client/components/focus';
 import { COLUMN_MAX_WIDTH } from '@client/components/layout';
 import { PlayIcon, StopIcon } from '@client/components/icons';
 import { P, Span } from '@client/components/primitives';
-import { DEVICE_WIDTH } from '@client/components/theme';
+import { screenWidth } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
@@ -25,7 +25,7 @@ const PAGE_WITHOUT_RING = 568;
  * The ring of a page `width` wide gives way in a short window so that play and stop stay above
  * the banner.
  */
-export const playerRadius = (windowHeight: number, width: number = DEVICE_WIDTH()) =>
+export const playerRadius = (windowHeight: number, width: number = screenWidth()) =>
   fitRingRadius(windowHeight, PAGE_WITHOUT_RING, getRadius(width) * 0.6, width);
 
 export interface FullScreenPlayerProps {
@@ -128,7 +128,13 @@ export function SmallPlayerView({ title, text, label }: SmallPlayerViewProps) {
 }
 
 /** The program player's command banner: the zone player's, with the same looks and texts. */
-export function RunProgramToast({ state, onClose }: { state: RunToastState; onClose: () => void }) {
+export function RunProgramBanner({
+  state,
+  onClose,
+}: {
+  state: CommandBannerState;
+  onClose: () => void;
+}) {
   const { t } = useI18n(['common']);
-  return <RunZoneToast state={state} onClose={onClose} cancelLabel={t('common:cancel')} />;
+  return <CommandBanner state={state} onClose={onClose} cancelLabel={t('common:cancel')} />;
 }

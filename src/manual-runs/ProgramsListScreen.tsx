@@ -7,9 +7,9 @@ import { colors } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
-import { ControllerListBody, ListPanel, PanelRows } from './ControllerListBody';
 import { ProgramListItem } from './ProgramListItem';
 import { type ProgramsListModel, useProgramsList } from './useProgramsList';
+import { ListPanel, PanelRows, ZonesOrProgramsPage } from './ZonesOrProgramsPage';
 
 export function ProgramsListScreen() {
   const model = useProgramsList();
@@ -24,7 +24,7 @@ export function ProgramsListScreen() {
         closeLabel={t('app:controls.close')}
         closeIcon={<CloseIcon width={30} height={30} color={colors.rainwick[500]} />}
       />
-      <ControllerListBody
+      <ZonesOrProgramsPage
         loadState={model.loadState}
         failedMessage={t('programs:programsLoadFailed')}
         onRetry={model.onRetry}
@@ -35,7 +35,7 @@ export function ProgramsListScreen() {
         paddingTop={8}
       >
         <ProgramsPanel model={model} />
-      </ControllerListBody>
+      </ZonesOrProgramsPage>
     </View>
   );
 }

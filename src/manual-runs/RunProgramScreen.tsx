@@ -6,7 +6,7 @@ import { useEscapeKey } from '@client/components/focus';
 
 import { useI18n } from '@/shell/i18n';
 
-import { FullScreenPlayer, RunProgramToast, SmallPlayerView } from './ProgramPlayer';
+import { FullScreenPlayer, RunProgramBanner, SmallPlayerView } from './ProgramPlayer';
 import { ProgramScheduleLine } from './ProgramScheduleLine';
 import {
   RunProgramEmpty,
@@ -82,7 +82,7 @@ function ProgramPlayerPage({ model }: { model: RunProgramModel }) {
         }
       >
         {runCurrentStatus ? (
-          <RunProgramToast state={runCurrentStatus} onClose={model.onUserCancelToast} />
+          <RunProgramBanner state={runCurrentStatus} onClose={model.onCloseBanner} />
         ) : null}
       </FullScreenPlayer>
     </View>

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getRadius } from '@client/components/CircularProgressBar';
-import { RunZoneToast } from '@client/components/common/run-zone-toast';
+import { getRadius } from '@client/components/circular-progress';
+import { CommandBanner } from '@client/components/common/command-banner';
 import { useFocusHandoff } from '@client/components/focus';
 import { PencilIcon, PlayIcon, StopIcon, TriangleArrowIcon } from '@client/components/icons';
 import { H2, P } from '@client/components/primitives';
@@ -140,9 +140,9 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
         </Pressable>
       </View>
 
-      <RunZoneToast
+      <CommandBanner
         state={record}
-        onClose={model.onUserCancelToast}
+        onClose={model.onCloseBanner}
         cancelLabel={t('common:cancel')}
       />
 

@@ -73,7 +73,7 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
   }, [zone, controllerID]);
 
   // Closing a banner only hides it: a run that is counting, after a stop that failed, goes on.
-  const onUserCancelToast = useCallback(() => {
+  const onCloseBanner = useCallback(() => {
     setZoneStatus(zone, { mode: 'IDLE' });
   }, [zone]);
 
@@ -117,7 +117,7 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
     customRuntimePicker,
     onCreateCommand,
     onStopCommand,
-    onUserCancelToast,
+    onCloseBanner,
     onSetRuntimeForZone,
     onSaveRunTime,
   };

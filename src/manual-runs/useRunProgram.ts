@@ -67,7 +67,7 @@ export function useRunProgram() {
   }, [programID, controllerID]);
 
   // Closing a banner only hides it; whether the program runs is the store's to say.
-  const onUserCancelToast = useCallback(() => {
+  const onCloseBanner = useCallback(() => {
     setProgramStatus({ id: programID }, { mode: 'IDLE' });
   }, [programID]);
 
@@ -110,7 +110,7 @@ export function useRunProgram() {
     isBusy: runCurrentStatus ? isCommandBusy(runCurrentStatus) : false,
     onRunProgram,
     onStopCommand,
-    onUserCancelToast,
+    onCloseBanner,
     onFinishProgram,
     onBack,
   };

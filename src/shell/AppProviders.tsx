@@ -36,18 +36,18 @@ const navigationTheme: Theme = {
 
 // It comes with the signed-in side's chunk, whose drawer opens it; the device facts it shows come
 // in their own, fetched beside it.
-const testInfo = lazyScreen<object>(
+const diagnosticsOverlay = lazyScreen<object>(
   () =>
     Promise.all([loadLaterScreens(), loadDeviceFacts()]).then(([m]) => ({
-      default: m.TestInfoScreen,
+      default: m.DiagnosticsOverlay,
     })),
   null,
-  () => (deviceFactsNow() ? laterScreensNow()?.TestInfoScreen : undefined),
+  () => (deviceFactsNow() ? laterScreensNow()?.DiagnosticsOverlay : undefined),
 );
 
-function TestInfoHost() {
-  const isOpen = useInternalStoreSelector((state) => state.openEnvInfo);
-  return isOpen ? <testInfo.Screen /> : null;
+function DiagnosticsHost() {
+  const isOpen = useInternalStoreSelector((state) => state.diagnosticsOpen);
+  return isOpen ? <diagnosticsOverlay.Screen /> : null;
 }
 
 export function AppProviders({
@@ -67,7 +67,7 @@ export function AppProviders({
                   theme={navigationTheme}
                   documentTitle={documentTitle}
                 >
-                  <TestInfoHost />
+                  <DiagnosticsHost />
                   <StatusBar style="dark" />
                   {children}
                   <AlertHost />

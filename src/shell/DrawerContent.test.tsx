@@ -20,7 +20,7 @@ function setup() {
 }
 
 beforeEach(() => {
-  internalStore.setState(() => ({ openEnvInfo: false }));
+  internalStore.setState(() => ({ diagnosticsOpen: false }));
   jest.mocked(isProd).mockReturnValue(false);
 });
 
@@ -39,7 +39,7 @@ describe('DrawerContent', () => {
   it('opens the testing info over the drawer and leaves the drawer open', () => {
     const { navigation } = setup();
     fireEvent.press(screen.getByRole('button', { name: 'App Info' }));
-    expect(internalStore.getState().openEnvInfo).toBe(true);
+    expect(internalStore.getState().diagnosticsOpen).toBe(true);
     expect(navigation.closeDrawer).not.toHaveBeenCalled();
   });
 

@@ -57,8 +57,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   useFocusTrap(panel, { active: !isClosed, onEscape: () => navigation.closeDrawer() });
 
   const { t } = useI18n(['app']);
-  const openEnvInfo = () => {
-    internalStore.setState((state) => ({ ...state, openEnvInfo: true }));
+  const openDiagnostics = () => {
+    internalStore.setState((state) => ({ ...state, diagnosticsOpen: true }));
   };
 
   return (
@@ -85,7 +85,9 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
             void onLogout();
           }}
         />
-        {isProd() ? null : <DrawerEntry label={t('app:drawer.appInfo')} onPress={openEnvInfo} />}
+        {isProd() ? null : (
+          <DrawerEntry label={t('app:drawer.appInfo')} onPress={openDiagnostics} />
+        )}
       </View>
     </View>
   );

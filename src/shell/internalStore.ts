@@ -1,10 +1,10 @@
 import { createStore, useStoreSelector } from './createStore';
 
 export interface InternalState {
-  openEnvInfo: boolean;
+  diagnosticsOpen: boolean;
 }
 
-export const internalStore = createStore<InternalState>({ openEnvInfo: false });
+export const internalStore = createStore<InternalState>({ diagnosticsOpen: false });
 
 export const useInternalStoreSelector = <T>(selector: (state: InternalState) => T): T =>
   useStoreSelector(internalStore, selector);

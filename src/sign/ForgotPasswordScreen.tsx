@@ -27,7 +27,7 @@ const PRESS_IN_AT_ONCE = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as P
 const COVERED = (Platform.OS === 'web' ? { inert: true } : {}) as ViewProps;
 
 /** The resend block of the confirmation: it follows the countdown of the store. */
-function ContDown({ onSubmit }: { onSubmit: () => void }) {
+function ResendCountdown({ onResend }: { onResend: () => void }) {
   const { t } = useI18n(['sign']);
   const { timeLabel, isRunning } = useResetPasswordStore();
   return (
@@ -39,7 +39,7 @@ function ContDown({ onSubmit }: { onSubmit: () => void }) {
       <Button
         variant="secondary"
         isDisabled={isRunning}
-        onPress={onSubmit}
+        onPress={onResend}
         className={isRunning ? 'bg-white/50' : 'bg-white'}
       >
         {t('sign:forgotPassword.resend')}
@@ -162,7 +162,7 @@ export function ForgotPasswordScreen() {
           </View>
 
           <View className="pb-8">
-            <ContDown onSubmit={submit} />
+            <ResendCountdown onResend={submit} />
           </View>
         </AnimatedView>
       ) : null}

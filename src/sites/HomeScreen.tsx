@@ -123,11 +123,11 @@ function SitesListArea({
   );
   const listEnd = useMemo<ListEnd>(
     () => ({
-      loading: state.isRefetching,
+      loading: state.isFetchingNextPage,
       failed: state.isNextPageFailed,
       onRetry: onRetryNextPage,
     }),
-    [state.isRefetching, state.isNextPageFailed, onRetryNextPage],
+    [state.isFetchingNextPage, state.isNextPageFailed, onRetryNextPage],
   );
   switch (sitesListArea(state, search)) {
     case 'failed':

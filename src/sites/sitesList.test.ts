@@ -74,7 +74,7 @@ describe('what the home screen shows', () => {
     ['sites listed', state({ sites: [site('1')] }), '', 'sites', 'cards'],
     [
       'paging an empty list',
-      state({ isRefetching: true }),
+      state({ isFetchingNextPage: true }),
       '',
       'empty-account',
       'more-placeholder',
@@ -88,7 +88,7 @@ describe('what the home screen shows', () => {
   it.each([
     [state({ isLoading: true }), true],
     [state({ isLoading: true, isSearching: true }), false],
-    [state({ isLoading: true, isRefetching: true }), false],
+    [state({ isLoading: true, isFetchingNextPage: true }), false],
     [state({}), false],
   ])('shows the greeting placeholder only for a plain first load (%#)', (current, shown) => {
     expect(showsHeaderPlaceholder(current)).toBe(shown);

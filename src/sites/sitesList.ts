@@ -14,7 +14,7 @@ interface SitesPageInfo {
 export interface SitesQueryState {
   sites: SiteEdge[];
   isLoading: boolean;
-  isRefetching: boolean;
+  isFetchingNextPage: boolean;
   isSearching: boolean;
   /** The latest first-page or search request ended without sites: its text is kept. */
   isFailed: boolean;
@@ -36,7 +36,7 @@ const EMPTY_PAGE_INFO: SitesPageInfo = {
 export const INITIAL_SITES_STATE: SitesQueryState = {
   sites: [],
   isLoading: true,
-  isRefetching: false,
+  isFetchingNextPage: false,
   isSearching: false,
   isFailed: false,
   isNextPageFailed: false,
@@ -134,7 +134,7 @@ export function sitesQueryStateOf(
     sites,
     isLoading: loading && !isSearch,
     isSearching: loading && isSearch,
-    isRefetching: query.isFetchingNextPage,
+    isFetchingNextPage: query.isFetchingNextPage,
     isFailed: noPage && !loading,
     isNextPageFailed: !noPage && query.isFetchNextPageError && !query.isFetchingNextPage,
     pageInfo: pages[pages.length - 1]?.pageInfo ?? EMPTY_PAGE_INFO,
@@ -157,12 +157,12 @@ export function sitesListArea(state: SitesQueryState, search: string): SitesList
   // Whatever is still listed belongs to another text; showing it would be a wrong answer.
   if (state.isFailed) return 'failed';
   if (state.sites.length > 0) return 'cards';
-  if (state.isRefetching) return 'more-placeholder';
+  if (state.isFetchingNextPage) return 'more-placeholder';
   if (search === '') return 'nothing';
   return 'no-match';
 }
 
 /** The greeting's placeholder stands only for the very first load, not for paging or search. */
 export function showsHeaderPlaceholder(state: SitesQueryState): boolean {
-  return state.isLoading && !state.isRefetching && !state.isSearching;
+  return state.isLoading && !state.isFetchingNextPage && !state.isSearching;
 }

@@ -159,13 +159,13 @@ describe('paging', () => {
     act(() => void current().onEndReached());
     act(() => void current().onEndReached());
     expect(sent()).toHaveLength(2);
-    expect(current().sitesQueryState.isRefetching).toBe(true);
+    expect(current().sitesQueryState.isFetchingNextPage).toBe(true);
 
     const repeat = serve({ query: '', count: 10, cursor: '11' });
     repeat.viewer.sites.edges.unshift(SITES[10]);
     await answer(1, repeat);
 
-    expect(current().sitesQueryState.isRefetching).toBe(false);
+    expect(current().sitesQueryState.isFetchingNextPage).toBe(false);
     expect(names()).toHaveLength(21);
     expect(new Set(names()).size).toBe(21);
   });
@@ -279,7 +279,7 @@ describe('failures', () => {
     await fail(1);
 
     expect(current().sitesQueryState).toMatchObject({
-      isRefetching: false,
+      isFetchingNextPage: false,
       isNextPageFailed: true,
     });
     expect(current().sitesQueryState.sites).toHaveLength(11);
@@ -391,13 +391,13 @@ describe('answers out of order', () => {
     await answer(0);
     act(() => void current().onEndReached());
     typeAndPause('park');
-    expect(current().sitesQueryState.isRefetching).toBe(false);
+    expect(current().sitesQueryState.isFetchingNextPage).toBe(false);
     await answer(2);
     await answer(1);
 
     expect(names()).toHaveLength(10);
     expect(names().every((name) => name.startsWith('Park'))).toBe(true);
-    expect(current().sitesQueryState.isRefetching).toBe(false);
+    expect(current().sitesQueryState.isFetchingNextPage).toBe(false);
   });
 });
 

@@ -3,4 +3,4 @@
 export { ForgotPasswordScreen } from '@/sign/ForgotPasswordScreen';
 export { default as SignedInSide } from './SignedInSide';
 // Opened only from the signed-in side's drawer.
-export { TestInfoScreen } from '../TestInfoScreen';
+export { DiagnosticsOverlay } from '../DiagnosticsOverlay';

@@ -24,7 +24,7 @@ const slices: (() => unknown)[] = [
   () => require('@/sites/InspectionsWebviewScreen'),
   () => require('@/sites/ProgrammingZoneWebviewScreen'),
   () => require('@/sign/ForgotPasswordScreen'),
-  () => require('../TestInfoScreen'),
+  () => require('../DiagnosticsOverlay'),
   () => require('./laterScreens'),
 ];
 

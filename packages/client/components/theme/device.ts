@@ -13,11 +13,11 @@ function readScreenSize() {
 }
 
 /** Width of the phone's whole screen in dp, read on the first call. */
-export function DEVICE_WIDTH(): number {
+export function screenWidth(): number {
   return readScreenSize().width;
 }
 
 /** Height of the phone's whole screen in dp, read on the first call. */
-export function DEVICE_HEIGHT(): number {
+export function screenHeight(): number {
   return readScreenSize().height;
 }

@@ -1,3 +1,3 @@
 export { colors, drawingColors } from './colors';
-export { DEVICE_WIDTH, DEVICE_HEIGHT } from './device';
+export { screenWidth, screenHeight } from './device';
 export { cx } from './cx';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '../../theme/colors';
-import { RunZoneToast, runToastLook } from './RunZoneToast';
+import { CommandBanner, bannerLook } from './CommandBanner';
 
-describe('RunZoneToast', () => {
+describe('CommandBanner', () => {
   it('shows nothing while idle', () => {
     render(
-      <RunZoneToast
+      <CommandBanner
         state={{ mode: 'IDLE', message: 'Command sent' }}
         onClose={jest.fn()}
         cancelLabel="Cancel"
@@ -23,14 +23,14 @@ describe('RunZoneToast', () => {
   ])('announces the %s text once, on its colour, cancel: %s', (mode, background, cancel) => {
     const onClose = jest.fn();
     render(
-      <RunZoneToast
+      <CommandBanner
         state={{ mode, message: 'Some text' }}
         onClose={onClose}
         cancelLabel="Cancelar"
       />,
     );
     expect(screen.getByRole('alert', { name: 'Some text' })).toBeOnTheScreen();
-    expect(runToastLook(mode).background).toBe(background);
+    expect(bannerLook(mode).background).toBe(background);
     const button = screen.queryByRole('button', { name: 'Cancelar' });
     expect(Boolean(button)).toBe(cancel);
     if (button) {
@@ -40,6 +40,6 @@ describe('RunZoneToast', () => {
   });
 
   it('draws any other mode in grey without an icon', () => {
-    expect(runToastLook('SOMETHING_ELSE')).toEqual({ background: colors.gray[800] });
+    expect(bannerLook('SOMETHING_ELSE')).toEqual({ background: colors.gray[800] });
   });
 });

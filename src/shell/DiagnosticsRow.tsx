@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Span } from '@client/components/primitives';
 
-export function TestInfoSection({ title, value }: { title: string; value: string }) {
+export function DiagnosticsRow({ title, value }: { title: string; value: string }) {
   return (
     <View
       className="flex-row items-center justify-between py-4"

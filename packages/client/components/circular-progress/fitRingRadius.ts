@@ -1,4 +1,4 @@
-import { DEVICE_WIDTH } from '../theme/device';
+import { screenWidth } from '../theme/device';
 import { getRadius } from './CircularProgress';
 
 /**
@@ -10,7 +10,7 @@ export function fitRingRadius(
   windowHeight: number,
   roomBesideRing: number,
   smallest: number,
-  width: number = DEVICE_WIDTH(),
+  width: number = screenWidth(),
 ) {
   return Math.min(getRadius(width), Math.max(smallest, (windowHeight - roomBesideRing) / 2));
 }

@@ -13,7 +13,7 @@ export interface NothingToRunProps {
 }
 
 /** A controller with nothing to run yet; its zones and programs are set up on the portal. */
-export function NoControllerZones({ text, actionLabel, onOpenPortal }: NothingToRunProps) {
+export function NothingToRun({ text, actionLabel, onOpenPortal }: NothingToRunProps) {
   return (
     <View className="items-center px-6 py-8">
       <ZonesEmptyImage />

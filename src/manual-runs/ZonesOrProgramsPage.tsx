@@ -4,16 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoadState } from '@client/components/common/failed-load';
 import { H2, P } from '@client/components/primitives';
-import { DEVICE_HEIGHT } from '@client/components/theme';
+import { screenHeight } from '@client/components/theme';
 
 import { FailedRead } from '@/shell/FailedRead';
 import { NotFoundRead } from '@/shell/NotFoundRead';
 import { useI18n } from '@/shell/i18n';
 
-import { NoControllerZones } from './NoControllerZones';
-import { ZonesListSkeleton } from './ZonesListSkeleton';
+import { NothingToRun } from './NothingToRun';
+import { ZonesOrProgramsSkeleton } from './ZonesOrProgramsSkeleton';
 
-interface ControllerListBodyProps {
+interface ZonesOrProgramsPageProps {
   loadState: LoadState;
   failedMessage: string;
   /** The service answered without the controller; the page offers the way home. */
@@ -29,7 +29,7 @@ interface ControllerListBodyProps {
 }
 
 /** The page of a controller's zones or programs: the placeholder, the failure, or the list. */
-export function ControllerListBody(props: ControllerListBodyProps) {
+export function ZonesOrProgramsPage(props: ZonesOrProgramsPageProps) {
   const insets = useSafeAreaInsets();
   const { t } = useI18n(['common', 'controllers']);
   return (
@@ -61,7 +61,7 @@ export function ControllerListBody(props: ControllerListBodyProps) {
           {props.children}
         </>
       ) : (
-        <ZonesListSkeleton label={t('common:loading')} />
+        <ZonesOrProgramsSkeleton label={t('common:loading')} />
       )}
     </ScrollView>
   );
@@ -83,11 +83,11 @@ export function ListPanel({ empty, onOpenPortal, heightShare, children }: ListPa
   if (empty) {
     return (
       <View className={PANEL}>
-        <NoControllerZones {...empty} onOpenPortal={onOpenPortal} />
+        <NothingToRun {...empty} onOpenPortal={onOpenPortal} />
       </View>
     );
   }
-  const maxHeight = Platform.OS === 'android' ? DEVICE_HEIGHT() * heightShare : undefined;
+  const maxHeight = Platform.OS === 'android' ? screenHeight() * heightShare : undefined;
   return (
     <View className={PANEL} style={{ maxHeight }}>
       {children}

@@ -13,9 +13,9 @@ import { getAppEnv } from '@/api/config';
 import { translate, useI18n } from './i18n';
 import { internalStore, useInternalStoreSelector } from './internalStore';
 import { deviceFactsNow } from './loadDeviceFacts';
-import { TestInfoSection } from './TestInfoSection';
+import { DiagnosticsRow } from './DiagnosticsRow';
 
-export interface TestInfoRow {
+export interface DiagnosticsItem {
   title: string;
   value: string;
 }
@@ -30,7 +30,7 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
  * The build and device facts, read afresh each time the overlay is drawn; its host has loaded the
  * device facts before drawing it.
  */
-function readTestInfo(): TestInfoRow[] {
+function readDiagnostics(): DiagnosticsItem[] {
   const device = deviceFactsNow()?.readDeviceFacts();
   const version = asText(Constants.expoConfig?.version);
   // A runtime version given as a policy (an object) names no version of its own.
@@ -44,14 +44,14 @@ function readTestInfo(): TestInfoRow[] {
   ].map((row) => ({ ...row, value: capitalizeWords(row.value) }));
 }
 
-const close = () => internalStore.setState((state) => ({ ...state, openEnvInfo: false }));
+const close = () => internalStore.setState((state) => ({ ...state, diagnosticsOpen: false }));
 
-export function TestInfoScreen() {
-  const isOpen = useInternalStoreSelector((state) => state.openEnvInfo);
+export function DiagnosticsOverlay() {
+  const isOpen = useInternalStoreSelector((state) => state.diagnosticsOpen);
   const { t } = useI18n(['app']);
   const insets = useSafeAreaInsets();
   if (!isOpen) return null;
-  const rows = readTestInfo();
+  const rows = readDiagnostics();
 
   return (
     <Modal
@@ -81,7 +81,7 @@ export function TestInfoScreen() {
             {rows.map((row, index) => (
               <Fragment key={row.title}>
                 {index > 0 ? <View className="h-px bg-gray-200" /> : null}
-                <TestInfoSection title={row.title} value={row.value} />
+                <DiagnosticsRow title={row.title} value={row.value} />
               </Fragment>
             ))}
           </View>

@@ -5,7 +5,7 @@ import { colors } from '../theme/colors';
 import { LineSvg } from './LineSvg';
 import type { IconProps } from './iconProps';
 
-function ToastIcon({
+function BannerIcon({
   width = 18,
   height = 18,
   color = colors.white,
@@ -27,27 +27,27 @@ function ToastIcon({
   );
 }
 
-export function ToastErrorIcon(props: IconProps) {
+export function BannerErrorIcon(props: IconProps) {
   return (
-    <ToastIcon {...props}>
+    <BannerIcon {...props}>
       <Path d="M6.5 6.5l5 5M11.5 6.5l-5 5" />
-    </ToastIcon>
+    </BannerIcon>
   );
 }
 
-export function ToastInfoIcon(props: IconProps) {
+export function BannerInfoIcon(props: IconProps) {
   return (
-    <ToastIcon {...props}>
+    <BannerIcon {...props}>
       <Path d="M9 8.5v4.25" />
       <Circle cx={9} cy={5.5} r={0.4} />
-    </ToastIcon>
+    </BannerIcon>
   );
 }
 
-export function ToastSuccessIcon(props: IconProps) {
+export function BannerSuccessIcon(props: IconProps) {
   return (
-    <ToastIcon {...props}>
+    <BannerIcon {...props}>
       <Path d="M5.5 9.25l2.25 2.25 4.75-4.75" />
-    </ToastIcon>
+    </BannerIcon>
   );
 }

@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
 import { internalStore } from './internalStore';
-import { TestInfoScreen } from './TestInfoScreen';
+import { DiagnosticsOverlay } from './DiagnosticsOverlay';
 
 jest.mock('expo-device', () => ({ deviceName: "alex's test phone", modelName: 'Pixel 9' }));
 jest.mock('expo-application', () => ({ nativeBuildVersion: '42' }));
 
 const config = Constants.expoConfig as { version?: string; runtimeVersion?: unknown };
 
-const open = () => act(() => internalStore.setState((state) => ({ ...state, openEnvInfo: true })));
+const open = () =>
+  act(() => internalStore.setState((state) => ({ ...state, diagnosticsOpen: true })));
 
 // Each row reads as "title: value" to assistive tech, in the order shown.
 const rows = () =>
@@ -18,13 +19,13 @@ const rows = () =>
     .map((row) => row.props.accessibilityLabel);
 
 beforeEach(() => {
-  internalStore.setState(() => ({ openEnvInfo: false }));
+  internalStore.setState(() => ({ diagnosticsOpen: false }));
   delete config.runtimeVersion;
 });
 
-describe('TestInfoScreen', () => {
+describe('DiagnosticsOverlay', () => {
   it('stays hidden until the flag is set', () => {
-    render(<TestInfoScreen />);
+    render(<DiagnosticsOverlay />);
     expect(screen.queryByRole('header', { name: 'Testing info' })).toBeNull();
     open();
     expect(screen.getByRole('header', { name: 'Testing info' })).toBeOnTheScreen();
@@ -36,7 +37,7 @@ describe('TestInfoScreen', () => {
     ['with a runtime version policy shows the version', { policy: 'appVersion' }, '1.0.0'],
   ])('%s', (_, runtimeVersion, shown) => {
     if (runtimeVersion !== undefined) config.runtimeVersion = runtimeVersion;
-    render(<TestInfoScreen />);
+    render(<DiagnosticsOverlay />);
     open();
     expect(rows()).toEqual([
       'Version: 1.0.0',
@@ -48,10 +49,10 @@ describe('TestInfoScreen', () => {
   });
 
   it('closes on its close button', () => {
-    render(<TestInfoScreen />);
+    render(<DiagnosticsOverlay />);
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Close testing info' }));
-    expect(internalStore.getState().openEnvInfo).toBe(false);
+    expect(internalStore.getState().diagnosticsOpen).toBe(false);
     expect(screen.queryByRole('header', { name: 'Testing info' })).toBeNull();
   });
 });

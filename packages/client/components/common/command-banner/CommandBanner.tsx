@@ -4,14 +4,14 @@ import { FadeInDown, FadeOutDown, LinearTransition } from 'react-native-reanimat
 
 import { useFocusAfterClose } from '../../focus';
 import { type IconProps } from '../../icons/iconProps';
-import { ToastErrorIcon, ToastInfoIcon, ToastSuccessIcon } from '../../icons/ToastIcons';
+import { BannerErrorIcon, BannerInfoIcon, BannerSuccessIcon } from '../../icons/BannerIcons';
 import { MIN_TOUCH_SIZE, touchTarget } from '../touch-target';
 import { AnimatedView } from '../../primitives/AnimatedView';
 import { Span } from '../../primitives/text';
 import { colors } from '../../theme/colors';
 
 /** What the banner shows: a command's mode, its text, and whether it can be closed. */
-export interface RunToastState {
+export interface CommandBannerState {
   mode: string;
   message: string;
   closable?: boolean;
@@ -26,8 +26,8 @@ type CloseControl =
       cancelLabel: string;
     };
 
-export type RunZoneToastProps = CloseControl & {
-  state: RunToastState;
+export type CommandBannerProps = CloseControl & {
+  state: CommandBannerState;
   /**
    * Only the copy in sight is live: it alone is announced. A screen that draws the banner twice
    * (in a sheet and behind it) keeps the other silent and out of the accessibility tree.
@@ -37,37 +37,37 @@ export type RunZoneToastProps = CloseControl & {
   placement?: 'player' | 'screen';
 };
 
-interface ToastLook {
+interface BannerLook {
   background: string;
   Icon?: ComponentType<IconProps>;
 }
 
-const RUN_TOAST_LOOKS: Record<string, ToastLook> = {
-  CREATING_COMMAND: { background: colors.rainwick[500], Icon: ToastInfoIcon },
-  SENDING_COMMAND: { background: colors.rainwick[500], Icon: ToastInfoIcon },
-  COMMAND_FAILED: { background: colors.error[500], Icon: ToastErrorIcon },
+const BANNER_LOOKS: Record<string, BannerLook> = {
+  CREATING_COMMAND: { background: colors.rainwick[500], Icon: BannerInfoIcon },
+  SENDING_COMMAND: { background: colors.rainwick[500], Icon: BannerInfoIcon },
+  COMMAND_FAILED: { background: colors.error[500], Icon: BannerErrorIcon },
   // The darker green: white 16 px text on the lighter one falls short of 4.5:1.
-  COMMAND_SENT: { background: colors.success[800], Icon: ToastSuccessIcon },
+  COMMAND_SENT: { background: colors.success[800], Icon: BannerSuccessIcon },
 };
-const OTHER_LOOK: ToastLook = { background: colors.gray[800] };
+const OTHER_LOOK: BannerLook = { background: colors.gray[800] };
 
-export const runToastLook = (mode: string): ToastLook => RUN_TOAST_LOOKS[mode] ?? OTHER_LOOK;
+export const bannerLook = (mode: string): BannerLook => BANNER_LOOKS[mode] ?? OTHER_LOOK;
 
 /**
  * The one command banner: the players' runs and the run-status change. It floats over the
  * bottom of the view that holds it, and redraws only when its mode or text changes, so a
  * running countdown does not announce it again.
  */
-export const RunZoneToast = memo(function RunZoneToast({
+export const CommandBanner = memo(function CommandBanner({
   state,
   onClose,
   cancelLabel,
   live = true,
   placement = 'player',
-}: RunZoneToastProps) {
+}: CommandBannerProps) {
   const keepFocus = useFocusAfterClose();
   if (state.mode === 'IDLE') return null;
-  const { background, Icon } = runToastLook(state.mode);
+  const { background, Icon } = bannerLook(state.mode);
   const canClose = onClose !== undefined && (state.mode === 'COMMAND_FAILED' || !!state.closable);
   return (
     <AnimatedView
@@ -114,7 +114,7 @@ export const RunZoneToast = memo(function RunZoneToast({
   );
 }, sameBanner);
 
-function sameBanner(before: RunZoneToastProps, after: RunZoneToastProps) {
+function sameBanner(before: CommandBannerProps, after: CommandBannerProps) {
   return (
     before.state.mode === after.state.mode &&
     before.state.message === after.state.message &&
@@ -132,9 +132,6 @@ const CANCEL_TARGET = touchTarget(44, 20);
 const CANCEL_BOX = CANCEL_TARGET.style ? { minHeight: MIN_TOUCH_SIZE } : undefined;
 
 const SILENT = { 'aria-hidden': true } as const;
-
-/** The same banner under the name the run-status change and the command module use. */
-export const CommandToast = RunZoneToast;
 
 const styles = StyleSheet.create({
   card: {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { DEVICE_WIDTH } from '../theme/device';
+import { screenWidth } from '../theme/device';
 import { RingArc } from './RingArc';
 
 export interface CircularProgressProps {
@@ -25,7 +25,7 @@ export interface CircularProgressProps {
 }
 
 /** Ring radius of a player laid out `width` wide: a smaller share of a very wide page. */
-export function getRadius(width: number = DEVICE_WIDTH()): number {
+export function getRadius(width: number = screenWidth()): number {
   return width > 1000 ? width * 0.2 : width * 0.35;
 }
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { PlaceholderBlock } from '@/sites/PlaceholderBlock';
 
 /** Grey blocks in the shape of a zones or programs list, shown until the list has come. */
-export function ZonesListSkeleton({ label }: { label: string }) {
+export function ZonesOrProgramsSkeleton({ label }: { label: string }) {
   return (
     <View accessible accessibilityRole="progressbar" accessibilityLabel={label}>
       <PlaceholderBlock style={{ width: '70%', height: 30 }} />

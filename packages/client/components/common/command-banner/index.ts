@@ -1,0 +1,2 @@
+export { CommandBanner } from './CommandBanner';
+export type { CommandBannerState } from './CommandBanner';

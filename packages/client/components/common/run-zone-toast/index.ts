@@ -1,2 +1,0 @@
-export { CommandToast, RunZoneToast } from './RunZoneToast';
-export type { RunToastState } from './RunZoneToast';

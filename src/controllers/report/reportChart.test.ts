@@ -383,6 +383,37 @@ describe('totals', () => {
   });
 });
 
+describe("figures in the account's language", () => {
+  afterEach(() => {
+    applyLanguage('en');
+  });
+
+  const days = week([30, 2.5, 9.96], [84, 86.125, 79], [62, -0.001, 61]);
+
+  it.each([
+    ['en', '42.46 mins', ['83.04', '41.00'], ['0', '10.0', '20.0', '30.0', '40.0']],
+    ['es', '42,46 min', ['83,04', '41,00'], ['0', '10,0', '20,0', '30,0', '40,0']],
+    ['zh', '42.46', ['83.04', '41.00'], ['0', '10.0', '20.0', '30.0', '40.0']],
+  ])('writes the decimals of %s', (language, total, averages, axis) => {
+    applyLanguage(language);
+    const totals = reportTotals(days);
+    expect(totalRunTimeText(totals.totalMinutes)).toContain(total);
+    expect([averageText(totals.averageHigh), averageText(totals.averageLow)]).toEqual(averages);
+    expect([0, 10, 20, 30, 40].map(minutesLabelText)).toEqual(axis);
+  });
+
+  it("reads the days to a screen reader with the language's decimal mark", () => {
+    applyLanguage('es');
+    const label = reportAccessibilityLabel(days);
+    expect(label).toContain('2,5 min');
+    expect(label).toContain('86,13');
+  });
+
+  it('writes an average that rounds to zero without a minus sign', () => {
+    expect(averageText(-0.004)).toBe('0.00');
+  });
+});
+
 describe('a metric account', () => {
   afterEach(() => {
     applyLanguage('en');

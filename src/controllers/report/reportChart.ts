@@ -1,7 +1,7 @@
 import { type ScaleLinear, scaleLinear, type ScalePoint, scalePoint } from 'd3-scale';
 import { curveBasis, line } from 'd3-shape';
 
-import { translate } from '@/shell/i18n';
+import { decimalText, translate } from '@/shell/i18n';
 
 /** One day of the report; `seconds` already holds minutes, as the chart reads it. */
 export interface ReportDay {
@@ -146,8 +146,8 @@ export interface BarRect {
 
 /** One decimal, but a single digit followed by ".0" is written as the digit alone. */
 export function minutesLabelText(value: number): string {
-  const text = value.toFixed(1);
-  return /^\d\.0$/.test(text) ? text.slice(0, 1) : text;
+  const rounded = Number(value.toFixed(1));
+  return decimalText(rounded, Number.isInteger(rounded) && rounded < 10 ? 0 : 1);
 }
 
 /** Rounded rectangle as a path; the radius shrinks so that short bars stay rectangles. */
@@ -338,17 +338,19 @@ export function reportTotals(days: readonly ReportDay[]): ReportTotals {
 const NO_AVERAGE = '—';
 
 export const totalRunTimeText = (minutes: number): string =>
-  translate('app:chart.mins', { value: minutes.toFixed(2) });
+  translate('app:chart.mins', { value: decimalText(minutes, 2) });
 
 export const averageText = (mean: number | null): string =>
-  mean === null ? NO_AVERAGE : mean.toFixed(2);
+  mean === null ? NO_AVERAGE : decimalText(mean, 2);
 
-const shortNumber = (value: number): string => String(Number(value.toFixed(2)));
+const shortNumber = (value: number): string => decimalText(value, 2, { fixed: false });
 
 /** What a screen reader says for the canvas: the totals first, then each day, as sentences. */
 export function reportAccessibilityLabel(days: readonly ReportDay[]): string {
   const totals = reportTotals(days);
-  const sentences = [translate('app:chart.summary', { minutes: totals.totalMinutes.toFixed(2) })];
+  const sentences = [
+    translate('app:chart.summary', { minutes: decimalText(totals.totalMinutes, 2) }),
+  ];
   if (days.length === 0) {
     sentences.push(translate('app:chart.noDays'));
   } else {

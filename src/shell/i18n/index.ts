@@ -11,4 +11,5 @@ export {
   toLanguage,
   type Language,
 } from './languages';
+export { decimalText } from './numbers';
 export { translate, useI18n, type I18nKey, type Translate } from './useI18n';

@@ -45,7 +45,15 @@ export function RingArc({
     : undefined;
 
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${box} ${box}`} aria-hidden>
+    // The ring's outer edge touches the box; at a fractional page offset the browser would cut the
+    // antialiased edge off flat on one side.
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${box} ${box}`}
+      aria-hidden
+      style={{ overflow: 'visible' }}
+    >
       <circle
         cx={centre}
         cy={centre}

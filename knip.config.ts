@@ -44,12 +44,6 @@ const config: KnipConfig = {
   ignoreIssues: {
     // Made by `npm run codegen` from the schema: every operation and type, used or not.
     'src/api/generated/**': ['exports', 'types'],
-    // Reported, and left to the rework of the transport's failures that is under way there.
-    'src/api/index.ts': ['files'],
-    'src/api/account.ts': ['exports'],
-    'src/api/transport/index.ts': ['exports', 'types'],
-    'src/commands/index.ts': ['exports'],
-    'src/commands/lostCommand.ts': ['exports'],
   },
   ignoreDependencies: [
     // Packages that come with one the app lists and pins (jest, babel-preset-expo, nativewind,

@@ -18,7 +18,7 @@ export const forgotPasswordMutation = payloadOrError(
   'passwordReset',
 );
 
-export const SIGN_OUT_PATH = '/users/sign_out';
+const SIGN_OUT_PATH = '/users/sign_out';
 
 /**
  * Tells the service that a token is done with: it stops working at once, with the portal

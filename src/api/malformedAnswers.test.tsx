@@ -29,12 +29,12 @@ import {
   filterControllers,
   hasControllersList,
   showsControllerSearch,
-  siteAddressLine,
 } from '@/controllers/controllersList';
 import { reportToData } from '@/controllers/report/reportChart';
 import { getStatusMeta } from '@/controllers/statusMeta';
 import { useControllerDetails } from '@/controllers/useControllerDetails';
 import { useControllersList } from '@/controllers/useControllersList';
+import { siteAddressLine } from '@/lib/siteAddress';
 import { getProgramData } from '@/manual-runs/programRun';
 import { programNodesOf, programTotalText, programZonesCount } from '@/manual-runs/programsList';
 import { useControllerZones } from '@/manual-runs/useControllerZones';

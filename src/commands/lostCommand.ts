@@ -7,7 +7,7 @@ import { createStore, useStoreSelector } from '@/shell/createStore';
  */
 export const lostCommandStore = createStore({ lost: false });
 
-export const isSessionEndedRefusal = (error: unknown): boolean =>
+const isSessionEndedRefusal = (error: unknown): boolean =>
   problemOf(error).kind === 'session-ended';
 
 /** Notes a command whose failure came from the ended session; gives whether it was one. */

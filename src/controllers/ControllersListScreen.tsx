@@ -1,17 +1,17 @@
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NoMatches } from '@client/components/common/no-matches';
 import { SearchField } from '@client/components/form';
 import { H1, P } from '@client/components/primitives';
 
+import { siteAddressLine } from '@/lib/siteAddress';
 import { FailedRead } from '@/shell/FailedRead';
 import { NotFoundRead } from '@/shell/NotFoundRead';
 import { useI18n } from '@/shell/i18n';
 import { useHeaderOffset } from '@/shell/navigation/headers';
-import { NoMatches } from '@/sites/NoMatches';
 
 import { ControllerListItem } from './ControllerListItem';
-import { siteAddressLine } from './controllersList';
 import { ControllersListSkeleton } from './ControllersListSkeleton';
 import { NoSiteControllersList } from './NoSiteControllersList';
 import { SiteRunTimeReportChart } from './report/SiteRunTimeReportChart';

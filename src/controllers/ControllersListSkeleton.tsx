@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { PlaceholderBlock } from '@/sites/PlaceholderBlock';
+import { PlaceholderBlock } from '@client/components/common/placeholder-block';
 
 export function ControllersListSkeleton() {
   return (

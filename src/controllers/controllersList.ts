@@ -6,26 +6,8 @@ export type ControllerEdge = NonNullable<
 >['edges'][number];
 export type ControllerNode = ControllerEdge['node'];
 
-export interface AddressParts {
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  postal_code?: string | null;
-}
-
 /** More edges than this and the list gets its search field. */
 const CONTROLLER_SEARCH_FROM = 21;
-
-/** address1, [address2,] city, state, postal code; only the second line may be left out. */
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-export function siteAddressLine(site: AddressParts | null | undefined): string {
-  const parts = [text(site?.address1)];
-  if (text(site?.address2)) parts.push(text(site?.address2));
-  parts.push(text(site?.city), text(site?.state), text(site?.postal_code));
-  return parts.join(', ');
-}
 
 /** The response's edges, or undefined when it holds no controllers list at all. */
 function controllerEdgesOf(

@@ -4,11 +4,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 // React Native's opener, not expo-linking's: on the web that one replaces the app's own page,
 // this one opens a new tab (and the system browser on a phone).
-import { Linking } from 'react-native';
 
 import { useLoadState } from '@client/components/common/failed-load';
 
 import { getAppHost } from '@/api/config';
+import { openExternalURL } from '@/lib/openExternalURL';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
 
 import {
@@ -58,9 +58,7 @@ export function useControllersList() {
   );
 
   const onOpenPortal = useCallback(() => {
-    Linking.openURL(sitePortalURL(getAppHost(), siteWebID)).catch(() => {
-      // The browser could not be opened; the screen shows nothing for it.
-    });
+    openExternalURL(sitePortalURL(getAppHost(), siteWebID));
   }, [siteWebID]);
 
   return {

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
+import { NoMatches } from '@client/components/common/no-matches';
 import { SearchField } from '@client/components/form';
 
 import { useI18n } from '@/shell/i18n';
 import { useHeaderOffset } from '@/shell/navigation/headers';
-import { NoMatches } from '@/sites/NoMatches';
 
 import { type ControllerZonesModel, useControllerZones } from './useControllerZones';
 import { ZoneListItem } from './ZoneListItem';

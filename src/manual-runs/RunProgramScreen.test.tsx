@@ -4,10 +4,10 @@ import { runManualProgramMutation } from '@/api/commands';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
 import { I18nProvider } from '@/shell/i18n';
-import type { ProgramListRecord } from '@/shell/navigation/routes';
 
 import { RunProgramScreen } from './RunProgramScreen';
 import { controllerProgramsKey } from './controllerProgramsQuery';
+import type { ProgramNode } from './programsList';
 import {
   newProgramRecord,
   type RunningProgram,
@@ -45,14 +45,14 @@ function listedProgram(minutes: number[], name: string | null = 'Quick check') {
         node: { id: `z${index}`, run_time, zone_number: index + 3 },
       })),
     },
-  } as unknown as ProgramListRecord;
+  } as unknown as ProgramNode;
 }
 
 const recordOf = (program: { id: string }) =>
   runProgramStore.getState().runningPrograms.get(program.id) as RunningProgram;
 
 /** Lays fields over the program's record, making it first as the store's first write would. */
-function write(program: ProgramListRecord, fields: Partial<RunningProgram>) {
+function write(program: ProgramNode, fields: Partial<RunningProgram>) {
   const records = runProgramStore.getState().runningPrograms;
   if (!records.has(program.id)) records.set(program.id, newProgramRecord(program, 'ctl-2'));
   setProgramStatus(program, fields);
@@ -62,7 +62,7 @@ const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false 
 afterAll(() => queryClient.clear());
 
 /** Opens the player from ids, with the controller's programs in the cache as the list left them. */
-function open(program: ProgramListRecord | undefined) {
+function open(program: ProgramNode | undefined) {
   queryClient.setQueryData(controllerProgramsKey('ctl-2'), {
     viewer: {
       controller: { name: 'Ctl', programs: { edges: program ? [{ node: program }] : [] } },

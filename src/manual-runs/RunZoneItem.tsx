@@ -9,13 +9,12 @@ import { H2, P } from '@client/components/primitives';
 import { colors } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
-import type { ZoneListRecord } from '@/shell/navigation/routes';
 
 import { CustomRunTimePicker } from './CustomRunTimePicker';
 import { PlayerRing } from './PlayerRing';
 import { useCurrentZone } from './useCurrentZone';
 import type { PagerHandle } from './useRunManualZone';
-import { zoneTitle } from './zonesList';
+import { type ZoneListRecord, zoneTitle } from './zonesList';
 
 export interface RunZoneItemProps {
   zone: ZoneListRecord;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { PlaceholderBlock } from '@/sites/PlaceholderBlock';
+import { PlaceholderBlock } from '@client/components/common/placeholder-block';
 
 /** Grey blocks in the shape of a zones or programs list, shown until the list has come. */
 export function ZonesOrProgramsSkeleton({ label }: { label: string }) {

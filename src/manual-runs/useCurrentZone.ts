@@ -1,7 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { ZoneListRecord } from '@/shell/navigation/routes';
-
 import { formatClock } from './durationText';
 import { isCommandBusy } from './runCommands';
 import {
@@ -19,6 +17,7 @@ import {
   savedRunTime,
   wheelsAt,
 } from './runTimes';
+import type { ZoneListRecord } from './zonesList';
 
 export type RunTimeWheel = 'hours' | 'minutes';
 

@@ -5,10 +5,10 @@ import { useCallback, useMemo } from 'react';
 
 import { type LoadState, useLoadState } from '@client/components/common/failed-load';
 
-import type { AppStackParamList, ZoneListRecord } from '@/shell/navigation/routes';
+import type { AppStackParamList } from '@/shell/navigation/routes';
 
 import { controllerZonesQueryOptions } from './controllerZonesQuery';
-import { hasController, isMissingController, zoneEdgesOf } from './zonesList';
+import { hasController, isMissingController, type ZoneListRecord, zoneEdgesOf } from './zonesList';
 
 type ZonePlayerView = LoadState;
 

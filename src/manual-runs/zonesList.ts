@@ -6,6 +6,15 @@ export type ZoneNode = NonNullable<
 >['zones']['edges'][number]['node'];
 export type ZoneEdge = { node: ZoneNode };
 
+/** A zone row as the zones list holds it. */
+export interface ZoneListRecord {
+  id: string;
+  name?: string | null;
+  number?: number | null;
+  adjustment?: number | null;
+  description?: string | null;
+}
+
 /** The search bar shows from this many zones on. */
 export const SEARCH_BAR_MIN_ZONES = 17;
 

@@ -1,3 +1,5 @@
+import { isRecord } from '@/lib/isRecord';
+
 import { MANUAL_RUNS_KEY, persistentStore } from './storage';
 
 /** A store whose running records are kept on the device under the signed-in account. */
@@ -25,9 +27,6 @@ let account: string | null = null;
 // that has ended meanwhile.
 let session = 0;
 let saveQueued = false;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parse(text: string | null): SavedRuns {
   try {

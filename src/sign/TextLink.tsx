@@ -2,12 +2,13 @@ import { useLinkBuilder, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import {
   type GestureResponderEvent,
-  Linking,
   Platform,
   Pressable,
   type PressableProps,
   Text,
 } from 'react-native';
+
+import { openExternalURL } from '@/lib/openExternalURL';
 
 export type TextLinkProps = Omit<PressableProps, 'children'> & {
   /** An absolute http(s) address opens in the browser; anything else is a route name. */
@@ -41,7 +42,7 @@ export function TextLink({ href, children, textClassName, className, ...rest }: 
   const onPress = (event: GestureResponderEvent) => {
     if (isExternal) {
       // The browser follows the anchor itself; a phone hands the address to its browser.
-      if (!isWeb) void Linking.openURL(href);
+      if (!isWeb) openExternalURL(href);
       return;
     }
     if (isWeb) {

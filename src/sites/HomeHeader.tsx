@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { IconButton } from '@client/components/common/icon-button';
+import { PlaceholderBlock } from '@client/components/common/placeholder-block';
 import { H1, Strong } from '@client/components/primitives';
 
 import { useI18n } from '@/shell/i18n';
 
-import { PlaceholderBlock } from './PlaceholderBlock';
 import { UserCircleIcon } from './siteImages';
 
 export interface HomeHeaderProps {

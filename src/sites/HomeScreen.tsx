@@ -12,6 +12,8 @@ import { FlatList, type ListRenderItem, View, type ViewProps } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@client/components/common/button';
+import { NoMatches } from '@client/components/common/no-matches';
+import { PlaceholderBlock } from '@client/components/common/placeholder-block';
 import { SearchField } from '@client/components/form';
 import { P, Span } from '@client/components/primitives';
 
@@ -20,9 +22,7 @@ import { useI18n } from '@/shell/i18n';
 
 import { EmptySitesList } from './EmptySitesList';
 import { HomeHeader } from './HomeHeader';
-import { PlaceholderBlock } from './PlaceholderBlock';
 import { SiteItem } from './SiteItem';
-import { NoMatches } from './NoMatches';
 import {
   homeContent,
   showsHeaderPlaceholder,

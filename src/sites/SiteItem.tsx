@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 import { PressableCard } from '@client/components/common/pressable-card';
 import { Span, Strong } from '@client/components/primitives';
 
-import { siteAddressLine } from '@/controllers/controllersList';
+import { siteAddressLine } from '@/lib/siteAddress';
 
 import { AdjustmentsIcon, SitePhotoPlaceholder } from './siteImages';
 import type { SiteNode } from './sitesList';

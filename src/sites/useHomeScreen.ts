@@ -4,10 +4,10 @@ import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/r
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 // React Native's opener, not expo-linking's: on the web that one replaces the app's own page,
 // this one opens a new tab (and the system browser on a phone).
-import { Linking } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { getAppHost } from '@/api/config';
+import { openExternalURL } from '@/lib/openExternalURL';
 import { onConnectionBack } from '@/shell/connectivity';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
 import { useSessionContext } from '@/shell/session';
@@ -147,9 +147,7 @@ export function useHomeScreen() {
   }, [navigation]);
 
   const onOpenWeb = useCallback(() => {
-    Linking.openURL(getAppHost()).catch(() => {
-      // The browser could not be opened; the screen has nothing to say about it.
-    });
+    openExternalURL(getAppHost());
   }, []);
 
   return {

@@ -1,5 +1,7 @@
 import type { DocumentTypeDecoration } from '@graphql-typed-document-node/core';
 
+import { isRecord } from '@/lib/isRecord';
+
 import { getAppHost } from '../config';
 import { type GraphQLErrorEntry, RequestError } from './requestError';
 
@@ -21,9 +23,6 @@ export type SignInRequiredListener = (token: string) => void;
  */
 export type RequestOutcome = 'answered' | 'no-answer';
 export type OutcomeListener = (outcome: RequestOutcome) => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function describeFailure(status: number, errors: GraphQLErrorEntry[] | undefined): string {
   // Only a text is a message; anything else in its place (a proxy's own JSON) is not shown.

@@ -1,6 +1,7 @@
 import { type ScaleLinear, scaleLinear, type ScalePoint, scalePoint } from 'd3-scale';
 import { curveBasis, line } from 'd3-shape';
 
+import { isRecord } from '@/lib/isRecord';
 import { decimalText, translate } from '@/shell/i18n';
 
 /** One day of the report; `seconds` already holds minutes, as the chart reads it. */
@@ -36,9 +37,6 @@ function toDay(entry: Record<string, unknown>): ReportDay {
     low: toNumber(entry.low),
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Decodes the report text; anything that is not a JSON array of day objects gives no days. */
 export function reportToData(report: unknown): ReportDay[] {

@@ -1,7 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { GetProgramsList } from '@/api/generated/graphql';
-
 export const ROOT_ROUTER_ROUTES = {
   SIGN_STACK: 'SIGN_STACK',
   APP_STACK: 'APP_STACK',
@@ -26,20 +24,6 @@ export const APP_ROUTER_ROUTES = {
 
 /** The drawer's one route, which holds the app stack. */
 export const DRAWER_APP_ROUTE = 'App';
-
-/** A zone row as the zones list holds it. */
-export interface ZoneListRecord {
-  id: string;
-  name?: string | null;
-  number?: number | null;
-  adjustment?: number | null;
-  description?: string | null;
-}
-
-/** A program as the programs list fetched it, with its zones. */
-export type ProgramListRecord = NonNullable<
-  GetProgramsList['viewer']['controller']
->['programs']['edges'][number]['node'];
 
 export type SignStackParamList = {
   LOGIN_SCREEN: undefined;

@@ -1,11 +1,10 @@
 import { signInMutation } from '@/api/account';
 import type { SignInMutation, SignInMutationVariables } from '@/api/generated/graphql';
 import { graphqlClient, type PayloadOrError, withAuthorization } from '@/api/transport';
+import { isRecord } from '@/lib/isRecord';
 
 type SignInPayload = SignInMutation['signIn'];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 export type LoginResult = PayloadOrError<SignInPayload> | null | undefined;
 
 /**

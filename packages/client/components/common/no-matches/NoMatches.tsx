@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { P } from '@client/components/primitives';
 import { cx } from '@client/components/theme';
 
-import { SitesSearchEmptyImage } from './siteImages';
+import { SitesSearchEmptyImage } from './SitesSearchEmptyImage';
 
 /** A search that found nothing: the empty-search picture over what was not found. */
 export function NoMatches({ message, className }: { message: string; className?: string }) {

@@ -5,9 +5,9 @@
 //
 // Capture: serves the export in --dist (default dist-screens) beside a service with its test
 // controls on --service-port (default 4420), on --web-port (default 3420), and writes one PNG per
-// screen and size into --out (default test-results/screens). --build exports the working tree to
-// --dist first, pointed at that service port; a build made for another port is refused, since it
-// would talk to a service that is not there.
+// screen and size into --out (default test-results/screens-capture). --build exports the working
+// tree to --dist first, pointed at that service port; a build made for another port is refused,
+// since it would talk to a service that is not there.
 //
 // Compare: for each picture of DIR_A, whether DIR_B has it and how many pixels differ; each
 // difference is drawn into --diff (default test-results/screens-diff) as the picture faded, with
@@ -24,7 +24,7 @@ const { values, positionals } = parseArgs({
   options: {
     build: { type: 'boolean', default: false },
     dist: { type: 'string', default: 'dist-screens' },
-    out: { type: 'string', default: 'test-results/screens' },
+    out: { type: 'string', default: 'test-results/screens-capture' },
     'service-port': { type: 'string', default: '4420' },
     'web-port': { type: 'string', default: '3420' },
     compare: { type: 'boolean', default: false },
@@ -128,6 +128,7 @@ function difference(a, b) {
 function compare() {
   if (positionals.length !== 2) fail('--compare takes two folders');
   const [dirA, dirB] = positionals;
+  for (const dir of positionals) if (!existsSync(dir)) fail(`${dir} does not exist`);
   const diffDir = values.diff;
   rmSync(diffDir, { recursive: true, force: true });
   const names = [...new Set([...pictures(dirA), ...pictures(dirB)])].sort();

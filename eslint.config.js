@@ -49,6 +49,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e*/**',
       'dist-bench/**',
+      'dist-screens*/**',
       'dist-native/**',
       'coverage/*',
       'test-results/*',

@@ -34,6 +34,9 @@ const config: KnipConfig = {
     // Loaded by public/index.html.
     'public/fonts/faces.js',
     'e2e/**/*.e2e.ts',
+    // The screen capture of scripts/screens.mjs.
+    'e2e/screens.capture.ts',
+    'scripts/screens.config.ts',
     'metro.config.js',
     'scripts/*.{mjs,cjs}',
   ],

@@ -1,6 +1,13 @@
 // Tailwind falls back to its TypeScript-aware loader for this require, so the palette stays
 // one typed module that the app's drawings and style objects import too.
 const { colors } = require('./packages/client/components/theme/colors');
+const {
+  fontSize,
+  lineHeight,
+  maxWidth,
+  spacing,
+  width,
+} = require('./packages/client/components/theme/scales');
 
 /** @type {import('tailwindcss').Config} */
 module.exports = {
@@ -19,6 +26,12 @@ module.exports = {
     },
     extend: {
       screens: { desktop: '1024px' },
+      // The app's own steps beside the default ones; see scales.ts for what each is for.
+      fontSize,
+      lineHeight,
+      spacing,
+      width,
+      maxWidth,
     },
   },
   plugins: [],

@@ -1,4 +1,5 @@
 import { colors } from '../packages/client/components/theme/colors';
+import { fontSize, spacing } from '../packages/client/components/theme/scales';
 
 /** One rem in pixels, as the web build inlines it (metro.config.js); a spacing step is a quarter. */
 const REM = 14;
@@ -29,9 +30,15 @@ function colour(name: string): string | undefined {
   return entry?.[shade ?? 'DEFAULT'];
 }
 
-const pixels = (value: string) => Number(/^\[(\d+(?:\.\d+)?)px\]$/.exec(value)?.[1] ?? NaN);
+const pixels = (value: string) => Number(/^\[?(\d+(?:\.\d+)?)px\]?$/.exec(value)?.[1] ?? NaN);
 const steps = (value: string) => (/^\d+(\.\d+)?$/.test(value) ? (Number(value) * REM) / 4 : NaN);
-const length = (value: string) => (value.startsWith('[') ? pixels(value) : steps(value));
+const named = (scale: Record<string, string>, value: string) => pixels(scale[value]);
+const length = (value: string) => {
+  if (value.startsWith('[')) return pixels(value);
+  return value in spacing ? named(spacing, value) : steps(value);
+};
+// Tailwind's frame widths: "border" alone is 1 px.
+const FRAME_WIDTHS: Record<string, number> = { '0': 0, '2': 2, '4': 4, '8': 8 };
 
 /**
  * The look of a token list, the later token of a kind winning as the class merge makes it.
@@ -52,7 +59,10 @@ export function lookOf(tokens: string | undefined): Look {
     else if (token === 'h-auto') look.height = 'auto';
     else if (token === 'w-full') look.width = '100%';
     else if (kind === 'bg' && colour(value)) look.background = colour(value);
+    else if (token === 'border') look.borderWidth = 1;
+    else if (kind === 'border' && value in FRAME_WIDTHS) look.borderWidth = FRAME_WIDTHS[value];
     else if (kind === 'text' && value.startsWith('[')) look.fontSize = pixels(value);
+    else if (kind === 'text' && value in fontSize) look.fontSize = named(fontSize, value);
     else if (kind === 'text' && colour(value)) look.color = colour(value);
     else if (kind === 'border' && value.startsWith('[')) look.borderWidth = pixels(value);
     else if (kind === 'border' && colour(value)) look.borderColor = colour(value);

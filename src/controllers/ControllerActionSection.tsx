@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { PressableCard } from '@client/components/common/pressable-card';
 import { ChevronRightIcon } from '@client/components/icons';
 import { Span, Strong } from '@client/components/primitives';
-import { colors } from '@client/components/theme';
+import { colors, shadows } from '@client/components/theme';
 
 export interface ControllerActionSectionProps {
   title: string;
@@ -30,18 +30,18 @@ export function ControllerActionSection({
       onPress={onPress}
       className="mb-3 flex-row items-center rounded-2xl bg-white px-4 py-4"
       roundedClassName="rounded-2xl"
-      style={{ boxShadow: '0px 1px 3px rgba(16, 24, 40, 0.08)' }}
+      style={{ boxShadow: shadows.card }}
     >
       <View className="h-12 w-12 items-center justify-center rounded-xl bg-rainwick-100">
         {icon}
       </View>
       <View className="ml-4 mr-3 flex-1">
         <Strong
-          className={`font-inter-semi-bold text-[16px] ${isDisabled ? 'text-gray-400' : 'text-gray-900'}`}
+          className={`font-inter-semi-bold text-body ${isDisabled ? 'text-gray-400' : 'text-gray-900'}`}
         >
           {title}
         </Strong>
-        <Span className="mt-0.5 text-[13px] leading-[18px] text-gray-700">{subtitle}</Span>
+        <Span className="mt-0.5 text-footnote leading-footnote text-gray-700">{subtitle}</Span>
       </View>
       <ChevronRightIcon color={isDisabled ? colors.gray[600] : colors.rainwick[500]} />
     </PressableCard>

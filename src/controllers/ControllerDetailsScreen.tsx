@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommandBanner } from '@client/components/common/command-banner';
 import { InspectionsIcon } from '@client/components/icons';
 import { H1, Strong } from '@client/components/primitives';
+import { shadows } from '@client/components/theme';
 
 import { FailedRead } from '@/shell/FailedRead';
 import { NotFoundRead } from '@/shell/NotFoundRead';
@@ -70,7 +71,7 @@ export function ControllerDetailsScreen({ route, navigation }: Props) {
             <View className="mb-5 flex-row items-center justify-between px-1">
               <H1
                 numberOfLines={2}
-                className="mr-4 flex-1 font-inter-bold text-[24px] leading-[30px] text-gray-900"
+                className="mr-4 flex-1 font-inter-bold text-title-lg leading-title-lg text-gray-900"
               >
                 {controller.name}
               </H1>
@@ -80,16 +81,13 @@ export function ControllerDetailsScreen({ route, navigation }: Props) {
                 className="flex-row items-center rounded-full bg-white px-3 py-1.5"
               >
                 <ZonesImage />
-                <Strong className="ml-1.5 text-[16px] text-gray-700">
+                <Strong className="ml-1.5 text-body text-gray-700">
                   {controller.num_zones ?? 0}
                 </Strong>
               </View>
             </View>
 
-            <View
-              className="mb-6 rounded-2xl bg-white px-4"
-              style={{ boxShadow: '0px 1px 3px rgba(16, 24, 40, 0.08)' }}
-            >
+            <View className="mb-6 rounded-2xl bg-white px-4" style={{ boxShadow: shadows.card }}>
               <ControllerRunStatusSection
                 title={t('zones:runStatus')}
                 status={model.statusMeta.runStatus}

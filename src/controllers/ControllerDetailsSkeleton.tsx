@@ -7,16 +7,16 @@ export function ControllerDetailsSkeleton({ label }: { label: string }) {
   return (
     <View accessible accessibilityRole="progressbar" accessibilityLabel={label}>
       <View className="mb-6 flex-row items-center justify-between">
-        <View className={`h-[40px] w-[80%] ${BLOCK}`} />
-        <View className={`h-[30px] w-[30px] ${BLOCK}`} />
+        <View className={`h-placeholder-title w-4/5 ${BLOCK}`} />
+        <View className={`h-placeholder-chip w-placeholder-chip ${BLOCK}`} />
       </View>
       <View className="mb-6">
-        <View className={`mb-2 h-[60px] w-full ${BLOCK}`} />
-        <View className={`h-[60px] w-full ${BLOCK}`} />
+        <View className={`mb-2 h-row w-full ${BLOCK}`} />
+        <View className={`h-row w-full ${BLOCK}`} />
       </View>
-      <View className={`mb-3 h-[80px] w-full ${BLOCK}`} />
-      <View className={`mb-3 h-[80px] w-full ${BLOCK}`} />
-      <View className={`h-[80px] w-full ${BLOCK}`} />
+      <View className={`mb-3 h-placeholder-card w-full ${BLOCK}`} />
+      <View className={`mb-3 h-placeholder-card w-full ${BLOCK}`} />
+      <View className={`h-placeholder-card w-full ${BLOCK}`} />
     </View>
   );
 }

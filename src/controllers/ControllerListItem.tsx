@@ -29,18 +29,18 @@ export function ControllerListItem({ controller, isFirst, onPress }: ControllerL
       </View>
       <View className="ml-3 flex-1">
         <View className="flex-row items-center">
-          <Strong numberOfLines={1} className="shrink text-[15px] text-gray-900">
+          <Strong numberOfLines={1} className="shrink text-callout text-gray-900">
             {controller.name}
           </Strong>
           {controller.mock ? (
             <View className="ml-2 rounded-md bg-gray-200 px-1.5 py-0.5">
-              <Span className="font-inter-medium text-[11px] text-gray-700">
+              <Span className="font-inter-medium text-tiny text-gray-700">
                 {t('common:virtual')}
               </Span>
             </View>
           ) : null}
         </View>
-        <Span className="mt-0.5 text-[13px] text-gray-700">
+        <Span className="mt-0.5 text-footnote text-gray-700">
           {t('common:zoneCount', { count: controller.num_zones ?? 0 })}
         </Span>
       </View>

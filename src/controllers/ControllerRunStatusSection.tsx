@@ -24,7 +24,7 @@ function Chip({ status, icon }: { status: StatusChip; icon?: ReactNode }) {
     <>
       {icon ? <View className="mr-1.5">{icon}</View> : null}
       <Strong
-        className="font-inter-semi-bold text-[13px] leading-4"
+        className="font-inter-semi-bold text-footnote leading-4"
         style={{ color: status.labelColor }}
       >
         {status.label}
@@ -46,7 +46,7 @@ export function ControllerRunStatusSection({
   let chip: ReactNode;
   if (isBusy) {
     chip = (
-      <View className={`${CHIP} w-[72px] justify-center bg-rainwick-100`}>
+      <View className={`${CHIP} w-status-chip justify-center bg-rainwick-100`}>
         <Spinner
           label={t('app:controls.loading')}
           color={colors.rainwick[500]}
@@ -61,7 +61,7 @@ export function ControllerRunStatusSection({
         accessibilityRole="button"
         accessibilityLabel={edit.label}
         onPress={edit.onPress}
-        className="min-h-[44px] min-w-[44px] justify-center hover:opacity-80 active:opacity-70"
+        className="min-h-touch min-w-touch justify-center hover:opacity-80 active:opacity-70"
       >
         <View testID="status-chip" className={CHIP} style={{ backgroundColor: status.background }}>
           <Chip
@@ -80,8 +80,8 @@ export function ControllerRunStatusSection({
   }
 
   return (
-    <View className="h-[60px] flex-row items-center justify-between">
-      <Span className="font-inter-medium text-[15px] text-gray-800">{title}</Span>
+    <View className="h-row flex-row items-center justify-between">
+      <Span className="font-inter-medium text-callout text-gray-800">{title}</Span>
       {chip}
     </View>
   );

@@ -47,17 +47,15 @@ export function ControllersListScreen() {
       ) : null}
       {model.loadState === 'ready' ? (
         <>
-          <H1 className="font-inter-bold text-[22px] leading-7 text-gray-900">
-            {site?.name ?? ''}
-          </H1>
-          <P className="mt-1 text-[14px] leading-5 text-gray-700">{siteAddressLine(site)}</P>
+          <H1 className="font-inter-bold text-title leading-7 text-gray-900">{site?.name ?? ''}</H1>
+          <P className="mt-1 text-small leading-5 text-gray-700">{siteAddressLine(site)}</P>
           <View className="mt-5">
             <SiteRunTimeReportChart report={site?.report_summary ?? ''} />
           </View>
           {model.showsSearch ? (
             <ControllersListHeader search={model.search} onSearch={model.onSearch} />
           ) : (
-            <View className="h-[20px]" />
+            <View className="h-gutter" />
           )}
           <ControllersCard model={model} />
         </>

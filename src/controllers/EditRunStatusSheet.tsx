@@ -56,7 +56,7 @@ function RunStatusChoiceItem({
       className="h-14 flex-row items-center justify-between hover:opacity-80 active:opacity-70"
     >
       <Span
-        className={`text-[16px] ${isMarked ? 'font-inter-semi-bold text-gray-900' : 'text-gray-800'}`}
+        className={`text-body ${isMarked ? 'font-inter-semi-bold text-gray-900' : 'text-gray-800'}`}
       >
         {label}
       </Span>
@@ -89,7 +89,9 @@ export function EditRunStatusSheet({
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} accessibilityLabel={title}>
       <View className="px-6 pt-2" style={{ paddingBottom: bottom + 28 + bannerRoom }}>
-        <H2 className="mb-3 text-center font-inter-semi-bold text-[18px] text-gray-900">{title}</H2>
+        <H2 className="mb-3 text-center font-inter-semi-bold text-subtitle text-gray-900">
+          {title}
+        </H2>
         <View accessibilityRole="radiogroup" accessibilityLabel={title} {...radios.groupProps}>
           {RUN_STATUS_CHOICES.map((choice, index) => (
             <Fragment key={choice}>
@@ -110,7 +112,7 @@ export function EditRunStatusSheet({
             if (currentStatus) onUpdate(currentStatus);
           }}
         >
-          <Strong className="text-[16px] text-white">{updateLabel}</Strong>
+          <Strong className="text-body text-white">{updateLabel}</Strong>
         </Button>
       </View>
       <CommandBanner state={bannerState} live={visible} placement="screen" />

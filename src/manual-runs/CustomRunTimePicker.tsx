@@ -63,7 +63,7 @@ export function CustomRunTimePicker({
           {...(Platform.OS === 'web' ? {} : cardRole)}
           style={[styles.card, { width: Math.min(window.width * 0.8, 480) }]}
         >
-          <H2 className="text-center font-inter-bold text-[18px] text-gray-900">{title}</H2>
+          <H2 className="text-center font-inter-bold text-subtitle text-gray-900">{title}</H2>
           <View className="mt-4 flex-row">
             <WheelPicker
               accessibilityLabel={t('app:runTime.hoursWheel')}
@@ -85,12 +85,12 @@ export function CustomRunTimePicker({
             <Button
               variant="secondary"
               // Outlined on the white card: the grey fill leaves the blue word too faint.
-              className="w-[45%] border-2 border-rainwick-500 bg-white"
+              className="w-9/20 border-2 border-rainwick-500 bg-white"
               onPress={onCancel}
             >
               {t('common:cancel')}
             </Button>
-            <Button className="w-[45%]" onPress={onSave}>
+            <Button className="w-9/20" onPress={onSave}>
               {t('common:save')}
             </Button>
           </View>

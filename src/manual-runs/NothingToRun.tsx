@@ -17,7 +17,7 @@ export function NothingToRun({ text, actionLabel, onOpenPortal }: NothingToRunPr
   return (
     <View className="items-center px-6 py-8">
       <ZonesEmptyImage />
-      <P className="mt-5 text-center text-[15px] leading-6 text-gray-700">{text}</P>
+      <P className="mt-5 text-center text-callout leading-6 text-gray-700">{text}</P>
       <Button className="mt-6" onPress={onOpenPortal}>
         {actionLabel}
       </Button>

@@ -35,19 +35,19 @@ export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramLi
     >
       <View className="flex-1">
         <View className="flex-row items-center">
-          <Strong className="font-inter-semi-bold text-[16px] text-gray-900">{title}</Strong>
+          <Strong className="font-inter-semi-bold text-body text-gray-900">{title}</Strong>
           <View className="ml-2 flex-row items-center rounded-md bg-gray-200 px-1.5 py-0.5">
             <ClockIcon color={colors.gray[600]} />
-            <Span className="ml-1 font-inter-medium text-[12px] text-gray-700">{total}</Span>
+            <Span className="ml-1 font-inter-medium text-caption text-gray-700">{total}</Span>
           </View>
         </View>
         {program.description ? (
-          <Span numberOfLines={1} className="mt-0.5 text-[14px] text-gray-700">
+          <Span numberOfLines={1} className="mt-0.5 text-small text-gray-700">
             {program.description}
           </Span>
         ) : null}
         <ProgramScheduleLine program={program} />
-        <Span className="mt-0.5 text-[13px] text-gray-700">{zones}</Span>
+        <Span className="mt-0.5 text-footnote text-gray-700">{zones}</Span>
         {run?.isRunning ? <RunningBadge remainingTime={run.remainingTime} /> : null}
       </View>
       <ChevronRightIcon color={colors.gray[400]} />

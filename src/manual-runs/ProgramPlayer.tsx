@@ -71,17 +71,17 @@ export function FullScreenPlayer({
   return (
     <View className="w-full flex-1">
       {/* The bottom stays free for the command banner, so that it never hides play or stop. */}
-      <ScrollView contentContainerClassName="grow items-center px-5 pb-[150px] pt-6">
+      <ScrollView contentContainerClassName="grow items-center px-5 pb-banner-room pt-6">
         <PlayerRing
           value={100 - clock.percentage}
           title={clock.clockDisplay}
           radius={playerRadius(window.height, width)}
           accessibilityLabel={t('app:runTime.timeLeft', { clock: clock.clockDisplay })}
         />
-        <P className="mt-6 text-center font-inter-bold text-[22px] leading-7 text-gray-900">
+        <P className="mt-6 text-center font-inter-bold text-title leading-7 text-gray-900">
           {title}
         </P>
-        <P className="mt-1 text-center font-inter-semi-bold text-[20px] leading-7 text-gray-700">
+        <P className="mt-1 text-center font-inter-semi-bold text-title-sm leading-7 text-gray-700">
           {subtitle}
         </P>
         {detail}
@@ -121,8 +121,10 @@ export function SmallPlayerView({ title, text, label }: SmallPlayerViewProps) {
       accessibilityLabel={label}
       className="w-full rounded-2xl bg-rainwick-900 px-5 py-4"
     >
-      <Span className="font-inter-semi-bold text-[18px] leading-6 text-rainwick-200">{title}</Span>
-      <Span className="mt-1 font-inter-semi-bold text-[18px] leading-6 text-white">{text}</Span>
+      <Span className="font-inter-semi-bold text-subtitle leading-6 text-rainwick-200">
+        {title}
+      </Span>
+      <Span className="mt-1 font-inter-semi-bold text-subtitle leading-6 text-white">{text}</Span>
     </View>
   );
 }

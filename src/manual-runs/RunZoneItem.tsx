@@ -77,9 +77,9 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
             )
           }
         />
-        <H2 className="mt-6 text-center font-inter-bold text-[22px] text-gray-900">{title}</H2>
+        <H2 className="mt-6 text-center font-inter-bold text-title text-gray-900">{title}</H2>
         {zone.name ? (
-          <P className="mt-1 px-6 text-center font-inter-semi-bold text-[17px] text-gray-700">
+          <P className="mt-1 px-6 text-center font-inter-semi-bold text-lead text-gray-700">
             {zone.name}
           </P>
         ) : null}

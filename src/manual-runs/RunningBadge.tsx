@@ -12,7 +12,7 @@ export function RunningBadge({ remainingTime }: { remainingTime: number }) {
   return (
     <View className="mt-1 flex-row items-center self-start rounded-md bg-success-100 px-1.5 py-0.5">
       <View className="mr-1.5 h-2 w-2 rounded-full bg-success-700" />
-      <Span className="font-inter-semi-bold text-[12px] text-success-800">
+      <Span className="font-inter-semi-bold text-caption text-success-800">
         {t('app:runTime.runningLeft', { clock: formatClock(remainingTime) })}
       </Span>
     </View>

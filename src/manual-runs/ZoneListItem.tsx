@@ -34,9 +34,9 @@ export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps)
     >
       <View className="flex-1">
         {/* The space keeps the shown words apart from the name's, as the label has them. */}
-        <Strong className="text-[15px] text-gray-900">{zone.name ? `${title} ` : title}</Strong>
+        <Strong className="text-callout text-gray-900">{zone.name ? `${title} ` : title}</Strong>
         {zone.name ? (
-          <Span numberOfLines={1} className="mt-0.5 text-[13px] text-gray-700">
+          <Span numberOfLines={1} className="mt-0.5 text-footnote text-gray-700">
             {zone.name}
           </Span>
         ) : null}

@@ -56,8 +56,8 @@ export function ZonesOrProgramsPage(props: ZonesOrProgramsPageProps) {
         />
       ) : props.loadState === 'ready' ? (
         <>
-          <H2 className="font-inter-bold text-[22px] leading-7 text-gray-900">{props.title}</H2>
-          <P className="mb-5 mt-1 text-[15px] leading-5 text-gray-700">{props.controllerName}</P>
+          <H2 className="font-inter-bold text-title leading-7 text-gray-900">{props.title}</H2>
+          <P className="mb-5 mt-1 text-callout leading-5 text-gray-700">{props.controllerName}</P>
           {props.children}
         </>
       ) : (

@@ -74,7 +74,7 @@ export function DiagnosticsOverlay() {
           />
         </View>
         <ScrollView contentContainerClassName="pb-8">
-          <H1 className="mb-6 mt-2 text-center font-inter-bold text-[22px] text-gray-900">
+          <H1 className="mb-6 mt-2 text-center font-inter-bold text-title text-gray-900">
             {t('app:diagnostics.title')}
           </H1>
           <View className="rounded-2xl bg-white px-4 shadow-sm">

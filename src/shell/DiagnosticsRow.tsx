@@ -9,8 +9,8 @@ export function DiagnosticsRow({ title, value }: { title: string; value: string 
       accessible
       accessibilityLabel={`${title}: ${value}`}
     >
-      <Span className="mr-4 font-inter-semi-bold text-[16px] text-gray-800">{title}</Span>
-      <Span className="flex-1 text-right text-[16px] text-gray-600" numberOfLines={2}>
+      <Span className="mr-4 font-inter-semi-bold text-body text-gray-800">{title}</Span>
+      <Span className="flex-1 text-right text-body text-gray-600" numberOfLines={2}>
         {value}
       </Span>
     </View>

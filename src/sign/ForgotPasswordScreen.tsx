@@ -32,9 +32,9 @@ function ResendCountdown({ onResend }: { onResend: () => void }) {
   const { timeLabel, isRunning } = useResetPasswordStore();
   return (
     <View className="w-full items-center">
-      <P className="mb-4 text-center text-[16px] text-white">
+      <P className="mb-4 text-center text-body text-white">
         {t('sign:forgotPassword.resendInstructions')}{' '}
-        <Strong className="text-[16px] text-white">{timeLabel}</Strong>
+        <Strong className="text-body text-white">{timeLabel}</Strong>
       </P>
       <Button
         variant="secondary"
@@ -79,7 +79,7 @@ export function ForgotPasswordScreen() {
         aria-hidden={showConfirmation}
         {...(showConfirmation ? COVERED : undefined)}
       >
-        <FormContainer className="px-[20px] pb-8 pt-3">
+        <FormContainer className="px-gutter pb-8 pt-3">
           <View className="flex-row justify-end">
             <IconButton
               accessibilityLabel={t('sign:forgotPassword.goToLogin')}
@@ -91,10 +91,10 @@ export function ForgotPasswordScreen() {
           </View>
 
           <View className="flex-1 pt-8">
-            <H1 className="font-inter-medium text-[28px] leading-9 text-gray-800">
+            <H1 className="font-inter-medium text-display leading-9 text-gray-800">
               {t('sign:forgotPassword.resetPasswordTitle')}
             </H1>
-            <P className="mb-8 mt-3 text-[16px] leading-6 text-gray-700">
+            <P className="mb-8 mt-3 text-body leading-6 text-gray-700">
               {t('sign:forgotPassword.resetPasswordDescription')}
             </P>
             <TextField
@@ -108,7 +108,7 @@ export function ForgotPasswordScreen() {
               onSubmitEditing={formState.isValid ? submit : undefined}
             />
             {notice && !formState.isSubmitting ? (
-              <P accessibilityRole="alert" className="text-[14px] leading-5 text-red-800">
+              <P accessibilityRole="alert" className="text-small leading-5 text-red-800">
                 {t(NOTICE_TEXT[notice])}
               </P>
             ) : null}
@@ -129,7 +129,7 @@ export function ForgotPasswordScreen() {
           ref={confirmation}
           entering={FadeIn.duration(250)}
           style={[StyleSheet.absoluteFill, safeArea]}
-          className="bg-rainwick-500 px-[20px]"
+          className="bg-rainwick-500 px-gutter"
           accessibilityViewIsModal
           role="dialog"
           aria-modal
@@ -153,10 +153,10 @@ export function ForgotPasswordScreen() {
 
           <View className="flex-1 items-center justify-center">
             <ResetEmailImage />
-            <H2 className="mt-6 text-center font-inter-semi-bold text-[24px] text-white">
+            <H2 className="mt-6 text-center font-inter-semi-bold text-title-lg text-white">
               {t('sign:forgotPassword.resetSuccessTitle')}
             </H2>
-            <Span className="mt-3 px-2 text-center text-[16px] leading-6 text-white">
+            <Span className="mt-3 px-2 text-center text-body leading-6 text-white">
               {t('sign:forgotPassword.resetSuccessDescription')}
             </Span>
           </View>

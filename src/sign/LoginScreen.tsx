@@ -21,7 +21,7 @@ const signUpURL = (): string => `${isProd() ? PRODUCTION_HOST : getAppHost()}/us
 // Enter must not drop the focus to the page; react-native-web reads only the older prop.
 const KEEP_FOCUS_ON_ENTER = { submitBehavior: 'submit', blurOnSubmit: false } as const;
 
-const LINK_TEXT = 'font-inter-bold text-[16px] text-rainwick-600 underline';
+const LINK_TEXT = 'font-inter-bold text-body text-rainwick-600 underline';
 
 export function LoginScreen() {
   const { t } = useI18n(['sign', 'forms']);
@@ -37,7 +37,7 @@ export function LoginScreen() {
   };
 
   return (
-    <FormContainer className="justify-between bg-screen px-6 pb-10 pt-[80px]">
+    <FormContainer className="justify-between bg-screen px-6 pb-10 pt-logo-top">
       <View className="items-center">
         <Image
           source={logo}
@@ -49,11 +49,11 @@ export function LoginScreen() {
         <H1 className="text-center font-inter-medium text-2xl text-gray-900">
           {t('sign:login.welcomeBack')}
         </H1>
-        <P className="mt-2 text-center text-[16px] text-gray-700">{t('sign:login.signBellow')}</P>
+        <P className="mt-2 text-center text-body text-gray-700">{t('sign:login.signBellow')}</P>
         {sessionEnded ? (
           <P
             accessibilityRole="alert"
-            className="mt-4 rounded-lg bg-rainwick-100 px-4 py-2 text-center text-[14px] text-rainwick-700"
+            className="mt-4 rounded-lg bg-rainwick-100 px-4 py-2 text-center text-small text-rainwick-700"
           >
             {t('sign:login.sessionEnded')}
             {lostCommand ? ` ${t('sign:login.commandNotSent')}` : ''}
@@ -83,7 +83,7 @@ export function LoginScreen() {
         />
         <TextLink
           href={SIGN_ROUTER_ROUTES.FORGOT_PASSWORD_SCREEN}
-          className="min-h-[44px] justify-center self-end"
+          className="min-h-touch justify-center self-end"
           textClassName={LINK_TEXT}
         >
           {t('sign:login.forgotPassword')}
@@ -95,10 +95,10 @@ export function LoginScreen() {
           {t('sign:login.signinButton')}
         </Button>
         <View className="mt-5 flex-row flex-wrap items-center justify-center">
-          <Span className="text-[16px] text-gray-700">{t('sign:login.dontHaveAccountText')} </Span>
+          <Span className="text-body text-gray-700">{t('sign:login.dontHaveAccountText')} </Span>
           <TextLink
             href={signUpURL()}
-            className="min-h-[44px] justify-center"
+            className="min-h-touch justify-center"
             textClassName={LINK_TEXT}
           >
             {t('sign:login.registerButton')}

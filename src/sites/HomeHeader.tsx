@@ -26,7 +26,7 @@ export const HomeHeader = memo(function HomeHeader({
     return (
       <View
         testID="home-header-placeholder"
-        className="flex-row items-start justify-between px-[20px] pb-5 pt-4 android:mt-[32px]"
+        className="flex-row items-start justify-between px-gutter pb-5 pt-4 android:mt-status-bar"
       >
         <View>
           <PlaceholderBlock style={{ width: 184, height: 32 }} />
@@ -38,13 +38,13 @@ export const HomeHeader = memo(function HomeHeader({
   }
 
   return (
-    <View className="flex-row items-start justify-between px-[20px] pb-5 pt-4 android:mt-[32px]">
+    <View className="flex-row items-start justify-between px-gutter pb-5 pt-4 android:mt-status-bar">
       <View className="flex-1 pr-4">
-        <H1 className="font-inter-medium text-[24px] leading-8 text-gray-900">
+        <H1 className="font-inter-medium text-title-lg leading-8 text-gray-900">
           {firstName === '' ? t('home:welcomeBackNoName') : t('home:welcomeBack')}
         </H1>
         {firstName !== '' ? (
-          <Strong numberOfLines={1} className="text-[24px] leading-8 text-gray-900">
+          <Strong numberOfLines={1} className="text-title-lg leading-8 text-gray-900">
             {firstName}
           </Strong>
         ) : null}
@@ -53,7 +53,7 @@ export const HomeHeader = memo(function HomeHeader({
         accessibilityLabel={t('app:drawer.openMenu')}
         width={32}
         icon={
-          <View className="h-[32px] w-[32px] items-center justify-center rounded-full">
+          <View className="h-avatar w-avatar items-center justify-center rounded-full">
             <UserCircleIcon />
           </View>
         }

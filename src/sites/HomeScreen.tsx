@@ -51,7 +51,7 @@ export function HomeScreen() {
       {homeContent(state, search) === 'empty-account' ? (
         <EmptySitesList onOpenWeb={model.onOpenWeb} />
       ) : (
-        <View className="flex-1 px-[20px]">
+        <View className="flex-1 px-gutter">
           {state.isLoading ? null : (
             <HomeSitesListHeader
               search={search}
@@ -214,7 +214,7 @@ const SiteCards = memo(function SiteCards({
       onEndReachedThreshold={0.3}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
-      className="-mx-[20px]"
+      className="-mx-gutter"
       contentContainerStyle={contentStyle}
       ListFooterComponent={SitesListFooter}
     />
@@ -271,9 +271,9 @@ function SitesListFooter() {
   const end = useContext(ListEndContext);
   if (end.failed) {
     return (
-      <View className="mt-4 items-center android:mb-[36px]">
+      <View className="mt-4 items-center android:mb-nav-bar">
         <View accessibilityRole="alert">
-          <P className="text-center text-[14px] leading-5 text-gray-700">
+          <P className="text-center text-small leading-5 text-gray-700">
             {t('home:moreSitesFailed')}
           </P>
         </View>
@@ -285,9 +285,9 @@ function SitesListFooter() {
   }
   if (!end.loading) return null;
   return (
-    <View className="mt-4 items-center android:mb-[36px]">
+    <View className="mt-4 items-center android:mb-nav-bar">
       <View className="rounded-full bg-rainwick-100 px-4 py-2">
-        <Span className="font-inter-medium text-[14px] text-rainwick-500">
+        <Span className="font-inter-medium text-small text-rainwick-500">
           {t('home:loadingMoreSites')}
         </Span>
       </View>

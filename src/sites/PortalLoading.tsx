@@ -19,7 +19,7 @@ export function PortalLoading({ overlay = false }: { overlay?: boolean }) {
         color={colors.rainwick[500]}
         secondaryColor={colors.rainwick[200]}
       />
-      <Span className="mt-3 text-[16px] text-gray-700">{t('common:loading')}</Span>
+      <Span className="mt-3 text-body text-gray-700">{t('common:loading')}</Span>
     </View>
   );
 }

@@ -31,7 +31,7 @@ export const SiteItem = memo(function SiteItem({ site, onPress }: SiteItemProps)
     >
       <View
         testID={site.photo_url ? 'site-photo' : 'site-photo-placeholder'}
-        className="mr-3 max-w-[40%]"
+        className="mr-3 max-w-2/5"
       >
         {site.photo_url ? (
           <Image
@@ -46,17 +46,17 @@ export const SiteItem = memo(function SiteItem({ site, onPress }: SiteItemProps)
       </View>
       <View className="flex-1 justify-center py-1">
         <View className="flex-row items-start justify-between">
-          <Strong numberOfLines={2} className="max-w-[75%] text-[14px] leading-5 text-gray-800">
+          <Strong numberOfLines={2} className="max-w-3/4 text-small leading-5 text-gray-800">
             {site.name}
           </Strong>
           <View className="ml-2 flex-row items-center">
             <AdjustmentsIcon />
-            <Strong className="ml-1 text-[16px] text-rainwick-500">
+            <Strong className="ml-1 text-body text-rainwick-500">
               {String(site.controller_count ?? 0)}
             </Strong>
           </View>
         </View>
-        <Span numberOfLines={3} className="mt-1.5 text-[14px] leading-5 text-gray-700">
+        <Span numberOfLines={3} className="mt-1.5 text-small leading-5 text-gray-700">
           {siteAddressLine(site)}
         </Span>
       </View>

@@ -41,9 +41,9 @@ function ReportFigure({
 }: ReportFigureProps) {
   return (
     <View className={cx('flex-row items-center', className)}>
-      <Span className="font-inter-semi-bold text-[14px] text-gray-800">{label}</Span>
+      <Span className="font-inter-semi-bold text-small text-gray-800">{label}</Span>
       <View className={cx('ml-2 rounded-full px-2.5 py-1', chipClassName)}>
-        <Span className={cx('font-inter-semi-bold text-[13px] leading-4', valueClassName)}>
+        <Span className={cx('font-inter-semi-bold text-footnote leading-4', valueClassName)}>
           {value}
         </Span>
       </View>
@@ -67,17 +67,17 @@ export function SiteRunTimeReportChart({ report }: SiteRunTimeReportChartProps) 
 
   return (
     <View className="overflow-hidden rounded-2xl bg-white py-4 shadow-sm" onLayout={onLayout}>
-      <H2 className="px-4 font-inter-bold text-[18px] leading-6 text-gray-900">
+      <H2 className="px-4 font-inter-bold text-subtitle leading-6 text-gray-900">
         {t('app:chart.title')}
       </H2>
       <View
         className="mt-3 flex-row items-center justify-between"
         style={{ paddingLeft: 0.02 * sizes.canvas.width, paddingRight: 12 }}
       >
-        <Span className="font-inter-medium text-[12px] leading-4 text-gray-600">
+        <Span className="font-inter-medium text-caption leading-4 text-gray-600">
           {temperatureAxisTitle(unit)}
         </Span>
-        <Span className="font-inter-medium text-[12px] leading-4 text-gray-600">
+        <Span className="font-inter-medium text-caption leading-4 text-gray-600">
           {t('app:chart.minutes')}
         </Span>
       </View>

@@ -18,22 +18,22 @@ export function AlertHost() {
       aria-label={current.title}
       onRequestClose={() => dismissAlert(current.id)}
     >
-      <View className="flex-1 items-center justify-center bg-[rgba(0,0,0,0.4)] px-10">
+      <View className="flex-1 items-center justify-center bg-black/40 px-10">
         <View
           role="alertdialog"
           aria-modal
           aria-label={current.title}
-          className="w-full max-w-[320px] overflow-hidden rounded-xl bg-white"
+          className="w-full max-w-dialog overflow-hidden rounded-xl bg-white"
         >
           <View className="items-center px-5 pb-4 pt-5">
             <Text
               accessibilityRole="header"
-              className="font-inter-semi-bold text-[17px] text-gray-900"
+              className="font-inter-semi-bold text-lead text-gray-900"
             >
               {current.title}
             </Text>
             {current.message ? (
-              <Text className="mt-1 text-center font-inter text-[14px] text-gray-700">
+              <Text className="mt-1 text-center font-inter text-small text-gray-700">
                 {current.message}
               </Text>
             ) : null}
@@ -42,9 +42,9 @@ export function AlertHost() {
             accessibilityRole="button"
             accessibilityLabel={ok}
             onPress={() => dismissAlert(current.id)}
-            className="min-h-[44px] items-center justify-center border-t-[1px] border-gray-300 py-3 hover:bg-gray-100"
+            className="min-h-touch items-center justify-center border-t border-gray-300 py-3 hover:bg-gray-100"
           >
-            <Text className="font-inter-semi-bold text-[16px] text-rainwick-500">{ok}</Text>
+            <Text className="font-inter-semi-bold text-body text-rainwick-500">{ok}</Text>
           </Pressable>
         </View>
       </View>

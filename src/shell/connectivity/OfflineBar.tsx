@@ -27,7 +27,7 @@ function OfflineBar({ reason, top }: { reason: OfflineReason; top: number }) {
       className="bg-gray-800 px-5 pb-2"
       style={{ paddingTop: top + 8 }}
     >
-      <P className="text-center font-inter-medium text-[13px] leading-5 text-white">
+      <P className="text-center font-inter-medium text-footnote leading-5 text-white">
         {offlineBarText(t, reason, dataAt)}
       </P>
     </View>

@@ -56,7 +56,7 @@ export function SearchField({
               accessibilityLabel={clearLabel ?? labels.clearSearch}
               hitSlop={HIT_SLOP}
               onPress={onClear}
-              className="absolute right-0 h-[44px] w-[44px] items-center justify-center"
+              className="absolute right-0 h-touch w-touch items-center justify-center"
               style={{ top: '50%', marginTop: -22 }}
             >
               <SearchDeleteIcon />

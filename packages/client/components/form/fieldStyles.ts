@@ -25,10 +25,10 @@ export function fieldRowStyles({
     'flex-row',
     // The vertical room sits in the input rather than around it: a browser focuses only the
     // input itself, which must be at least 44 px high.
-    'rounded-lg bg-gray-50 text-[16px]',
+    'rounded-lg bg-gray-50 text-body',
     disabled && 'opacity-60',
-    variant === 'normal' && 'border-gray-400 border-[1px]',
-    focused && 'border-rainwick-200 border-[2px]',
+    variant === 'normal' && 'border-gray-400 border',
+    focused && 'border-rainwick-200 border-2',
     invalid && 'border-red-500',
     className,
   );
@@ -37,8 +37,8 @@ export function fieldRowStyles({
 export function fieldInputStyles({ className }: { className?: string } = {}): string {
   return cx(
     'font-inter w-full',
-    'min-h-[44px] px-3 py-3',
-    'bg-transparent text-[16px] leading-5 text-gray-800',
+    'min-h-touch px-3 py-3',
+    'bg-transparent text-body leading-5 text-gray-800',
     className,
   );
 }
@@ -63,7 +63,7 @@ export function fieldSetStyles({
 }
 
 export const FIELD_LABEL_TOKENS = cx(
-  'font-inter-medium text-center text-[16px] font-medium',
+  'font-inter-medium text-center text-body font-medium',
   'mb-1 text-gray-700',
 );
 

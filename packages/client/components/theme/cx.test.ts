@@ -18,6 +18,18 @@ describe('cx', () => {
       'text-[16px] text-gray-100 text-rainwick-500',
       'text-[16px] text-rainwick-500',
     ],
+    [
+      'a named text size next to a text colour',
+      'text-body text-gray-100 text-rainwick-500',
+      'text-body text-rainwick-500',
+    ],
+    ['the later of two text sizes', 'text-[16px] text-caption text-title', 'text-title'],
+    ['the later line height', 'leading-5 leading-footnote', 'leading-footnote'],
+    [
+      'a named spacing step over a default one',
+      'px-4 min-h-10 px-gutter min-h-touch',
+      'px-gutter min-h-touch',
+    ],
     ['a face next to a weight', 'font-inter-bold font-bold font-inter', 'font-bold font-inter'],
     ['the later face', 'font-inter font-inter-semi-bold', 'font-inter-semi-bold'],
     ['the later weight', 'font-bold font-medium', 'font-medium'],

@@ -1,6 +1,7 @@
 import { extendTailwindMerge, validators, type ClassNameValue } from 'tailwind-merge';
 
 import { colors } from './colors';
+import { fontSize, lineHeight, spacing } from './scales';
 import { fontFamily } from './theme';
 
 type PaletteGroup = string | Record<string, string>;
@@ -25,6 +26,16 @@ const merge = extendTailwindMerge({
     classGroups: {
       // "font-inter-bold" is a face, "font-bold" a weight: both may stand in one list.
       'font-family': [{ font: [...fontFamilies, validators.isArbitraryValue] }],
+    },
+  },
+  extend: {
+    theme: {
+      // The theme's own steps, so that "px-gutter" and "px-4" count as one property.
+      spacing: Object.keys(spacing),
+    },
+    classGroups: {
+      'font-size': [{ text: Object.keys(fontSize) }],
+      leading: [{ leading: Object.keys(lineHeight) }],
     },
   },
 });

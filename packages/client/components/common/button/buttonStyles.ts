@@ -15,7 +15,7 @@ const BOX_DISABLED = 'bg-gray-400 hover:opacity-100';
 
 const BOX_LAYOUT = 'justify-center items-center';
 
-const LABEL_BASE = 'text-[16px] font-bold';
+const LABEL_BASE = 'text-body font-bold';
 
 const LABEL_VARIANT: Record<ButtonVariant, string> = {
   primary: 'text-gray-100 text-center',

@@ -9,6 +9,7 @@ import { MIN_TOUCH_SIZE, touchTarget } from '../touch-target';
 import { AnimatedView } from '../../primitives/AnimatedView';
 import { Span } from '../../primitives/text';
 import { colors } from '../../theme/colors';
+import { shadows } from '../../theme/scales';
 
 /** What the banner shows: a command's mode, its text, and whether it can be closed. */
 export interface CommandBannerState {
@@ -90,7 +91,7 @@ export const CommandBanner = memo(function CommandBanner({
         style={styles.row}
       >
         {Icon ? <Icon width={18} height={18} /> : null}
-        <Span className="ml-3 flex-1 font-inter-semi-bold text-[16px] leading-[22px] text-white">
+        <Span className="ml-3 flex-1 font-inter-semi-bold text-body leading-body text-white">
           {state.message}
         </Span>
       </View>
@@ -105,7 +106,7 @@ export const CommandBanner = memo(function CommandBanner({
           }}
           style={[CANCEL_TARGET.style, styles.cancel, CANCEL_BOX]}
         >
-          <Span className="font-inter-bold text-[15px] leading-5 text-white underline">
+          <Span className="font-inter-bold text-callout leading-5 text-white underline">
             {cancelLabel}
           </Span>
         </Pressable>
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 14,
-    boxShadow: '0px 8px 20px rgba(16, 24, 40, 0.25)',
+    boxShadow: shadows.banner,
   },
   onScreen: { bottom: '5%', zIndex: 10 },
   passThrough: { pointerEvents: 'none' },

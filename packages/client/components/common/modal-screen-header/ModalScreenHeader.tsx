@@ -26,7 +26,7 @@ export function ModalScreenHeader({
       <View className="w-10" />
       <H1
         numberOfLines={1}
-        className="flex-1 text-center font-inter-semi-bold text-[16px] text-gray-700"
+        className="flex-1 text-center font-inter-semi-bold text-body text-gray-700"
       >
         {title}
       </H1>

@@ -10,7 +10,7 @@ export function NoMatches({ message, className }: { message: string; className?:
   return (
     <View className={cx('items-center px-6 py-10', className)}>
       <SitesSearchEmptyImage />
-      <P className="mt-5 text-center font-inter-medium text-[16px] text-gray-700">{message}</P>
+      <P className="mt-5 text-center font-inter-medium text-body text-gray-700">{message}</P>
     </View>
   );
 }

@@ -35,8 +35,8 @@ export function ScreenHeader({ title, onBackPress, right, className }: ScreenHea
       <H1
         numberOfLines={1}
         className={cx(
-          'flex-1 text-center font-inter-semi-bold text-[16px] text-gray-700',
-          right === undefined && 'relative right-[10px]',
+          'flex-1 text-center font-inter-semi-bold text-body text-gray-700',
+          right === undefined && 'relative right-title-shift',
         )}
       >
         {title}

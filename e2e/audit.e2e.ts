@@ -74,6 +74,28 @@ async function smallControls(page: Page): Promise<string[]> {
   }, CONTROLS);
 }
 
+/**
+ * The level-one headings a screen reader meets on the screen in front: one names the screen, and
+ * an open dialog adds none of its own.
+ */
+function pageTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')]
+      .filter((element) => {
+        if (element.closest('[inert], [aria-hidden="true"]')) return false;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        return !(
+          box.right <= 0 ||
+          box.bottom <= 0 ||
+          box.left >= innerWidth ||
+          box.top >= innerHeight
+        );
+      })
+      .map((element) => element.textContent?.trim() ?? ''),
+  );
+}
+
 for (const size of SIZES) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
@@ -92,6 +114,11 @@ for (const size of SIZES) {
       }
       for (const control of await smallControls(page)) {
         findings.push({ screen, problem: `touch area ${control}` });
+      }
+      const titles = await pageTitles(page);
+      const modalOpen = await page.locator('[aria-modal="true"]').filter({ visible: true }).count();
+      if (modalOpen === 0 ? titles.length !== 1 : titles.length > 1) {
+        findings.push({ screen, problem: `level-one headings: ${JSON.stringify(titles)}` });
       }
     }
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommandBanner } from '@client/components/common/command-banner';
 import { InspectionsIcon } from '@client/components/icons';
-import { H1, Strong } from '@client/components/primitives';
+import { H2, Strong } from '@client/components/primitives';
 import { shadows } from '@client/components/theme';
 
 import { FailedRead } from '@/shell/FailedRead';
@@ -69,12 +69,12 @@ export function ControllerDetailsScreen({ route, navigation }: Props) {
         {model.loadState === 'ready' && controller ? (
           <>
             <View className="mb-5 flex-row items-center justify-between px-1">
-              <H1
+              <H2
                 numberOfLines={2}
                 className="mr-4 flex-1 font-inter-bold text-title-lg leading-title-lg text-gray-900"
               >
                 {controller.name}
-              </H1>
+              </H2>
               <View
                 accessible
                 accessibilityLabel={t('common:zoneCount', { count: controller.num_zones ?? 0 })}

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoMatches } from '@client/components/common/no-matches';
 import { SearchField } from '@client/components/form';
-import { H1, P } from '@client/components/primitives';
+import { H2, P } from '@client/components/primitives';
 
 import { siteAddressLine } from '@/lib/siteAddress';
 import { FailedRead } from '@/shell/FailedRead';
@@ -47,7 +47,7 @@ export function ControllersListScreen() {
       ) : null}
       {model.loadState === 'ready' ? (
         <>
-          <H1 className="font-inter-bold text-title leading-7 text-gray-900">{site?.name ?? ''}</H1>
+          <H2 className="font-inter-bold text-title leading-7 text-gray-900">{site?.name ?? ''}</H2>
           <P className="mt-1 text-small leading-5 text-gray-700">{siteAddressLine(site)}</P>
           <View className="mt-5">
             <SiteRunTimeReportChart report={site?.report_summary ?? ''} />

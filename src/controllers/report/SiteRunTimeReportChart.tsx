@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
-import { H2, Span } from '@client/components/primitives';
+import { H3, Span } from '@client/components/primitives';
 import { cx } from '@client/components/theme';
 
 import { ReportCanvas } from './ReportCanvas';
@@ -67,9 +67,9 @@ export function SiteRunTimeReportChart({ report }: SiteRunTimeReportChartProps) 
 
   return (
     <View className="overflow-hidden rounded-2xl bg-white py-4 shadow-sm" onLayout={onLayout}>
-      <H2 className="px-4 font-inter-bold text-subtitle leading-6 text-gray-900">
+      <H3 className="px-4 font-inter-bold text-subtitle leading-6 text-gray-900">
         {t('app:chart.title')}
-      </H2>
+      </H3>
       <View
         className="mt-3 flex-row items-center justify-between"
         style={{ paddingLeft: 0.02 * sizes.canvas.width, paddingRight: 12 }}

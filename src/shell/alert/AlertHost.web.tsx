@@ -26,8 +26,10 @@ export function AlertHost() {
           className="w-full max-w-dialog overflow-hidden rounded-xl bg-white"
         >
           <View className="items-center px-5 pb-4 pt-5">
+            {/* A dialog's title sits under the page's own level-one heading. */}
             <Text
               accessibilityRole="header"
+              aria-level={2}
               className="font-inter-semi-bold text-lead text-gray-900"
             >
               {current.title}

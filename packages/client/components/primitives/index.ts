@@ -1,3 +1,3 @@
-export { Span, P, Strong, H1, H2 } from './text';
+export { Span, P, Strong, H1, H2, H3 } from './text';
 // AnimatedView is imported from './AnimatedView' itself, so that the animation library loads
 // only with the screens that animate.

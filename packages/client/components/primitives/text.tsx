@@ -8,7 +8,7 @@ const TEXT_TOKENS = 'font-inter text-gray-900';
 
 type TextPrimitiveProps = TextProps & { className?: string };
 
-type HeadingLevel = 1 | 2;
+type HeadingLevel = 1 | 2 | 3;
 
 const WEB_TEXT: TextProps = { accessibilityRole: 'text' };
 
@@ -52,3 +52,4 @@ export const Strong = makeText('Strong', 'font-inter-bold', WEB_TEXT);
 
 export const H1 = makeHeading(1);
 export const H2 = makeHeading(2);
+export const H3 = makeHeading(3);

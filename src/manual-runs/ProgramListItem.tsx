@@ -8,8 +8,8 @@ import { useI18n } from '@/shell/i18n';
 
 import { ProgramScheduleLine } from './ProgramScheduleLine';
 import { type ProgramNode, programTotalText, programZonesCount } from './programsList';
-import { RunningBadge } from './RunningBadge';
-import { useProgramRun } from './runProgramStore';
+import { RunningBadge, RunningBadgeText } from './RunningBadge';
+import { useProgramIsRunning, useProgramSecondsLeft } from './runProgramStore';
 
 export interface ProgramListItemProps {
   program: ProgramNode;
@@ -22,7 +22,6 @@ export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramLi
   const title = t('programs:programTitle', { identifier: program.identifier ?? '' }).trim();
   const total = programTotalText(program);
   const zones = t('common:zoneCount', { count: programZonesCount(program) });
-  const run = useProgramRun(program.id);
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,9 +47,20 @@ export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramLi
         ) : null}
         <ProgramScheduleLine program={program} />
         <Span className="mt-0.5 text-footnote text-gray-700">{zones}</Span>
-        {run?.isRunning ? <RunningBadge remainingTime={run.remainingTime} /> : null}
+        <ProgramRunBadge programID={program.id} />
       </View>
       <ChevronRightIcon color={colors.gray[400]} />
     </Pressable>
   );
+}
+
+/** The row's badge while its program runs; the row itself sleeps through the run's ticks. */
+function ProgramRunBadge({ programID }: { programID: string }) {
+  return useProgramIsRunning(programID) ? (
+    <RunningBadge timeLeft={<ProgramTimeLeft programID={programID} />} />
+  ) : null;
+}
+
+function ProgramTimeLeft({ programID }: { programID: string }) {
+  return <RunningBadgeText remainingTime={useProgramSecondsLeft(programID) ?? 0} />;
 }

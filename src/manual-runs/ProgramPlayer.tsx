@@ -13,7 +13,7 @@ import { screenWidth } from '@client/components/theme';
 import { useI18n } from '@/shell/i18n';
 
 import { PlayerRing } from './PlayerRing';
-import type { PlayerClock } from './programRun';
+import { type ProgramClockSource, useProgramClock } from './useRunProgram';
 
 /**
  * Height of everything on the page but the ring, with the room kept for the banner and two lines
@@ -31,7 +31,8 @@ export const playerRadius = (windowHeight: number, width: number = screenWidth()
 export interface FullScreenPlayerProps {
   title: string;
   subtitle: string;
-  clock: PlayerClock;
+  /** Where the ring's clock reads the seconds left; only the ring follows the ticks. */
+  clock: ProgramClockSource;
   isPlaying: boolean;
   onPlay: () => void;
   onStop: () => void;
@@ -72,12 +73,7 @@ export function FullScreenPlayer({
     <View className="w-full flex-1">
       {/* The bottom stays free for the command banner, so that it never hides play or stop. */}
       <ScrollView contentContainerClassName="grow items-center px-5 pb-banner-room pt-6">
-        <PlayerRing
-          value={100 - clock.percentage}
-          title={clock.clockDisplay}
-          radius={playerRadius(window.height, width)}
-          accessibilityLabel={t('app:runTime.timeLeft', { clock: clock.clockDisplay })}
-        />
+        <ProgramRing source={clock} radius={playerRadius(window.height, width)} />
         <P className="mt-6 text-center font-inter-bold text-title leading-7 text-gray-900">
           {title}
         </P>
@@ -103,6 +99,20 @@ export function FullScreenPlayer({
       </ScrollView>
       {children}
     </View>
+  );
+}
+
+/** The ring and its clock: the one part of the page that a tick of the run redraws. */
+function ProgramRing({ source, radius }: { source: ProgramClockSource; radius: number }) {
+  const { t } = useI18n(['app']);
+  const clock = useProgramClock(source);
+  return (
+    <PlayerRing
+      value={100 - clock.percentage}
+      title={clock.clockDisplay}
+      radius={radius}
+      accessibilityLabel={t('app:runTime.timeLeft', { clock: clock.clockDisplay })}
+    />
   );
 }
 

@@ -30,6 +30,19 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
 }));
 
+// Counts the page's renders by one of its parts that no tick changes.
+const mockScheduleLineRenders = jest.fn();
+jest.mock('./ProgramScheduleLine', () => {
+  const actual = jest.requireActual('./ProgramScheduleLine');
+  return {
+    ...actual,
+    ProgramScheduleLine: (props: object) => {
+      mockScheduleLineRenders();
+      return actual.ProgramScheduleLine(props);
+    },
+  };
+});
+
 let programSeq = 0;
 /** A listed program with zones 3, 4, 5… of these minutes; the store outlives each test. */
 function listedProgram(minutes: number[], name: string | null = 'Quick check') {
@@ -105,6 +118,17 @@ describe('the player', () => {
     act(() => write(program, { remainingTime: 1080 - 901 }));
     expect(screen.getByText('Zone 5')).toBeOnTheScreen();
     expect(screen.queryByText('Running Next...')).toBeNull();
+  });
+
+  it('redraws the clock alone on a tick that leaves the zone and the view as they are', () => {
+    const program = listedProgram([5, 10, 3]);
+    open(program);
+    act(() => write(program, { isRunning: true, remainingTime: 1000 }));
+    const pageRenders = mockScheduleLineRenders.mock.calls.length;
+    act(() => write(program, { remainingTime: 999 }));
+    expect(screen.getByRole('progressbar', { name: 'Time left 00:16:39' })).toBeOnTheScreen();
+    expect(screen.getByText('Zone 3')).toBeOnTheScreen();
+    expect(mockScheduleLineRenders).toHaveBeenCalledTimes(pageRenders);
   });
 
   it('sends the program when play is pressed', () => {

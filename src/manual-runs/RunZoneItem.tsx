@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getRadius } from '@client/components/circular-progress';
@@ -12,7 +12,7 @@ import { useI18n } from '@/shell/i18n';
 
 import { CustomRunTimePicker } from './CustomRunTimePicker';
 import { PlayerRing } from './PlayerRing';
-import { useCurrentZone } from './useCurrentZone';
+import { useCurrentZone, useZoneClock } from './useCurrentZone';
 import type { PagerHandle } from './useRunManualZone';
 import { type ZoneListRecord, zoneTitle } from './zonesList';
 
@@ -55,13 +55,11 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
       {...hidden}
     >
       <View style={styles.body}>
-        <PlayerRing
-          value={model.elapsed}
-          title={model.clock}
+        <ZoneRing
+          zoneID={zone.id}
+          isRunning={record.isRunning}
+          selectedTime={model.selectedTime}
           radius={radius}
-          accessibilityLabel={t(record.isRunning ? 'app:runTime.timeLeft' : 'app:runTime.runTime', {
-            clock: model.clock,
-          })}
           edit={
             record.isRunning ? null : (
               <Pressable
@@ -155,6 +153,29 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
         onSave={model.onSaveRunTime}
       />
     </View>
+  );
+}
+
+interface ZoneRingProps {
+  zoneID: string;
+  isRunning: boolean;
+  selectedTime: number;
+  radius: number;
+  edit: ReactNode;
+}
+
+/** The ring and its clock: the one part of the page that a tick of the run redraws. */
+function ZoneRing({ zoneID, isRunning, selectedTime, radius, edit }: ZoneRingProps) {
+  const { t } = useI18n(['app']);
+  const { clock, elapsed } = useZoneClock(zoneID, isRunning, selectedTime);
+  return (
+    <PlayerRing
+      value={elapsed}
+      title={clock}
+      radius={radius}
+      accessibilityLabel={t(isRunning ? 'app:runTime.timeLeft' : 'app:runTime.runTime', { clock })}
+      edit={edit}
+    />
   );
 }
 

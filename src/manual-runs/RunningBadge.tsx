@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Span } from '@client/components/primitives';
@@ -6,15 +7,25 @@ import { useI18n } from '@/shell/i18n';
 
 import { formatClock } from './durationText';
 
-/** The line of a list row whose zone or program is running, with its time left. */
-export function RunningBadge({ remainingTime }: { remainingTime: number }) {
-  const { t } = useI18n(['app']);
+/**
+ * The line of a list row whose zone or program is running. Its text comes as a view of its own
+ * (`RunningBadgeText`), so that a tick of the run redraws the text and not the row or the badge.
+ */
+export function RunningBadge({ timeLeft }: { timeLeft: ReactNode }) {
   return (
     <View className="mt-1 flex-row items-center self-start rounded-md bg-success-100 px-1.5 py-0.5">
       <View className="mr-1.5 h-2 w-2 rounded-full bg-success-700" />
-      <Span className="font-inter-semi-bold text-caption text-success-800">
-        {t('app:runTime.runningLeft', { clock: formatClock(remainingTime) })}
-      </Span>
+      {timeLeft}
     </View>
+  );
+}
+
+/** The badge's words, with the run's time left. */
+export function RunningBadgeText({ remainingTime }: { remainingTime: number }) {
+  const { t } = useI18n(['app']);
+  return (
+    <Span className="font-inter-semi-bold text-caption text-success-800">
+      {t('app:runTime.runningLeft', { clock: formatClock(remainingTime) })}
+    </Span>
   );
 }

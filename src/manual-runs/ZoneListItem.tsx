@@ -6,8 +6,8 @@ import { colors, cx } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
-import { RunningBadge } from './RunningBadge';
-import { useZoneRun } from './runManualZoneStore';
+import { RunningBadge, RunningBadgeText } from './RunningBadge';
+import { useZoneIsRunning, useZoneSecondsLeft } from './runManualZoneStore';
 import { type ZoneNode, zoneTitle } from './zonesList';
 
 export interface ZoneListItemProps {
@@ -19,7 +19,6 @@ export interface ZoneListItemProps {
 export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps) {
   const { t } = useI18n(['common']);
   const title = zoneTitle(t, zone.number);
-  const run = useZoneRun(zone.id);
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,9 +39,20 @@ export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps)
             {zone.name}
           </Span>
         ) : null}
-        {run?.isRunning ? <RunningBadge remainingTime={run.remainingTime} /> : null}
+        <ZoneRunBadge zoneID={zone.id} />
       </View>
       <ChevronRightIcon color={colors.gray[400]} />
     </Pressable>
   );
+}
+
+/** The row's badge while its zone runs; the row itself sleeps through the run's ticks. */
+function ZoneRunBadge({ zoneID }: { zoneID: string }) {
+  return useZoneIsRunning(zoneID) ? (
+    <RunningBadge timeLeft={<ZoneTimeLeft zoneID={zoneID} />} />
+  ) : null;
+}
+
+function ZoneTimeLeft({ zoneID }: { zoneID: string }) {
+  return <RunningBadgeText remainingTime={useZoneSecondsLeft(zoneID) ?? 0} />;
 }

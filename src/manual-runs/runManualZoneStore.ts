@@ -2,7 +2,7 @@ import { runManualZoneMutation, stopRunManualZoneMutation } from '@/api/commands
 import { registerRunStore, saveAccountRuns } from '@/shell/accountRuns';
 import { createStore, useStoreKey, useStoreSelector } from '@/shell/createStore';
 
-import { createRunRecordMap } from './runRecordMap';
+import { alikeButSecondsLeft, createRunRecordMap } from './runRecordMap';
 import {
   type CommandMode,
   type CommandKind,
@@ -132,6 +132,40 @@ export function useRunManualZoneStoreSelector<T>(selector: (state: RunManualZone
 /** One zone's record; wakes only when that zone's record changes. */
 export function useZoneRun(zoneID: string): RunningZone | undefined {
   return useStoreKey(runManualZoneStore, zoneID, (state) => state.runningZones.get(zoneID));
+}
+
+/** What of a zone's record its page lays out besides the clock. */
+export type ZoneRunStatus = Omit<RunningZone, 'remainingTime'>;
+
+/**
+ * One zone's record for the parts of its page that do not show the clock: the ticks of a run do
+ * not wake it (`useZoneSecondsLeft` follows those), every other change does.
+ */
+export function useZoneRunStatus(zoneID: string): ZoneRunStatus | undefined {
+  return useStoreKey(
+    runManualZoneStore,
+    zoneID,
+    (state) => state.runningZones.get(zoneID),
+    alikeButSecondsLeft,
+  );
+}
+
+/** The seconds left of a zone's record; wakes on each tick of its run. */
+export function useZoneSecondsLeft(zoneID: string): number | undefined {
+  return useStoreKey(
+    runManualZoneStore,
+    zoneID,
+    (state) => state.runningZones.get(zoneID)?.remainingTime,
+  );
+}
+
+/** Whether a zone's run is counting; wakes when that starts or ends, not on its ticks. */
+export function useZoneIsRunning(zoneID: string): boolean {
+  return useStoreKey(
+    runManualZoneStore,
+    zoneID,
+    (state) => state.runningZones.get(zoneID)?.isRunning ?? false,
+  );
 }
 
 // What is kept on the device for a run: codes and numbers only, so it shows in the language

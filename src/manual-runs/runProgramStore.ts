@@ -149,9 +149,38 @@ export const runProgramStoreActions = {
   onStopRunManualProgram,
 };
 
-/** One program's record; wakes only when that program's record changes. */
-export function useProgramRun(programID: string): RunningProgram | undefined {
-  return useStoreKey(runProgramStore, programID, (state) => state.runningPrograms.get(programID));
+/**
+ * One program's record; wakes only when that program's record changes, and with `isSame` only
+ * when it finds the new record unlike the one shown.
+ */
+export function useProgramRun(
+  programID: string,
+  isSame?: (shown: RunningProgram | undefined, next: RunningProgram | undefined) => boolean,
+): RunningProgram | undefined {
+  return useStoreKey(
+    runProgramStore,
+    programID,
+    (state) => state.runningPrograms.get(programID),
+    isSame,
+  );
+}
+
+/** The seconds left of a program's record; wakes on each tick of its run. */
+export function useProgramSecondsLeft(programID: string): number | undefined {
+  return useStoreKey(
+    runProgramStore,
+    programID,
+    (state) => state.runningPrograms.get(programID)?.remainingTime,
+  );
+}
+
+/** Whether a program's run is counting; wakes when that starts or ends, not on its ticks. */
+export function useProgramIsRunning(programID: string): boolean {
+  return useStoreKey(
+    runProgramStore,
+    programID,
+    (state) => state.runningPrograms.get(programID)?.isRunning ?? false,
+  );
 }
 
 interface SavedProgramRun {

@@ -7,6 +7,22 @@ export interface ControllerRunRecord {
   endsAt: number | null;
 }
 
+/**
+ * Two records alike but for the seconds left, which every tick of a run changes: the parts of a
+ * page that do not show the clock hold on to the record they have and sleep through the ticks.
+ */
+export function alikeButSecondsLeft<R extends { remainingTime: number }>(
+  shown: R | undefined,
+  next: R | undefined,
+): boolean {
+  if (shown === undefined || next === undefined) return shown === next;
+  const fields = Object.keys(next) as (keyof R)[];
+  return (
+    fields.length === Object.keys(shown).length &&
+    fields.every((field) => field === 'remainingTime' || Object.is(shown[field], next[field]))
+  );
+}
+
 export interface RunRecords<R> {
   read: (key: string) => R | undefined;
   /**

@@ -7,7 +7,8 @@ import {
   runManualZoneStoreActions,
   setZoneStatus,
   useRunManualZoneStoreSelector,
-  useZoneRun,
+  useZoneRunStatus,
+  useZoneSecondsLeft,
 } from './runManualZoneStore';
 import {
   createSelectors,
@@ -29,10 +30,20 @@ function zoneClock(isRunning: boolean, remainingTime: number, selectedTime: numb
   return { clock: formatClock(remainingTime), elapsed: Math.min(100, Math.max(0, elapsed)) };
 }
 
+/**
+ * The clock of a zone's page, the one part of it that follows the ticks of a run: the view that
+ * shows it redraws each second, the rest of the page only when the run's state changes.
+ */
+export function useZoneClock(zoneID: string, isRunning: boolean, selectedTime: number) {
+  const remainingTime = useZoneSecondsLeft(zoneID) ?? 0;
+  return zoneClock(isRunning, remainingTime, selectedTime);
+}
+
 /** One page of the zone player: its record in the store and its own run-time picker. */
 export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
   // Until its first write the zone has no record; the page shows the one it would start with.
-  const stored = useZoneRun(zone.id);
+  // The ticks of a run do not wake the page: its clock follows them on its own (`useZoneClock`).
+  const stored = useZoneRunStatus(zone.id);
   const defaultTime = useRunManualZoneStoreSelector((state) => state.selectedTime);
   // The default follows the store's time until the record exists.
   const unwritten = useMemo(
@@ -49,12 +60,6 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
   const customRuntimePicker = useMemo(
     () => ({ list: RUN_TIMES, ...createSelectors(RUN_TIMES, selectedHours) }),
     [selectedHours],
-  );
-
-  const { clock, elapsed } = zoneClock(
-    runCurrentStatus.isRunning,
-    runCurrentStatus.remainingTime,
-    selectedTime,
   );
 
   const onCreateCommand = useCallback(() => {
@@ -106,8 +111,6 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
     runCurrentStatus,
     isBusy: isCommandBusy(runCurrentStatus),
     selectedTime,
-    clock,
-    elapsed,
     openCustomTime,
     setOpenCustomTime,
     openRunTimePicker,

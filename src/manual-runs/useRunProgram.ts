@@ -8,19 +8,61 @@ import { useLoadState } from '@client/components/common/failed-load';
 import type { AppStackParamList } from '@/shell/navigation/routes';
 
 import { controllerProgramsQueryOptions } from './controllerProgramsQuery';
-import { currentZone, isProgramAtRest, playerClock, programView } from './programRun';
+import {
+  currentZone,
+  isProgramAtRest,
+  type PlayerClock,
+  playerClock,
+  programView,
+} from './programRun';
 import { programNodesOf } from './programsList';
 import { isCommandBusy } from './runCommands';
 import { hasController, isMissingController } from './zonesList';
+import { alikeButSecondsLeft } from './runRecordMap';
 import {
   newProgramRecord,
+  type RunningProgram,
   runProgramStore,
   runProgramStoreActions,
   setProgramStatus,
   useProgramRun,
+  useProgramSecondsLeft,
 } from './runProgramStore';
 
 type RunProgramRoute = RouteProp<AppStackParamList, 'RUN_PROGRAM_SCREEN'>;
+
+/**
+ * What the page shows of the seconds left besides the clock is the same for both records:
+ * whether the record is at rest or finished, and whose zone's turn it is. A tick that changes
+ * none of these leaves the page as it is; the clock follows every tick (`useProgramClock`).
+ */
+function sameStage(shown: RunningProgram | undefined, next: RunningProgram | undefined) {
+  if (!alikeButSecondsLeft(shown, next)) return false;
+  if (shown === undefined || next === undefined) return true;
+  return (
+    isProgramAtRest(shown) === isProgramAtRest(next) &&
+    programView(shown) === programView(next) &&
+    currentZone(shown).currentIndex === currentZone(next).currentIndex
+  );
+}
+
+/** Where the player's clock reads its seconds left. */
+export interface ProgramClockSource {
+  programID: string;
+  totalSeconds: number;
+  isRunning: boolean;
+  /** The page shows the stored record, whose ticks the clock follows. */
+  followsStore: boolean;
+  /** The seconds left of the record shown, when that is not the stored one. */
+  remainingTime: number;
+}
+
+/** The player's clock, the one part of the page that follows the ticks of a run. */
+export function useProgramClock(source: ProgramClockSource): PlayerClock {
+  const live = useProgramSecondsLeft(source.programID);
+  const remainingTime = source.followsStore && live !== undefined ? live : source.remainingTime;
+  return playerClock(source.totalSeconds, source.isRunning, remainingTime);
+}
 
 export function useRunProgram() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
@@ -38,7 +80,8 @@ export function useRunProgram() {
   // A record that nothing is happening to is shown as built from the program as just listed,
   // so zones changed on the server reach the player; a run in progress, a finish not yet
   // acknowledged and a banner on screen are kept as they are.
-  const stored = useProgramRun(programID);
+  // Its seconds left are those of the last write that changed the page (`sameStage`).
+  const stored = useProgramRun(programID, sameStage);
   const fresh = useMemo(
     () => (selectedProgram ? newProgramRecord(selectedProgram, controllerID) : undefined),
     [selectedProgram, controllerID],
@@ -48,9 +91,16 @@ export function useRunProgram() {
   const totalSeconds = runCurrentStatus?.totalSeconds ?? 0;
   const isRunning = runCurrentStatus?.isRunning ?? false;
   const remainingTime = runCurrentStatus?.remainingTime ?? 0;
+  const followsStore = stored !== undefined && runCurrentStatus === stored;
   const clock = useMemo(
-    () => playerClock(totalSeconds, isRunning, remainingTime),
-    [totalSeconds, isRunning, remainingTime],
+    (): ProgramClockSource => ({
+      programID,
+      totalSeconds,
+      isRunning,
+      followsStore,
+      remainingTime,
+    }),
+    [programID, totalSeconds, isRunning, followsStore, remainingTime],
   );
   const zones = useMemo(
     () =>

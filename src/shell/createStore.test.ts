@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ALL_KEYS, createStore, useStoreSelector } from './createStore';
+import { ALL_KEYS, createStore, useStoreKey, useStoreSelector } from './createStore';
 
 describe('createStore', () => {
   it('holds a listener subscribed twice once, so one removal unsubscribes it', () => {
@@ -79,5 +79,43 @@ describe('useStoreSelector', () => {
     });
     expect(result.current).toBe(nextA);
     expect(renders).toBe(before + 1);
+  });
+});
+
+describe('useStoreKey with a likeness', () => {
+  it('sleeps through changes the likeness ignores, and shows the next record that differs', () => {
+    type Run = { left: number; mode: string };
+    const runs = new Map<string, Run>([
+      ['a', { left: 10, mode: 'SENT' }],
+      ['b', { left: 5, mode: 'IDLE' }],
+    ]);
+    const store = createStore({ runs });
+    const write = (key: string, run: Run) =>
+      act(() => {
+        runs.set(key, run);
+        store.setState((s) => s, key);
+      });
+    const sameMode = (shown: Run | undefined, next: Run | undefined) => shown?.mode === next?.mode;
+    let renders = 0;
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) => {
+        renders += 1;
+        return useStoreKey(store, key, (s) => s.runs.get(key), sameMode);
+      },
+      { initialProps: { key: 'a' } },
+    );
+    const first = result.current;
+
+    write('a', { left: 9, mode: 'SENT' });
+    expect([result.current, renders]).toEqual([first, 1]);
+
+    const idle = { left: 8, mode: 'IDLE' };
+    write('a', idle);
+    expect(result.current).toBe(idle);
+    expect(renders).toBe(2);
+
+    // Another key's record is never taken for the one shown, however alike.
+    rerender({ key: 'b' });
+    expect(result.current).toBe(runs.get('b'));
   });
 });

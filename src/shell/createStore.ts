@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 type Listener<S> = (state: S) => void;
 
@@ -79,12 +79,30 @@ export function useStoreSelector<S, T>(store: Store<S>, selector: (state: S) => 
   return useSyncExternalStore(store.subscribe, select, select);
 }
 
-/** Follows one key's selection; only writes that name the key wake the view. */
-export function useStoreKey<S, T>(store: Store<S>, key: string, selector: (state: S) => T): T {
+/**
+ * Follows one key's selection; only writes that name the key wake the view. With `isSame`, a
+ * selection that it finds alike the one shown keeps the view as it is (the shown one is given
+ * again), so a view can sleep through writes to fields it does not lay out.
+ */
+export function useStoreKey<S, T>(
+  store: Store<S>,
+  key: string,
+  selector: (state: S) => T,
+  isSame?: (shown: T, next: T) => boolean,
+): T {
   const subscribe = useCallback(
     (onChange: () => void) => store.subscribeKey(key, onChange),
     [store, key],
   );
-  const select = () => selector(store.getState());
+  const shown = useRef<{ key: string; value: T } | null>(null);
+  const select = () => {
+    const next = selector(store.getState());
+    const held = shown.current;
+    if (held?.key === key && isSame && (Object.is(held.value, next) || isSame(held.value, next))) {
+      return held.value;
+    }
+    shown.current = { key, value: next };
+    return next;
+  };
   return useSyncExternalStore(subscribe, select, select);
 }

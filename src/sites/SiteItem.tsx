@@ -17,16 +17,16 @@ export interface SiteItemProps {
 }
 
 // Appending a page re-renders the list; the cards already shown keep their props and are skipped.
-// In a browser each card's layout is contained, so that a frame that brings new cards lays those
-// out, not the others again. Paint containment would snap each card to whole pixels as one and
-// move its lines by a pixel against today's drawing, so it is left out.
+// In a browser a card out of view is neither laid out nor painted (it keeps the size it last had,
+// or a card's usual height until first shown, so that it is not measured twice), so that a frame
+// that brings new cards draws the ones in view and not the whole page of them again.
 export const SiteItem = memo(function SiteItem({ site, onPress }: SiteItemProps) {
   if (!site?.id) return null;
   return (
     <PressableCard
       accessibilityLabel={site.name}
       onPress={() => onPress(site)}
-      className="flex-row rounded-2xl bg-white p-3 shadow-sm web:[contain:layout]"
+      className="flex-row rounded-2xl bg-white p-3 shadow-sm web:[content-visibility:auto] web:[contain-intrinsic-size:auto_109px]"
       roundedClassName="rounded-2xl"
     >
       <View

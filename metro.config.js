@@ -11,11 +11,17 @@ config.cacheVersion = ['tidemark', process.env.APP_HOST ?? '', process.env.APP_E
 
 const styled = withNativeWind(config, { input: './global.css', inlineRem: 14 });
 
+// zod-i18n-map names its ES build only in "module", a field the phone builds do not read. Its
+// CommonJS build would bring CommonJS copies of zod and i18next (about 120 KB) beside the ES ones
+// the app imports, and fill in its messages from the other zod's defaults.
+const FORM_CHECK_MAP = require.resolve('zod-i18n-map/dist/index.mjs');
+
 // On the web a few library requests get a module of ours instead; the rules say which and why.
 const resolveStyled = styled.resolver.resolveRequest;
 styled.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = platform === 'web' && webResolution(context.originModulePath, moduleName);
   if (replacement) return { type: 'sourceFile', filePath: replacement };
+  if (moduleName === 'zod-i18n-map') return { type: 'sourceFile', filePath: FORM_CHECK_MAP };
   return (resolveStyled ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,5 +1,3 @@
-import * as Font from 'expo-font';
-
 // WOFF2 copies of the Inter faces in public/fonts. The page's own fonts/faces.js starts fetching
 // them while the app's script still loads; a face it could not bring is loaded here instead.
 const REGULAR = '/fonts/Inter-Regular.a57490c9eda4.woff2';
@@ -45,8 +43,11 @@ function pageFaces(): Promise<unknown> {
   return Promise.race([faces, timeout]).finally(() => clearTimeout(timer));
 }
 
+// The font library comes only for a face the page could not bring, in a chunk of its own.
 async function checkFontLoaded(family: string, file: string): Promise<void> {
-  if (hasPageFace(family) || Font.isLoaded(family)) return;
+  if (hasPageFace(family)) return;
+  const Font = await import('expo-font');
+  if (Font.isLoaded(family)) return;
   await Font.loadAsync({ [family]: file });
 }
 

@@ -11,14 +11,19 @@ import { ROOT_ROUTER_ROUTES, SIGN_ROUTER_ROUTES } from '@/shell/navigation/route
 import { failureNoticeOf, type FailureNotice } from './failureNotice';
 import { resetPasswordStoreHandlers } from './resetPasswordStore';
 import { isSameClockMinute } from './resendCountdown';
-import { forgotPasswordFormValidator, type ForgotPasswordFormValues } from './validators';
-import { zodResolver } from './zodResolver';
+import { loadFormChecks } from './formChecks';
+import type { ForgotPasswordFormValues } from './validators';
+import { laterZodResolver } from './zodResolver';
 
 export type ResetNotice = FailureNotice;
 
 class NotCarriedOut extends Error {}
 
 const EMPTY_FORGOT_PASSWORD_FORM: ForgotPasswordFormValues = { email: '' };
+
+const forgotPasswordChecks = laterZodResolver(() =>
+  loadFormChecks().then((m) => m.forgotPasswordFormValidator),
+);
 
 type ResetAnswer = Awaited<ReturnType<typeof forgotPasswordMutation>>;
 
@@ -34,7 +39,7 @@ export function useForgotPasswordScreen() {
   const navigation = useNavigation();
   const form = useForm<ForgotPasswordFormValues>({
     mode: 'onChange',
-    resolver: zodResolver(forgotPasswordFormValidator),
+    resolver: forgotPasswordChecks,
     defaultValues: EMPTY_FORGOT_PASSWORD_FORM,
   });
   const { mutateAsync } = useMutation({

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { showAlert } from '@/shell/alert';
@@ -5,10 +6,13 @@ import { useI18n } from '@/shell/i18n';
 import { SignInNotKeptError, useSessionContext, useSessionEnded } from '@/shell/session';
 
 import { failureNoticeOf } from './failureNotice';
-import { loginFormValidator, type LoginFormValues } from './validators';
-import { zodResolver } from './zodResolver';
+import { loadFormChecks } from './formChecks';
+import type { LoginFormValues } from './validators';
+import { laterZodResolver } from './zodResolver';
 
 const EMPTY_LOGIN_FORM: LoginFormValues = { email: '', password: '' };
+
+const loginChecks = laterZodResolver(() => loadFormChecks().then((m) => m.loginFormValidator));
 
 export function useLoginScreen() {
   const { t } = useI18n(['sign', 'common', 'app']);
@@ -16,9 +20,13 @@ export function useLoginScreen() {
   const sessionEnded = useSessionEnded();
   const form = useForm<LoginFormValues>({
     mode: 'onChange',
-    resolver: zodResolver(loginFormValidator),
+    resolver: loginChecks,
     defaultValues: EMPTY_LOGIN_FORM,
   });
+  // Fetched once the screen is up, so that the first check does not wait for it.
+  useEffect(() => {
+    loadFormChecks().catch(() => undefined);
+  }, []);
 
   // A throwing onLogin rejects the submit: no dialog, no field message, no navigation; but for
   // a sign-in this device could not keep, which the user is told about.

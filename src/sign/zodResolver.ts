@@ -21,6 +21,14 @@ export function zodResolver<Input extends FieldValues, Output extends FieldValue
   };
 }
 
+/** The same for a schema that comes later: the first check waits for it. */
+export function laterZodResolver<Input extends FieldValues, Output extends FieldValues>(
+  loadSchema: () => Promise<z.ZodType<Output, z.ZodTypeDef, Input>>,
+): Resolver<Input, unknown, Output> {
+  return async (values, context, options) =>
+    zodResolver(await loadSchema())(values, context, options);
+}
+
 function placeIssue(
   errors: FieldErrors,
   path: (string | number)[],

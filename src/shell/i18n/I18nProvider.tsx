@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import './formCheckMessages';
 import { initializeI18n } from './initializeI18n';
 
 const i18n = initializeI18n();

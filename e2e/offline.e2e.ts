@@ -2,7 +2,19 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO, nextFrames, recordOperations, resetService, SERVICE_URL, signIn } from './support';
+import {
+  absent,
+  DEMO,
+  graphqlInFlight,
+  nextFrames,
+  pauseClock,
+  recordOperations,
+  resetService,
+  runPausedClockUntil,
+  scrollListToEnd,
+  SERVICE_URL,
+  signIn,
+} from './support';
 
 type FixtureAccount = { email: string; sites?: { name: string }[] };
 const fixture = JSON.parse(readFileSync('service/fixtures/demo.json', 'utf8')) as {
@@ -48,20 +60,6 @@ async function keptOnDevice(page: Page, name: string) {
     .toBe(true);
 }
 
-async function scrollToEnd(page: Page, until: () => Promise<boolean>) {
-  await page.mouse.move(195, 600);
-  await expect
-    .poll(
-      async () => {
-        if (await until()) return true;
-        await page.mouse.wheel(0, 900);
-        return false;
-      },
-      { intervals: [150], timeout: 20_000 },
-    )
-    .toBe(true);
-}
-
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
@@ -69,6 +67,8 @@ test.beforeEach(async ({ request }) => {
 test('after a reload with the service out of reach the sites come from the device, under a bar that goes when it is back', async ({
   page,
 }) => {
+  await page.clock.install();
+  graphqlInFlight(page);
   await signIn(page);
   await expect(siteCard(page, SITES[0].name)).toBeVisible();
   await keptOnDevice(page, SITES[0].name);
@@ -87,13 +87,19 @@ test('after a reload with the service out of reach the sites come from the devic
   await page.setViewportSize({ width: 390, height: 844 });
 
   // A site opened before the reload is there too.
+  // The retries of the failed read, and the look for the service's return, wait on the
+  // page's clock, which the test moves on by itself.
   await siteCard(page, SITES[0].name).click();
-  await expect(page.getByText("This site couldn't be loaded.")).toBeVisible({ timeout: 20_000 });
+  await pauseClock(page);
+  await runPausedClockUntil(page, page.getByText("This site couldn't be loaded."));
+  await page.clock.resume();
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
   const sent = recordOperations(page);
   restore();
-  await expect(offlineBar(page)).toHaveCount(0, { timeout: 20_000 });
+  await pauseClock(page);
+  await runPausedClockUntil(page, absent(offlineBar(page)));
+  await page.clock.resume();
   await expect.poll(() => sent.some(({ operation }) => operation === 'GetSitesList')).toBe(true);
   await expect(siteCard(page, SITES[0].name)).toBeVisible();
 
@@ -146,7 +152,8 @@ test('a next page lost to a dropped connection says so with Try again, and comes
 
   // Only the list's requests fail: the service still answers, so nothing comes by itself.
   let restore = await cutService(page, 'GetSitesList');
-  await scrollToEnd(page, () => tryAgain(page).isVisible());
+  await scrollListToEnd(siteCard(page, FIRST_PAGE_LAST));
+  await expect(tryAgain(page)).toBeVisible();
   await expect(page.getByText("More sites couldn't be loaded.")).toBeVisible();
   await expect(siteCard(page, FIRST_PAGE_LAST)).toBeVisible();
   await page.mouse.wheel(0, 900);
@@ -159,7 +166,8 @@ test('a next page lost to a dropped connection says so with Try again, and comes
 
   // The whole service away: the list stalls under the bar and goes on once it is back.
   restore = await cutService(page);
-  await scrollToEnd(page, () => tryAgain(page).isVisible());
+  await scrollListToEnd(siteCard(page, SITES[20].name));
+  await expect(tryAgain(page)).toBeVisible();
   await expect(offlineBar(page)).toBeVisible();
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.mouse.wheel(0, 900);

@@ -11,7 +11,6 @@ import {
   recordOperations,
   resetService,
   runPausedClockUntil,
-  scrollListToEnd,
   SERVICE_URL,
   signIn,
 } from './support';
@@ -56,6 +55,20 @@ async function keptOnDevice(page: Page, name: string) {
           ),
         name,
       ),
+    )
+    .toBe(true);
+}
+
+async function scrollToEnd(page: Page, until: () => Promise<boolean>) {
+  await page.mouse.move(195, 600);
+  await expect
+    .poll(
+      async () => {
+        if (await until()) return true;
+        await page.mouse.wheel(0, 900);
+        return false;
+      },
+      { intervals: [150], timeout: 20_000 },
     )
     .toBe(true);
 }
@@ -152,8 +165,7 @@ test('a next page lost to a dropped connection says so with Try again, and comes
 
   // Only the list's requests fail: the service still answers, so nothing comes by itself.
   let restore = await cutService(page, 'GetSitesList');
-  await scrollListToEnd(siteCard(page, FIRST_PAGE_LAST));
-  await expect(tryAgain(page)).toBeVisible();
+  await scrollToEnd(page, () => tryAgain(page).isVisible());
   await expect(page.getByText("More sites couldn't be loaded.")).toBeVisible();
   await expect(siteCard(page, FIRST_PAGE_LAST)).toBeVisible();
   await page.mouse.wheel(0, 900);
@@ -166,8 +178,7 @@ test('a next page lost to a dropped connection says so with Try again, and comes
 
   // The whole service away: the list stalls under the bar and goes on once it is back.
   restore = await cutService(page);
-  await scrollListToEnd(siteCard(page, SITES[20].name));
-  await expect(tryAgain(page)).toBeVisible();
+  await scrollToEnd(page, () => tryAgain(page).isVisible());
   await expect(offlineBar(page)).toBeVisible();
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.mouse.wheel(0, 900);

@@ -25,9 +25,8 @@ const BIG_SITE = DEMO_SITES.find((site) => site.controllers.length > 20)!;
 // The app talks to the service through "localhost", the tests through 127.0.0.1.
 const APP_HOST = SERVICE_URL.replace('127.0.0.1', 'localhost');
 
-// The first page holds 11 sites, each one after it 10.
+// The first page holds 11 sites.
 const FIRST_PAGE = 11;
-const NEXT_PAGE = 10;
 
 type SitesVariables = { query: string; count: number; cursor: string };
 
@@ -45,17 +44,20 @@ function recordSitesRequests(page: Page) {
 const siteCard = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const searchField = (page: Page) => page.getByLabel('Search for a site');
 
-/**
- * Scrolls to the end of the list a page at a time, each time waiting for the page the scroll
- * asked for; `shown` sites are there when it is called.
- */
-async function scrollSitesToEnd(page: Page, shown: number) {
-  for (let loaded = shown; loaded < DEMO_SITES.length; loaded += NEXT_PAGE) {
-    await scrollListToEnd(siteCard(page, DEMO_SITES[loaded - 1].name));
-    const lastOfPage = DEMO_SITES[Math.min(loaded + NEXT_PAGE, DEMO_SITES.length) - 1];
-    await expect(siteCard(page, lastOfPage.name)).toBeAttached();
-  }
-  await scrollListToEnd(siteCard(page, DEMO_SITES[DEMO_SITES.length - 1].name));
+// The list draws the cards near the screen a few at a time after each scroll, so how many turns
+// reach its end is not known: it is turned until the last card is there.
+async function scrollSitesToEnd(page: Page, lastName: string) {
+  await page.mouse.move(195, 600);
+  await expect
+    .poll(
+      async () => {
+        if (await siteCard(page, lastName).isVisible()) return true;
+        await page.mouse.wheel(0, 900);
+        return false;
+      },
+      { intervals: [150], timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 function gate() {
@@ -91,16 +93,18 @@ test('the demo user pages through every site and searches them', async ({ page }
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
   await page.getByRole('button', { name: 'Close menu' }).click();
-  await expect(page.getByRole('button', { name: 'Close menu' })).not.toBeInViewport();
+  // The closed drawer's buttons leave the accessibility tree at once; its text shows it sliding.
+  await expect(page.getByText('App Info', { exact: true })).not.toBeInViewport();
 
   await scrollListToEnd(siteCard(page, DEMO_SITES[FIRST_PAGE - 1].name));
-  await expect(page.getByText('Loading more sites...')).toBeVisible();
+  const loadingMore = page.getByText('Loading more sites...');
+  await expect(loadingMore).toBeVisible();
+  await loadingMore.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/screens/sites-home-loading-more.png' });
   held[1].release();
 
   const lastSite = DEMO_SITES[DEMO_SITES.length - 1].name;
-  await expect(siteCard(page, DEMO_SITES[FIRST_PAGE + NEXT_PAGE - 1].name)).toBeAttached();
-  await scrollSitesToEnd(page, FIRST_PAGE + NEXT_PAGE);
+  await scrollSitesToEnd(page, lastSite);
   await expect(siteCard(page, lastSite)).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/sites-home-scrolled.png' });
   for (const site of DEMO_SITES) await expect(siteCard(page, site.name)).toHaveCount(1);

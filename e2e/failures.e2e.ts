@@ -3,10 +3,13 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   armFault,
   DEMO,
+  graphqlInFlight,
   loginScreen,
   openSite,
+  pauseClock,
   recordOperations,
   resetService,
+  runPausedClockUntil,
   signIn,
 } from './support';
 
@@ -75,13 +78,16 @@ test('a failed details read shows Try again, even after leaving and coming back'
   page,
   request,
 }) => {
+  // The retries of a failed read wait seconds: the test's clock jumps them.
+  await page.clock.install();
+  graphqlInFlight(page);
   await signIn(page);
   await openSite(page);
   await armFault(request, 'GetControllerDetails', 'http500', { count: ALL_ATTEMPTS });
   await page.getByRole('button', { name: 'Main Entrance', exact: true }).click();
-  await expect(page.getByText("This controller couldn't be loaded.")).toBeVisible({
-    timeout: 20_000,
-  });
+  await pauseClock(page);
+  await runPausedClockUntil(page, page.getByText("This controller couldn't be loaded."));
+  await page.clock.resume();
   await expect(page.getByRole('progressbar', { name: 'Loading...' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/details-failed-load.png' });
 
@@ -95,7 +101,9 @@ test('a failed details read shows Try again, even after leaving and coming back'
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await armFault(request, 'GetControllerDetails', 'drop', { count: ALL_ATTEMPTS * DROPPED });
   await page.getByRole('button', { name: 'North Lawn', exact: true }).click();
-  await expect(tryAgain(page)).toBeVisible({ timeout: 20_000 });
+  await pauseClock(page);
+  await runPausedClockUntil(page, tryAgain(page));
+  await page.clock.resume();
   await tryAgain(page).click();
   await expect(page.getByRole('heading', { name: 'North Lawn', exact: true })).toBeVisible();
 });
@@ -104,10 +112,14 @@ test('an unreachable service leaves the site screen with Try again, not a skelet
   page,
   request,
 }) => {
+  await page.clock.install();
+  graphqlInFlight(page);
   await signIn(page);
   await armFault(request, 'GetControllersList', 'drop', { count: ALL_ATTEMPTS * DROPPED });
   await page.getByRole('button', { name: 'Riverside Corporate Park', exact: true }).click();
-  await expect(page.getByText("This site couldn't be loaded.")).toBeVisible({ timeout: 20_000 });
+  await pauseClock(page);
+  await runPausedClockUntil(page, page.getByText("This site couldn't be loaded."));
+  await page.clock.resume();
   await expect(page.getByTestId('controllers-list-skeleton')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/site-failed-load.png' });
 

@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { resetService } from './support';
+import {
+  answeredAt,
+  graphqlInFlight,
+  holdClocks,
+  resetService,
+  stepHeldClocksUntil,
+} from './support';
 
 type FixtureDay = { seconds_ran: number; high: number; low: number };
 type FixtureAccount = {
@@ -152,7 +158,13 @@ test('the Chinese account reads its screens in Chinese and keeps °F', async ({ 
   await page.screenshot({ path: `${SHOTS}/details-zh-wide.png` });
 });
 
-test('the Spanish account runs a zone with Spanish picker and banners', async ({ page }) => {
+test('the Spanish account runs a zone with Spanish picker and banners', async ({
+  page,
+  request,
+}) => {
+  // The start is followed on held clocks, so each banner is seen in turn, not by luck.
+  await page.clock.install();
+  graphqlInFlight(page);
   await signInAs(page, LUCIA, 'en');
   const [site] = LUCIA.sites;
   const [controller] = site!.controllers;
@@ -182,14 +194,11 @@ test('the Spanish account runs a zone with Spanish picker and banners', async ({
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('progressbar', { name: 'Tiempo de riego 00:03:00' })).toBeVisible();
 
+  const answered = answeredAt(page, 'RunManualZone');
   await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
-  await expect(
-    page.getByRole('alert', {
-      name: /^(Creando comando\.\.\.|Enviando comando\.\.\.|Comando enviado)$/,
-    }),
-  ).toBeVisible();
+  await holdClocks(page, request, await answered);
+  await expect(page.getByRole('alert', { name: 'Enviando comando...', exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/player-es.png` });
-  await expect(page.getByRole('button', { name: 'Detener', exact: true })).toBeVisible({
-    timeout: 20_000,
-  });
+  await stepHeldClocksUntil(page, request, page.getByRole('alert', { name: 'Comando enviado' }));
+  await expect(page.getByRole('button', { name: 'Detener', exact: true })).toBeVisible();
 });

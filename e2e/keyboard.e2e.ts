@@ -1,6 +1,18 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { DEMO, loginScreen, openSite, resetService, settled, signIn } from './support';
+import {
+  answeredAt,
+  DEMO,
+  focusOn,
+  graphqlInFlight,
+  holdClocks,
+  loginScreen,
+  openSite,
+  resetService,
+  settled,
+  signIn,
+  stepHeldClocksUntil,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -334,23 +346,37 @@ for (const size of [
       await expect(row).toBeFocused();
     });
 
-    test("the focus follows play and stop as each takes the other's place", async ({ page }) => {
+    // The service's clock and the page's are held and stepped, so that a start or a stop is
+    // taken in steps of the test and not in seconds of real time.
+    test("the focus follows play and stop as each takes the other's place", async ({
+      page,
+      request,
+    }) => {
+      await page.clock.install();
+      graphqlInFlight(page);
       await openZone(page, 'Main Entrance', /^Zone 2\b/);
       const start = page.getByRole('button', { name: 'Start', exact: true });
       const stop = page.getByRole('button', { name: 'Stop', exact: true });
       await tabTo(page, start);
+      const answered = answeredAt(page, 'RunManualZone');
       await page.keyboard.press('Enter');
-      await expect(stop).toBeFocused({ timeout: 20_000 });
+      await holdClocks(page, request, await answered);
+      await stepHeldClocksUntil(page, request, focusOn(stop));
       await page.keyboard.press(' ');
-      await expect(start).toBeFocused({ timeout: 20_000 });
+      await stepHeldClocksUntil(page, request, focusOn(start));
       // A pointer press focuses the control too, and its twin takes that over.
       await start.click();
-      await expect(stop).toBeFocused({ timeout: 20_000 });
+      await stepHeldClocksUntil(page, request, focusOn(stop));
       await stop.click();
-      await expect(start).toBeFocused({ timeout: 20_000 });
+      await stepHeldClocksUntil(page, request, focusOn(start));
     });
 
-    test('the program player keeps the focus on play and stop in turn', async ({ page }) => {
+    test('the program player keeps the focus on play and stop in turn', async ({
+      page,
+      request,
+    }) => {
+      await page.clock.install();
+      graphqlInFlight(page);
       await openDetails(page, 'North Lawn');
       await page.getByRole('button', { name: 'Run Manual Program', exact: true }).focus();
       await page.keyboard.press('Enter');
@@ -360,12 +386,14 @@ for (const size of [
       const start = page.getByRole('button', { name: 'Start program' });
       const stop = page.getByRole('button', { name: 'Stop program' });
       await tabTo(page, start);
+      const answered = answeredAt(page, 'RunProgram');
       await page.keyboard.press('Enter');
-      await expect(stop).toBeFocused({ timeout: 20_000 });
+      await holdClocks(page, request, await answered);
+      await stepHeldClocksUntil(page, request, focusOn(stop));
       await page.keyboard.press(' ');
-      await expect(start).toBeFocused({ timeout: 20_000 });
+      await stepHeldClocksUntil(page, request, focusOn(start));
       await start.click();
-      await expect(stop).toBeFocused({ timeout: 20_000 });
+      await stepHeldClocksUntil(page, request, focusOn(stop));
     });
 
     test('closing a failure banner leaves the focus on the zone', async ({ page }) => {

@@ -2,7 +2,18 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO, nextFrames, recordOperations, resetService, SERVICE_URL, signIn } from './support';
+import {
+  absent,
+  DEMO,
+  graphqlInFlight,
+  nextFrames,
+  pauseClock,
+  recordOperations,
+  resetService,
+  runPausedClockUntil,
+  SERVICE_URL,
+  signIn,
+} from './support';
 
 type FixtureAccount = { email: string; sites?: { name: string }[] };
 const fixture = JSON.parse(readFileSync('service/fixtures/demo.json', 'utf8')) as {
@@ -69,6 +80,8 @@ test.beforeEach(async ({ request }) => {
 test('after a reload with the service out of reach the sites come from the device, under a bar that goes when it is back', async ({
   page,
 }) => {
+  await page.clock.install();
+  graphqlInFlight(page);
   await signIn(page);
   await expect(siteCard(page, SITES[0].name)).toBeVisible();
   await keptOnDevice(page, SITES[0].name);
@@ -87,13 +100,19 @@ test('after a reload with the service out of reach the sites come from the devic
   await page.setViewportSize({ width: 390, height: 844 });
 
   // A site opened before the reload is there too.
+  // The retries of the failed read, and the look for the service's return, wait on the
+  // page's clock, which the test moves on by itself.
   await siteCard(page, SITES[0].name).click();
-  await expect(page.getByText("This site couldn't be loaded.")).toBeVisible({ timeout: 20_000 });
+  await pauseClock(page);
+  await runPausedClockUntil(page, page.getByText("This site couldn't be loaded."));
+  await page.clock.resume();
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
   const sent = recordOperations(page);
   restore();
-  await expect(offlineBar(page)).toHaveCount(0, { timeout: 20_000 });
+  await pauseClock(page);
+  await runPausedClockUntil(page, absent(offlineBar(page)));
+  await page.clock.resume();
   await expect.poll(() => sent.some(({ operation }) => operation === 'GetSitesList')).toBe(true);
   await expect(siteCard(page, SITES[0].name)).toBeVisible();
 

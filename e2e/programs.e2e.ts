@@ -144,11 +144,10 @@ for (const size of SIZES) {
       await expect(c.stop).toBeVisible();
       await expect(c.card).toHaveAccessibleName('Running Next... Zone: 6');
       await shoot(page, 'banner-sent');
-      // The first tick may already have come with the answer that started the count.
-      const left = await secondsLeft(page);
-      expect(left).toBeGreaterThanOrEqual(119);
+      // The count starts at the answer that said the start was taken, inside the step just made.
+      await expect(c.clock('00:02:00')).toBeVisible();
 
-      await stepHeldClocks(page, request, (left - 115) * 1000);
+      await stepHeldClocks(page, request, 5000);
       await expect(c.clock('00:01:55')).toBeVisible();
       await expect(banner(page, 'Command sent')).toBeVisible();
       await stepHeldClocks(page, request, 1000);

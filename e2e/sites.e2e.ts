@@ -8,6 +8,7 @@ import {
   nextFrames,
   NO_SITES,
   resetService,
+  scrollListToEnd,
   SERVICE_URL,
   settled,
   signIn,
@@ -23,6 +24,9 @@ const DEMO_SITES = fixture.accounts.find((account) => account.email === DEMO.ema
 const BIG_SITE = DEMO_SITES.find((site) => site.controllers.length > 20)!;
 // The app talks to the service through "localhost", the tests through 127.0.0.1.
 const APP_HOST = SERVICE_URL.replace('127.0.0.1', 'localhost');
+
+// The first page holds 11 sites.
+const FIRST_PAGE = 11;
 
 type SitesVariables = { query: string; count: number; cursor: string };
 
@@ -40,6 +44,8 @@ function recordSitesRequests(page: Page) {
 const siteCard = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const searchField = (page: Page) => page.getByLabel('Search for a site');
 
+// The list draws the cards near the screen a few at a time after each scroll, so how many turns
+// reach its end is not known: it is turned until the last card is there.
 async function scrollSitesToEnd(page: Page, lastName: string) {
   await page.mouse.move(195, 600);
   await expect
@@ -87,15 +93,13 @@ test('the demo user pages through every site and searches them', async ({ page }
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
   await page.getByRole('button', { name: 'Close menu' }).click();
-  await expect(page.getByRole('button', { name: 'Close menu' })).not.toBeInViewport();
+  // The closed drawer's buttons leave the accessibility tree at once; its text shows it sliding.
+  await expect(page.getByText('App Info', { exact: true })).not.toBeInViewport();
 
-  // The closing drawer's overlay can still take a wheel turn for a moment, so turn until the
-  // list has moved.
-  await page.mouse.move(195, 600);
-  await expect(async () => {
-    await page.mouse.wheel(0, 2000);
-    await expect(page.getByText('Loading more sites...')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await scrollListToEnd(siteCard(page, DEMO_SITES[FIRST_PAGE - 1].name));
+  const loadingMore = page.getByText('Loading more sites...');
+  await expect(loadingMore).toBeVisible();
+  await loadingMore.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/screens/sites-home-loading-more.png' });
   held[1].release();
 

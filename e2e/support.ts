@@ -102,6 +102,26 @@ export const nextFrames = (page: Page) =>
       ),
   );
 
+/**
+ * Scrolls the list that holds `item` to its very end, as a swipe to the bottom does: a single
+ * move the list hears as one scroll, with no turns of a wheel to count.
+ */
+export const scrollListToEnd = (item: Locator) =>
+  item.evaluate((element) => {
+    let list = element.parentElement;
+    while (
+      list &&
+      !(
+        list.scrollHeight > list.clientHeight &&
+        /auto|scroll/.test(getComputedStyle(list).overflowY)
+      )
+    ) {
+      list = list.parentElement;
+    }
+    // The list's own scroll handling ignores scrollTo; a set scroll offset it follows.
+    if (list) list.scrollTop = list.scrollHeight;
+  });
+
 /** Every GraphQL operation the page sends from now on, with the token it carried. */
 export function recordOperations(page: Page) {
   const sent: { operation: string; authorization: string | undefined }[] = [];
@@ -199,23 +219,63 @@ export async function stepHeldClocks(page: Page, request: APIRequestContext, ms:
   }
 }
 
+/** A state `stepHeldClocksUntil` can step towards other than a view showing. */
+interface Goal {
+  reached(): Promise<boolean>;
+  toString(): string;
+}
+
+/** Whether the view shows, or the goal is reached, as things stand now. */
+const reached = (target: Locator | Goal) =>
+  'reached' in target ? target.reached() : target.isVisible();
+
+/** No element matches any more (a bar or a banner has gone). */
+export const absent = (target: Locator): Goal => ({
+  reached: async () => (await target.count()) === 0,
+  toString: () => `no ${target}`,
+});
+
+/** The element has the focus; a check that does not wait for the element to be there. */
+export const focusOn = (target: Locator): Goal => ({
+  reached: () =>
+    target.evaluateAll((elements) =>
+      elements.some((element) => element === document.activeElement),
+    ),
+  toString: () => `the focus on ${target}`,
+});
+
 /**
- * Steps clocks held by `holdClocks` a second at a time until `target` shows, for at most
- * `limitMs`. Each step has let the page finish what it set off,
+ * Steps clocks held by `holdClocks` a second at a time until `target` shows (or another goal
+ * is reached), for at most `limitMs`. Each step has let the page finish what it set off,
  * so every check reads the state the step left, without a wait of its own.
  */
 export async function stepHeldClocksUntil(
   page: Page,
   request: APIRequestContext,
-  target: Locator,
+  target: Locator | Goal,
   limitMs = 15_000,
 ): Promise<void> {
   for (let passed = 0; passed < limitMs; passed += 1000) {
     await settleTasks(page);
-    if (await target.isVisible()) return;
+    if (await reached(target)) return;
     await stepHeldClocks(page, request, 1000);
   }
-  expect(await target.isVisible(), `${target} after ${limitMs} ms`).toBe(true);
+  expect(await reached(target), `${target} after ${limitMs} ms`).toBe(true);
+}
+
+/**
+ * Moves the page's clock, paused by `pauseClock`, a second at a time until `target` shows, for
+ * at most `limitMs`: for the app's own waits, such as the query cache's retries of a failed
+ * read, while the service's clock goes on as it is.
+ */
+export async function runPausedClockUntil(page: Page, target: Locator | Goal, limitMs = 30_000) {
+  for (let passed = 0; passed < limitMs; passed += 1000) {
+    await settleHeld(page);
+    if (await reached(target)) return;
+    await page.clock.runFor(1000);
+  }
+  await settleHeld(page);
+  expect(await reached(target), `${target} after ${limitMs} ms`).toBe(true);
 }
 
 /** The page's clock once the answer to an operation has come back. */

@@ -176,12 +176,9 @@ test.describe('the zone player', () => {
     expect(await backgroundOf(page, 'Command sent')).toBe(GREEN);
     await expect(view.stop).toBeVisible();
     await expect(view.edit).toBeHidden();
-    // The answer may land just before or just after a second of the test's clock.
-    const label = await view.ring.getAttribute('aria-label');
-    const [, minutes, seconds] = /(\d\d):(\d\d)$/.exec(label ?? '') ?? [];
-    const shown = Number(minutes) * 60 + Number(seconds);
-    expect([60, 59]).toContain(shown);
-    await stepHeldClocks(page, request, (shown - 58) * 1000);
+    // The count starts at the answer that said the start was taken, inside the step just made.
+    await expect(view.clock('00:01:00')).toBeVisible();
+    await stepHeldClocks(page, request, 2000);
     await expect(view.clock('00:00:58')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/player-running-390.png` });
     await stepHeldClocks(page, request, 3000);
@@ -224,20 +221,18 @@ test.describe('the zone player', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  for (const { controller, text, cancel, shot } of [
+  for (const { controller, text, shot } of [
     {
       controller: 'East Beds',
       text: /^This controller is not activated/,
-      cancel: true,
       shot: 'refused',
     },
     {
       controller: 'South Lawn',
       text: /^The controller did not respond/,
-      cancel: true,
       shot: 'failed',
     },
-    { controller: 'Pool Area', text: 'Connection failed', cancel: true, shot: 'no-instruction' },
+    { controller: 'Pool Area', text: 'Connection failed', shot: 'no-instruction' },
   ]) {
     test(`a command on ${controller} ends in the red banner`, async ({ page, request }) => {
       await page.clock.install();
@@ -252,10 +247,8 @@ test.describe('the zone player', () => {
       await expect(banner(page, text)).toBeVisible();
       expect(await backgroundOf(page, text)).toBe(RED);
       await page.screenshot({ path: `${SHOTS}/player-${shot}-390.png` });
-      if (cancel) {
-        await player(page).cancel.click();
-        await expect(page.getByRole('alert')).toHaveCount(0);
-      }
+      await player(page).cancel.click();
+      await expect(page.getByRole('alert')).toHaveCount(0);
     });
   }
 
@@ -386,7 +379,7 @@ test.describe('runs that never lie', () => {
     await page.clock.runFor(6000);
     await expect(banner(page, 'Command sent')).toHaveCount(0);
     await expect(view.stop).toBeVisible();
-    await expect(view.clock('00:01:5\\d')).toBeVisible();
+    await expect(view.clock('00:01:52')).toBeVisible();
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect(failed).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/player-stop-failed-1280.png` });
@@ -416,10 +409,10 @@ test.describe('runs that never lie', () => {
     await pressPaused(page, view.start);
     await expect(banner(page, 'Command sent')).toBeVisible();
     await page.clock.runFor(2000);
-    await expect(view.clock('00:01:5[78]')).toBeVisible();
+    await expect(view.clock('00:01:58')).toBeVisible();
     // The device clock moves on a minute without a timer firing, as while the screen is off.
     await page.clock.setSystemTime(at + 2300 + 60_000);
     await page.clock.runFor(1000);
-    await expect(view.clock('00:00:5[6789]')).toBeVisible();
+    await expect(view.clock('00:00:57')).toBeVisible();
   });
 });

@@ -67,6 +67,9 @@ const banner = (page: Page, text: string) => page.getByRole('alert', { name: tex
 const cardColour = (page: Page, text: string) => banner(page, text).locator('..');
 
 /** The count on the ring, in seconds. */
+/** The player's clock text for a number of seconds left, as "00:01:05". */
+const clockText = (seconds: number) => new Date(seconds * 1000).toISOString().slice(11, 19);
+
 async function secondsLeft(page: Page) {
   const name = await page
     .getByRole('progressbar', { name: /^Time left / })
@@ -205,7 +208,7 @@ for (const size of SIZES) {
       await stepHeldClocks(page, request, 10_000);
       await press(page, row(page, 'C'));
       await expect(c.stop).toBeVisible();
-      await expect(c.clock(`00:01:${left - 10 - 60}`)).toBeVisible();
+      await expect(c.clock(clockText(left - 10))).toBeVisible();
 
       await press(page, c.stop);
       await expect(banner(page, 'Sending command...')).toBeVisible();

@@ -93,9 +93,11 @@ test('the Spanish metric account reads its sites, chart and controller in Spanis
   await expect(page.getByText('Minutos', { exact: true })).toBeVisible();
   const days = site!.report.slice(-7);
   const minutes = days.reduce((sum, day) => sum + day.seconds_ran, 0) / 60;
-  const high = celsius(mean(days.map((day) => day.high))).toFixed(2);
-  const low = celsius(mean(days.map((day) => day.low))).toFixed(2);
-  await expect(page.getByText(`${minutes.toFixed(2)} min`, { exact: true })).toBeVisible();
+  // Spanish writes a decimal comma.
+  const spanish = (value: number) => value.toFixed(2).replace('.', ',');
+  const high = spanish(celsius(mean(days.map((day) => day.high))));
+  const low = spanish(celsius(mean(days.map((day) => day.low))));
+  await expect(page.getByText(`${spanish(minutes)} min`, { exact: true })).toBeVisible();
   await expect(page.getByText('Máxima promedio:')).toBeVisible();
   await expect(page.getByText(high, { exact: true })).toBeVisible();
   await expect(page.getByText('Mínima promedio:')).toBeVisible();

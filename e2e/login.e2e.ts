@@ -133,3 +133,20 @@ test('a locked-out address says "Too many attempts" and marks no field, even for
   await expect(form.signIn).toBeEnabled();
   await expect(form.password).toHaveValue(DEMO.password);
 });
+
+test('a lost form-checks script still signs in, the service checking the address', async ({
+  page,
+}) => {
+  await page.route(/\/validators-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const form = loginScreen(page);
+  await form.email.fill(` ${DEMO.email} `);
+  await form.password.fill(DEMO.password);
+  await expect(form.signIn).toBeEnabled();
+  const signInRequest = page.waitForRequest((request) =>
+    (request.postData() ?? '').includes('SignInMutation'),
+  );
+  await form.signIn.click();
+  expect((await signInRequest).postDataJSON().variables.input.email).toBe(DEMO.email);
+  await expect(page).toHaveURL(/\/app$/);
+});

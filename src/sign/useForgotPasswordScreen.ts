@@ -21,8 +21,9 @@ class NotCarriedOut extends Error {}
 
 const EMPTY_FORGOT_PASSWORD_FORM: ForgotPasswordFormValues = { email: '' };
 
-const forgotPasswordChecks = laterZodResolver(() =>
-  loadFormChecks().then((m) => m.forgotPasswordFormValidator),
+const forgotPasswordChecks = laterZodResolver(
+  () => loadFormChecks().then((m) => m.forgotPasswordFormValidator),
+  ({ email }) => ({ email: email.trim() }),
 );
 
 type ResetAnswer = Awaited<ReturnType<typeof forgotPasswordMutation>>;

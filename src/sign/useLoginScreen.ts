@@ -12,7 +12,11 @@ import { laterZodResolver } from './zodResolver';
 
 const EMPTY_LOGIN_FORM: LoginFormValues = { email: '', password: '' };
 
-const loginChecks = laterZodResolver(() => loadFormChecks().then((m) => m.loginFormValidator));
+const loginChecks = laterZodResolver(
+  () => loadFormChecks().then((m) => m.loginFormValidator),
+  // As the checks would: the address trimmed, the password as typed.
+  ({ email, password }) => ({ email: email.trim(), password }),
+);
 
 export function useLoginScreen() {
   const { t } = useI18n(['sign', 'common', 'app']);

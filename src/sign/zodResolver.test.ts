@@ -2,7 +2,7 @@ import type { FieldValues, ResolverOptions } from 'react-hook-form';
 import { z } from 'zod';
 
 import { loginFormValidator } from './validators';
-import { zodResolver } from './zodResolver';
+import { laterZodResolver, zodResolver } from './zodResolver';
 
 const options = <Values extends FieldValues>(criteriaMode?: 'all' | 'firstError') =>
   ({ criteriaMode, fields: {}, shouldUseNativeValidation: false }) as ResolverOptions<Values>;
@@ -75,5 +75,27 @@ describe('zodResolver', () => {
     // The form focuses fields in the order they were registered, so the errors' order is free.
     expect(Object.keys(result.errors).sort()).toEqual(['email', 'password']);
     expect(result.errors.email?.message).toBe('Invalid Email');
+  });
+});
+
+describe('laterZodResolver', () => {
+  it('lets the values through as given when the checks cannot be had, and asks again next time', async () => {
+    const loadSchema = jest
+      .fn<Promise<typeof loginFormValidator>, []>()
+      .mockRejectedValueOnce(new Error('the chunk did not arrive'))
+      .mockResolvedValue(loginFormValidator);
+    const resolver = laterZodResolver(loadSchema, ({ email, password }) => ({
+      email: email.trim(),
+      password,
+    }));
+    const typed = { email: ' a@b.co ', password: ' x ' };
+
+    await expect(resolver(typed, undefined, options())).resolves.toEqual({
+      values: { email: 'a@b.co', password: ' x ' },
+      errors: {},
+    });
+    const checked = await resolver({ email: 'a', password: '' }, undefined, options());
+    expect(Object.keys(checked.errors).sort()).toEqual(['email', 'password']);
+    expect(loadSchema).toHaveBeenCalledTimes(2);
   });
 });

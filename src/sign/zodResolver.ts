@@ -21,12 +21,25 @@ export function zodResolver<Input extends FieldValues, Output extends FieldValue
   };
 }
 
-/** The same for a schema that comes later: the first check waits for it. */
+/**
+ * The same for a schema that comes later: the first check waits for it. When it cannot be had
+ * (the connection dropped before it arrived), the values go on as `unchecked` makes them, so that
+ * a submission still reaches the service, which checks them too, and gets an answer the user sees;
+ * the next check asks for the schema again.
+ */
 export function laterZodResolver<Input extends FieldValues, Output extends FieldValues>(
   loadSchema: () => Promise<z.ZodType<Output, z.ZodTypeDef, Input>>,
+  unchecked: (values: Input) => Output,
 ): Resolver<Input, unknown, Output> {
-  return async (values, context, options) =>
-    zodResolver(await loadSchema())(values, context, options);
+  return async (values, context, options) => {
+    let schema: z.ZodType<Output, z.ZodTypeDef, Input>;
+    try {
+      schema = await loadSchema();
+    } catch {
+      return { values: unchecked(values), errors: {} };
+    }
+    return zodResolver(schema)(values, context, options);
+  };
 }
 
 function placeIssue(

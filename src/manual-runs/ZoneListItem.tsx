@@ -19,12 +19,16 @@ export interface ZoneListItemProps {
 export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps) {
   const { t } = useI18n(['common']);
   const title = zoneTitle(t, zone.number);
+  const named = zone.name
+    ? t('common:zoneWithName', { number: zone.number ?? '', name: zone.name })
+    : title;
+  // The label stands in for the row's texts, so it says that the zone runs; the time left is the
+  // badge's, which redraws on its own each tick.
+  const running = useZoneIsRunning(zone.id);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={
-        zone.name ? t('common:zoneWithName', { number: zone.number ?? '', name: zone.name }) : title
-      }
+      accessibilityLabel={running ? t('common:rowRunning', { row: named }) : named}
       onPress={() => onSelectZone(zone)}
       className={cx(
         'flex-row items-center px-4 py-3.5 active:bg-gray-100 hover:bg-gray-50',

@@ -40,11 +40,23 @@ export const HomeHeader = memo(function HomeHeader({
   return (
     <View className="flex-row items-start justify-between px-gutter pb-5 pt-4 android:mt-status-bar">
       <View className="flex-1 pr-4">
-        <H1 className="font-inter-medium text-title-lg leading-8 text-gray-900">
+        <H1
+          // One heading with the name, although the name is drawn on a line of its own.
+          accessibilityLabel={
+            firstName === '' ? undefined : t('home:welcomeBackName', { name: firstName })
+          }
+          className="font-inter-medium text-title-lg leading-8 text-gray-900"
+        >
           {firstName === '' ? t('home:welcomeBackNoName') : t('home:welcomeBack')}
         </H1>
         {firstName !== '' ? (
-          <Strong numberOfLines={1} className="text-title-lg leading-8 text-gray-900">
+          <Strong
+            numberOfLines={1}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            className="text-title-lg leading-8 text-gray-900"
+          >
             {firstName}
           </Strong>
         ) : null}

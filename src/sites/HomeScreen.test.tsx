@@ -74,12 +74,16 @@ beforeEach(() => {
 });
 
 it.each([
-  ['Alex', ['Welcome back,', 'Alex']],
-  ['', ['Welcome back!']],
-])('greets a user named %j', async (firstName, lines) => {
+  ['Alex', ['Welcome back,', 'Alex'], 'Welcome back, Alex'],
+  ['', ['Welcome back!'], 'Welcome back!'],
+])('greets a user named %j', async (firstName, lines, heading) => {
   mockUser.first_name = firstName;
   await setup([site('1')]);
-  for (const line of lines) expect(screen.getByText(line)).toBeVisible();
+  // The name's own line is drawn but left out of the reading order: the heading says it.
+  for (const line of lines) {
+    expect(screen.getByText(line, { includeHiddenElements: true })).toBeOnTheScreen();
+  }
+  expect(screen.getByRole('header', { name: heading })).toBeVisible();
   expect(screen.queryByText(firstName === '' ? 'Welcome back,' : 'Welcome back!')).toBeNull();
   expect(screen.getByRole('button', { name: 'Open menu' })).toBeVisible();
 });

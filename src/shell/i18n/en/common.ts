@@ -40,6 +40,8 @@ export const common = {
   zoneTitle: 'Zone {{number}}',
   /** A zone read out with its name: "Zone 4, Front lawn". */
   zoneWithName: 'Zone {{number}}, {{name}}',
+  /** A list row whose zone or program runs: "Zone 4, Front lawn, running". */
+  rowRunning: '{{row}}, running',
   zoneCount_one: '{{count}} zone',
   zoneCount_other: '{{count}} zones',
   loadFailed: "This couldn't be loaded.",

@@ -1,6 +1,8 @@
 export const home = {
   welcomeBack: 'Welcome back,',
   welcomeBackNoName: 'Welcome back!',
+  /** The greeting as one heading, read out with the name shown on the line below it. */
+  welcomeBackName: 'Welcome back, {{name}}',
   takeALook: 'Take a look at your sites below',
   findSite: 'Search for a site',
   emptySitesTitle: "You don't have any sites associated to your account yet",

@@ -176,6 +176,7 @@ export const i18nES: TableOf<typeof i18nEN> = {
     zone: 'zona',
     zoneTitle: 'Zona {{number}}',
     zoneWithName: 'Zona {{number}}, {{name}}',
+    rowRunning: '{{row}}, regando',
     zoneCount_one: '{{count}} zona',
     zoneCount_many: '{{count}} de zonas',
     zoneCount_other: '{{count}} zonas',
@@ -230,6 +231,7 @@ export const i18nES: TableOf<typeof i18nEN> = {
   home: {
     welcomeBack: 'Hola de nuevo,',
     welcomeBackNoName: '¡Hola de nuevo!',
+    welcomeBackName: 'Hola de nuevo, {{name}}',
     takeALook: 'Consulte sus sitios a continuación',
     findSite: 'Buscar un sitio',
     emptySitesTitle: 'Todavía no tiene sitios asociados a su cuenta',

@@ -188,6 +188,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
     zone: '区域',
     zoneTitle: '区域 {{number}}',
     zoneWithName: '区域 {{number}}, {{name}}',
+    rowRunning: '{{row}}，灌溉中',
     // Chinese has one form for every count, and the plain key serves them all.
     zoneCount: '{{count}} 个区域',
     loadFailed: '无法加载。',
@@ -239,6 +240,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
   home: {
     welcomeBack: '欢迎回来，',
     welcomeBackNoName: '欢迎回来！',
+    welcomeBackName: '欢迎回来，{{name}}',
     takeALook: '请查看下面的站点',
     findSite: '搜索站点',
     emptySitesTitle: '您的账户还没有关联任何站点',

@@ -194,6 +194,25 @@ for (const size of [
       await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toBeFocused();
     });
 
+    test('a refused sign-in from the button puts the focus on the first marked field', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      const form = loginScreen(page);
+      await form.email.fill(DEMO.email);
+      await form.password.fill('not-the-password');
+      await tabTo(page, form.signIn);
+      await page.keyboard.press('Enter');
+      const alert = page.getByRole('alertdialog', { name: 'Error' });
+      await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(alert).toBeHidden();
+      // Sign In is disabled by then, with both fields marked.
+      await expect(form.signIn).toBeDisabled();
+      await expect(form.email).toHaveAttribute('aria-invalid', 'true');
+      await expect(form.email).toBeFocused();
+    });
+
     test('the reset confirmation holds the focus and Escape goes back to the form', async ({
       page,
     }) => {

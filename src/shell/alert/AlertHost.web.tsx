@@ -1,4 +1,14 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
+
+import {
+  ancestry,
+  focusIsLost,
+  moveFocus,
+  returnFocus,
+  tabbablesIn,
+  whenFound,
+} from '@client/components/focus/focusTargets';
 
 import { useStoreSelector } from '../createStore';
 import { useI18n } from '../i18n';
@@ -9,6 +19,7 @@ export function AlertHost() {
   const current = useStoreSelector(alertStore, (state) => state.queue[0]);
   const { t } = useI18n(['app']);
   const ok = t('app:controls.ok');
+  useFocusBackAfterAlerts(current !== undefined);
   if (!current) return null;
   return (
     <Modal
@@ -52,4 +63,37 @@ export function AlertHost() {
       </View>
     </Modal>
   );
+}
+
+/**
+ * The modal gives the focus back to the control that had it, but that control may no longer take
+ * it (Sign In is disabled once a refusal marks the fields): the focus then goes to the first
+ * marked field around it, or the nearest heading, instead of the page's body.
+ */
+// A button pressed to submit is disabled while the request runs, and the browser takes the focus
+// off it then: the alert may open with the focus already on the body, and no opener to go back to.
+function focusFirstMarkedField(): boolean {
+  const marked = tabbablesIn(document.body).find(
+    (element) => element.getAttribute('aria-invalid') === 'true',
+  );
+  return marked !== undefined && moveFocus(marked);
+}
+
+function useFocusBackAfterAlerts(shown: boolean) {
+  const opener = useRef<Element[]>([]);
+  // Layout effects run before the modal's own, which move the focus into it.
+  useLayoutEffect(() => {
+    if (!shown) return undefined;
+    opener.current = ancestry(document.activeElement);
+    return () => {
+      const chain = opener.current;
+      // Asked again on each frame: the page behind stays hidden for a moment after the modal.
+      stopWaiting.current = whenFound(
+        () => (focusIsLost() && (returnFocus(chain) || focusFirstMarkedField()) ? false : null),
+        () => undefined,
+      );
+    };
+  }, [shown]);
+  const stopWaiting = useRef<() => void>(undefined);
+  useEffect(() => () => stopWaiting.current?.(), []);
 }

@@ -88,6 +88,16 @@ export function ancestry(element: Element | null): Element[] {
 export function returnFocus(chain: Element[]): boolean {
   const [opener] = chain;
   if (opener && isTabbable(opener) && moveFocus(opener)) return true;
+  // An opener that is still there but can no longer take the focus (a form's submit, disabled
+  // once its fields are marked): the first marked field around it, where the fixing starts.
+  if (opener?.isConnected) {
+    for (const node of chain.slice(1)) {
+      const marked = tabbablesIn(node).find(
+        (element) => element.getAttribute('aria-invalid') === 'true',
+      );
+      if (marked) return moveFocus(marked);
+    }
+  }
   for (const node of chain) {
     if (!isShown(node)) continue;
     const heading = firstHeadingIn(node);

@@ -111,6 +111,7 @@ export function FieldRow({
         {...KIND_PROPS[kind]}
         {...inputProps}
         accessibilityState={{ disabled: isDisabled }}
+        aria-invalid={invalid}
         style={[WEB_INPUT_STYLE, style]}
         className={fieldInputStyles({ className: inputClassName })}
         value={value}

@@ -1,14 +1,5 @@
-import {
-  Children,
-  createContext,
-  isValidElement,
-  memo,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useMemo,
-} from 'react';
-import { FlatList, type ListRenderItem, View, type ViewProps } from 'react-native';
+import { createContext, memo, useCallback, useContext, useMemo } from 'react';
+import { type ListRenderItem, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@client/components/common/button';
@@ -22,6 +13,7 @@ import { useI18n } from '@/shell/i18n';
 
 import { EmptySitesList } from './EmptySitesList';
 import { HomeHeader } from './HomeHeader';
+import { SiteCards } from './SiteCards';
 import { SiteItem } from './SiteItem';
 import {
   homeContent,
@@ -168,6 +160,7 @@ function SitesListArea({
             renderItem={renderItem}
             bottomInset={bottomInset}
             onEndReached={onEndReached}
+            Footer={SitesListFooter}
           />
         </ListEndContext.Provider>
       );
@@ -185,86 +178,6 @@ interface ListEnd {
 // A page asked for and a page received each render the list once: the footer follows the
 // request through context, so only the received page renders the cards' list.
 const ListEndContext = createContext<ListEnd>({ loading: false, failed: false, onRetry: () => {} });
-
-const SiteCards = memo(function SiteCards({
-  sites,
-  renderItem,
-  bottomInset,
-  onEndReached,
-}: {
-  sites: SiteEdge[];
-  renderItem: ListRenderItem<SiteEdge>;
-  bottomInset: number;
-  onEndReached: () => void;
-}) {
-  const contentStyle = useMemo(
-    () => ({ paddingHorizontal: 20, paddingTop: 4, paddingBottom: bottomInset + 24 }),
-    [bottomInset],
-  );
-  return (
-    <FlatList
-      data={sites}
-      keyExtractor={siteKey}
-      renderItem={renderItem}
-      maxToRenderPerBatch={3}
-      windowSize={7}
-      ItemSeparatorComponent={CardGap}
-      CellRendererComponent={SiteCell}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.3}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-      className="-mx-gutter"
-      contentContainerStyle={contentStyle}
-      ListFooterComponent={SitesListFooter}
-    />
-  );
-});
-
-const siteKey = (edge: SiteEdge, index: number) => edge.node?.id ?? `missing-${index}`;
-
-// The list renders every cell again each time it renders; the gaps between cards need not.
-const CardGap = memo(function CardGap() {
-  return <View className="h-3" />;
-});
-
-type SiteCellProps = ViewProps & { cellKey: string; index: number; item: SiteEdge };
-
-/**
- * The list's own cell box, left as it was when the list renders again with the same card and
- * gap in it. The list hands each cell a fresh focus handler every time, one that only names the
- * cell's key, so the one already given still does the same.
- */
-const SiteCell = memo(
-  function SiteCell({ cellKey: _key, index: _index, item: _item, ...box }: SiteCellProps) {
-    return <View {...box} />;
-  },
-  (before, after) =>
-    before.item === after.item &&
-    before.index === after.index &&
-    before.style === after.style &&
-    before.onLayout === after.onLayout &&
-    sameChildren(before.children, after.children),
-);
-
-function sameChildren(before: ReactNode, after: ReactNode) {
-  const a = Children.toArray(before);
-  const b = Children.toArray(after);
-  return a.length === b.length && a.every((child, i) => sameElement(child, b[i]));
-}
-
-function sameElement(a: ReactNode, b: ReactNode) {
-  if (a === b) return true;
-  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) {
-    return false;
-  }
-  const before = a.props as Record<string, unknown>;
-  const after = b.props as Record<string, unknown>;
-  const keys = Object.keys(before);
-  return (
-    keys.length === Object.keys(after).length && keys.every((key) => before[key] === after[key])
-  );
-}
 
 function SitesListFooter() {
   const { t } = useI18n(['home', 'common']);

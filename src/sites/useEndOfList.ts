@@ -1,0 +1,50 @@
+import { useCallback, useRef } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+// How near the end, in screen heights, the next page is asked for.
+const END_THRESHOLD = 0.3;
+
+/**
+ * Calls `onEndReached` as the list's own end check does: when the end is within a fraction of a
+ * screen, once for each length the content has there, and again once it has grown or the user
+ * has scrolled away and back.
+ */
+export function useEndOfList(onEndReached: () => void, isCatchingUp: boolean) {
+  const metrics = useRef({ offset: 0, visible: 0, content: 0, sentFor: 0 });
+  const check = useCallback(() => {
+    const m = metrics.current;
+    if (isCatchingUp || m.visible === 0 || m.content === 0) return;
+    const distance = m.content - m.visible - m.offset;
+    if (distance >= END_THRESHOLD * m.visible) {
+      m.sentFor = 0;
+    } else if (m.content !== m.sentFor) {
+      m.sentFor = m.content;
+      onEndReached();
+    }
+  }, [onEndReached, isCatchingUp]);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const m = metrics.current;
+      m.offset = nativeEvent.contentOffset.y;
+      m.visible = nativeEvent.layoutMeasurement.height;
+      m.content = nativeEvent.contentSize.height;
+      check();
+    },
+    [check],
+  );
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      metrics.current.visible = nativeEvent.layout.height;
+      check();
+    },
+    [check],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current.content = height;
+      check();
+    },
+    [check],
+  );
+  return { onScroll, onLayout, onContentSizeChange };
+}

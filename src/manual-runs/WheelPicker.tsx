@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   type AccessibilityActionEvent,
   type NativeScrollEvent,
@@ -43,35 +43,49 @@ export function WheelPicker({
   const scrollRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selectedIndex = Math.max(0, values.indexOf(value));
+  // A settle runs a moment after the scroll that started it, by when the value may have moved
+  // on (a key pressed meanwhile): it reads the wheel as it is then, not as it was.
+  const latest = useRef({ values, value, selectedIndex, onChange });
+  useLayoutEffect(() => {
+    latest.current = { values, value, selectedIndex, onChange };
+  });
+  // Where the list stands when it shows the value: a scroll that ends there is the wheel's own
+  // move, never a turn to settle.
+  const restY = useRef(selectedIndex * WHEEL_ITEM_HEIGHT);
 
-  useEffect(() => {
-    scrollRef.current?.scrollTo({ y: selectedIndex * WHEEL_ITEM_HEIGHT, animated: false });
-  }, [selectedIndex, values]);
+  const standAtValue = useCallback((animated: boolean) => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = undefined;
+    restY.current = latest.current.selectedIndex * WHEEL_ITEM_HEIGHT;
+    scrollRef.current?.scrollTo({ y: restY.current, animated });
+  }, []);
+
+  useLayoutEffect(() => {
+    standAtValue(false);
+  }, [selectedIndex, values, standAtValue]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const choose = useCallback(
     (index: number) => {
-      const next = values[clampIndex(index, values.length)];
+      const wheel = latest.current;
+      const next = wheel.values[clampIndex(index, wheel.values.length)];
       if (next === undefined) return;
-      if (next === value) {
-        scrollRef.current?.scrollTo({ y: selectedIndex * WHEEL_ITEM_HEIGHT, animated: true });
-        return;
-      }
-      onChange(next);
+      if (next === wheel.value) standAtValue(true);
+      else wheel.onChange(next);
     },
-    [values, value, selectedIndex, onChange],
-  );
-
-  const settleAt = useCallback(
-    (offsetY: number) => choose(Math.round(offsetY / WHEEL_ITEM_HEIGHT)),
-    [choose],
+    [standAtValue],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offsetY = event.nativeEvent.contentOffset.y;
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settleAt(offsetY), SETTLE_MS);
+    settleTimer.current = undefined;
+    if (Math.abs(offsetY - restY.current) < 1) return;
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = undefined;
+      choose(Math.round(offsetY / WHEEL_ITEM_HEIGHT));
+    }, SETTLE_MS);
   };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -124,6 +138,10 @@ export function WheelPicker({
         nestedScrollEnabled
         scrollEventThrottle={32}
         onScroll={onScroll}
+        // A list laid out anew (the dialog opening, the minutes changing with the hours) may
+        // have been held short of the value; it is put back on it.
+        onLayout={() => standAtValue(false)}
+        onContentSizeChange={() => standAtValue(false)}
         contentContainerStyle={{ paddingVertical: SIDE_ROWS * WHEEL_ITEM_HEIGHT }}
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden

@@ -10,6 +10,7 @@ import { connectivityStore } from '@/shell/connectivity';
 import { queryClient } from '@/shell/queryClient';
 
 import { homeContent, type SiteEdge, type SitesListData, sitesListArea } from './sitesList';
+import { sitesListKey } from './sitesListQuery';
 import { useHomeScreen } from './useHomeScreen';
 
 jest.mock('@/api/browsing', () => ({ sitesListQuery: jest.fn() }));
@@ -168,6 +169,27 @@ describe('paging', () => {
     expect(current().sitesQueryState.isFetchingNextPage).toBe(false);
     expect(names()).toHaveLength(21);
     expect(new Set(names()).size).toBe(21);
+  });
+
+  it('a scroll between a page received and its drawing waits for the longer list', async () => {
+    const { pending, answer } = holdRequests();
+    const { current, sent } = setup();
+    await answer(0);
+    act(() => void current().onEndReached());
+    // The page is in the cache; the screen has not drawn it yet, so the list still ends at 11.
+    await act(async () => {
+      pending[1].resolve(serve(pending[1].variables));
+      const cached = () => queryClient.getQueryState(sitesListKey(''))?.fetchStatus;
+      for (let turn = 0; turn < 50 && cached() !== 'idle'; turn += 1) await Promise.resolve();
+      expect(cached()).toBe('idle');
+      expect(current().sitesQueryState.sites).toHaveLength(11);
+      void current().onEndReached();
+    });
+    expect(sent()).toHaveLength(2);
+    expect(current().sitesQueryState.sites).toHaveLength(21);
+
+    act(() => void current().onEndReached());
+    expect(sent()[2]).toEqual({ query: '', count: 10, cursor: '21' });
   });
 
   it('sends no next page while the first page loads', async () => {

@@ -44,6 +44,13 @@ export function useHomeScreen() {
   }, [query.isFetchNextPageError]);
 
   const sites = useMemo(() => sitesOfPages(query.data?.pages ?? []), [query.data]);
+  // How many pages the list on screen is drawn from. A page just received is in the cache a
+  // moment before it is drawn; until then the list ends where it did, and a scroll there is not
+  // at the end of the longer list.
+  const drawnPages = useRef(0);
+  useEffect(() => {
+    drawnPages.current = query.data?.pages.length ?? 0;
+  }, [query.data]);
   const sitesQueryState = sitesQueryStateOf(query, sites, listText !== '');
 
   /**
@@ -105,13 +112,14 @@ export function useHomeScreen() {
     else loadList(text);
   }, [cancelTyping, form, loadList, refetch]);
 
-  // Read from the cache rather than the last render, so that a scroll event right after an
-  // answer sees it, and a second one while a page is out sends nothing.
+  // Read from the cache rather than the last render, so that a second scroll event while a page
+  // is out sends nothing.
   const onEndReached = useCallback(async () => {
     if (form.getValues('search') !== '' || listTextRef.current !== '') return;
     const state = queryClient.getQueryState<InfiniteData<SitesPage>>(sitesListKey(''));
     const pages = state?.data?.pages ?? [];
-    if (pages.length === 0 || state?.fetchStatus !== 'idle') return;
+    if (pages.length === 0 || pages.length !== drawnPages.current) return;
+    if (state?.fetchStatus !== 'idle') return;
     if (!pages[pages.length - 1].pageInfo.hasNextPage) return;
     await fetchNextPage({ cancelRefetch: false });
   }, [fetchNextPage, form, queryClient]);

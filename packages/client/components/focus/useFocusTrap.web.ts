@@ -25,6 +25,7 @@ import type { FocusTrapOptions, ViewRef } from './types';
 export function useFocusTrap(ref: ViewRef, { active, onEscape, initialFocus }: FocusTrapOptions) {
   const onEscapeRef = useRef(onEscape);
   const initialRef = useRef(initialFocus);
+  const lastOpener = useRef<Element[]>([]);
   useLayoutEffect(() => {
     onEscapeRef.current = onEscape;
     initialRef.current = initialFocus;
@@ -36,7 +37,12 @@ export function useFocusTrap(ref: ViewRef, { active, onEscape, initialFocus }: F
     overlays.push(id);
     const container = () => elementOf(ref);
     // Read as the overlay opens; the page behind may already be hidden, the opener with it.
-    let opener = ancestry(focusedOrLast());
+    // Opened again while its last closing was still giving the focus back, the focus is still
+    // inside it: the control to give it back to is the one that opened it before.
+    const focused = ancestry(focusedOrLast());
+    const reopened = focused.length > 0 && (container()?.contains(focused[0]) ?? false);
+    let opener = reopened ? lastOpener.current : focused;
+    lastOpener.current = opener;
 
     const stopWaiting = whenFound(
       () => {
@@ -50,7 +56,10 @@ export function useFocusTrap(ref: ViewRef, { active, onEscape, initialFocus }: F
         const root = container();
         // Opened with the focus nowhere: it goes back to the part of the page the overlay
         // stands in.
-        if (opener.length === 0 && root) opener = [root, ...ancestry(root.parentElement)];
+        if (opener.length === 0 && root) {
+          opener = [root, ...ancestry(root.parentElement)];
+          lastOpener.current = opener;
+        }
         if (!root?.contains(document.activeElement)) moveFocus(target);
       },
     );
@@ -92,8 +101,12 @@ export function useFocusTrap(ref: ViewRef, { active, onEscape, initialFocus }: F
       window.removeEventListener('keyup', onKeyUp, true);
       overlays.remove(id);
       const root = container();
-      // Focus that has moved on to something else on purpose stays there.
-      const stillOurs = () => focusIsLost() || (root?.contains(document.activeElement) ?? false);
+      const openingsAtClose = overlays.openings();
+      // Focus that has moved on to something else on purpose stays there, and so does focus
+      // that an overlay opened since (this one again, reopened in the same layer) has taken.
+      const stillOurs = () =>
+        overlays.openings() === openingsAtClose &&
+        (focusIsLost() || (root?.contains(document.activeElement) ?? false));
       if (!stillOurs()) return;
       // The page behind can stay hidden from the keyboard for a few frames (the drawer frees
       // it when its closing slide ends), so the opener is waited for a moment.

@@ -1,3 +1,6 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
@@ -5,11 +8,21 @@ const { webResolution } = require('./scripts/webResolutions.cjs');
 
 const config = getDefaultConfig(__dirname);
 
+const STYLE_DATA_TRANSFORMER = require.resolve('./scripts/styleDataTransformer.cjs');
+
 // The build configuration is inlined into transformed modules on the web, so a build for
-// another APP_HOST / APP_ENV must not reuse cached transforms of the previous one.
-config.cacheVersion = ['tidemark', process.env.APP_HOST ?? '', process.env.APP_ENV ?? ''].join('|');
+// another APP_HOST / APP_ENV must not reuse cached transforms of the previous one. Expo's
+// transform worker stands in front of ours and keys the cache on itself, so a change to ours
+// must change the key too.
+config.cacheVersion = [
+  'tidemark',
+  process.env.APP_HOST ?? '',
+  process.env.APP_ENV ?? '',
+  createHash('sha1').update(readFileSync(STYLE_DATA_TRANSFORMER)).digest('hex'),
+].join('|');
 
 const styled = withNativeWind(config, { input: './global.css', inlineRem: 14 });
+styled.transformerPath = STYLE_DATA_TRANSFORMER;
 
 // zod-i18n-map names its ES build only in "module", a field the phone builds do not read. Its
 // CommonJS build would bring CommonJS copies of zod and i18next (about 120 KB) beside the ES ones

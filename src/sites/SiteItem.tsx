@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PressableCard } from '@client/components/common/pressable-card';
 import { Span, Strong } from '@client/components/primitives';
@@ -7,9 +7,8 @@ import { Span, Strong } from '@client/components/primitives';
 import { siteAddressLine } from '@/lib/siteAddress';
 
 import { AdjustmentsIcon, SitePhotoPlaceholder } from './siteImages';
+import { SitePhoto } from './SitePhoto';
 import type { SiteNode } from './sitesList';
-
-const PHOTO = { width: 112, height: 88, borderRadius: 10 };
 
 export interface SiteItemProps {
   site: SiteNode | null | undefined;
@@ -17,16 +16,16 @@ export interface SiteItemProps {
 }
 
 // Appending a page re-renders the list; the cards already shown keep their props and are skipped.
-// In a browser a card out of view is neither laid out nor painted (it keeps the size it last had,
-// or a card's usual height until first shown, so that it is not measured twice), so that a frame
-// that brings new cards draws the ones in view and not the whole page of them again.
+// In a browser each card is laid out on its own, once, as it joins the list (a few a frame), and
+// a frame that scrolls it into view only paints it: skipping cards out of view instead made every
+// scroll frame lay out the cards it brought in, on top of those being added.
 export const SiteItem = memo(function SiteItem({ site, onPress }: SiteItemProps) {
   if (!site?.id) return null;
   return (
     <PressableCard
       accessibilityLabel={site.name}
       onPress={() => onPress(site)}
-      className="flex-row rounded-2xl bg-white p-3 shadow-sm web:[content-visibility:auto] web:[contain-intrinsic-size:auto_109px]"
+      className="flex-row rounded-2xl bg-white p-3 shadow-sm web:[contain:content]"
       roundedClassName="rounded-2xl"
     >
       <View
@@ -34,12 +33,7 @@ export const SiteItem = memo(function SiteItem({ site, onPress }: SiteItemProps)
         className="mr-3 max-w-2/5"
       >
         {site.photo_url ? (
-          <Image
-            source={{ uri: site.photo_url }}
-            resizeMode="cover"
-            style={PHOTO}
-            className="bg-rainwick-100"
-          />
+          <SitePhoto uri={site.photo_url} />
         ) : (
           <SitePhotoPlaceholder width={112} height={88} />
         )}

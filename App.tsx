@@ -1,41 +1,33 @@
 import './global.css';
 
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { AppProviders } from '@/shell/AppProviders';
-import { RootStack, signedInSideReady } from '@/shell/navigation/RootStack';
+import { type Boot, startBoot } from '@/shell/boot';
+import { RootStack } from '@/shell/navigation/RootStack';
 import { wireOnlineManager } from '@/shell/onlineManager';
-import { loadCurrentUser, type SessionRecord } from '@/shell/session';
+import type { SessionRecord } from '@/shell/session';
 import { SplashScreen } from '@/shell/SplashScreen';
-import { useLoadFonts } from '@/shell/useLoadFonts';
 
 wireOnlineManager();
 
-export default function App() {
-  const [restored, setRestored] = useState<Partial<SessionRecord>>();
-  const { bootFonts } = useLoadFonts();
+export default function App({ boot }: { boot?: Boot }) {
+  const [restored, setRestored] = useState<Partial<SessionRecord> | undefined>(() => boot?.settled);
+  const started = useRef(boot);
 
-  // The faces and the stored session are read side by side, and the providers mount with the
-  // session already known, so the first screen comes in one render rather than after a second
-  // splash inside the navigator.
+  // The providers mount with the session already known, so the first screen comes in one render
+  // rather than after a second splash inside the navigator.
   useEffect(() => {
+    if (restored) return;
     let live = true;
-    Promise.all([
-      bootFonts(),
-      // An unreadable store starts the client signed out rather than on the splash for good.
-      loadCurrentUser()
-        .catch((): Partial<SessionRecord> => ({}))
-        .then(async (session) => {
-          if (session.isAuth) await signedInSideReady();
-          return session;
-        }),
-    ]).then(([, session]) => {
+    started.current ??= startBoot();
+    void started.current.ready.then((session) => {
       if (live) setRestored(session);
     });
     return () => {
       live = false;
     };
-  }, [bootFonts]);
+  }, [restored]);
 
   if (!restored) return <SplashScreen />;
   return (

@@ -3,7 +3,14 @@ import './src/shell/fontScaling';
 import './src/shell/gestureHandler';
 
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
 import App from './App';
+import { startBoot } from './src/shell/boot';
 
-registerRootComponent(App);
+// Begun while React is still to render for the first time: see startBoot.
+const boot = startBoot();
+
+registerRootComponent(function Root() {
+  return createElement(App, { boot });
+});

@@ -4,6 +4,7 @@ const { readFileSync } = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
+const { withParallelEntry } = require('./scripts/parallelEntry.cjs');
 const { webResolution } = require('./scripts/webResolutions.cjs');
 
 const config = getDefaultConfig(__dirname);
@@ -38,4 +39,4 @@ styled.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveStyled ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = styled;
+module.exports = withParallelEntry(styled);

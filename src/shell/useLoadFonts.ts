@@ -23,7 +23,3 @@ async function checkFontLoaded(family: string, file: number): Promise<void> {
 export async function bootFonts(): Promise<void> {
   await Promise.allSettled(TYPEFACES.map(([family, file]) => checkFontLoaded(family, file)));
 }
-
-export function useLoadFonts() {
-  return { bootFonts };
-}

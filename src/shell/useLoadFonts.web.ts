@@ -56,7 +56,3 @@ export async function bootFonts(): Promise<void> {
   await pageFaces().catch(() => undefined);
   await Promise.allSettled(TYPEFACES.map(([family, file]) => checkFontLoaded(family, file)));
 }
-
-export function useLoadFonts() {
-  return { bootFonts };
-}

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { graphqlClient } from '@/api/transport';
+import { startBoot } from '@/shell/boot';
 import { queryClient } from '@/shell/queryClient';
 import { CURRENT_ACCESS_TOKEN_KEY, persistentStore } from '@/shell/storage';
 
@@ -62,6 +63,27 @@ describe('start', () => {
   it('opens the login screen without one', async () => {
     await setup();
     expect(await screen.findByRole('header', { name: 'Welcome Back!' })).toBeVisible();
+  });
+
+  it('draws the first screen at once, without a splash, when the start-up reads were done before it', async () => {
+    const boot = startBoot();
+    await boot.ready;
+    render(<App boot={boot} />);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(signInButton()).toBeVisible();
+  });
+
+  it('shows the splash while the start-up reads are still going on', async () => {
+    await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, 'tok');
+    fetchMock.mockResolvedValue({
+      ok: true,
+      status: 200,
+      json: async () => ({ data: { viewer: null } }),
+    });
+    render(<App boot={startBoot()} />);
+    expect(screen.getByTestId('splash-screen')).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeVisible();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
 });
 

@@ -41,6 +41,9 @@ export const SiteCards = memo(function SiteCards({
       scrollEventThrottle={50}
       onScroll={edge.onScroll}
       onLayout={edge.onLayout}
+      // The scroll view measures its content in a timer after a change: a task of its own between
+      // frames that lays out the card just joined, which a size observer would leave to the next
+      // frame, making it longer.
       onContentSizeChange={edge.onContentSizeChange}
     >
       {chunksOf(shown).map((start) => (

@@ -25,8 +25,10 @@ import {
 } from './ControllerDetailsImages';
 import { ControllerRunStatusSection } from './ControllerRunStatusSection';
 import { EditRunStatusSheet } from './EditRunStatusSheet';
+import { FavouriteStarButton } from './FavouriteStarButton';
 import { isCommandInFlight } from './runStatusCommand';
 import { useControllerDetails } from './useControllerDetails';
+import { useFavouriteController } from './useFavouriteController';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'CONTROLLERS_DETAILS_SCREEN'>;
 
@@ -41,10 +43,12 @@ export function ControllerDetailsScreen({ route, navigation }: Props) {
   const { t } = useI18n(['controllers', 'zones', 'common']);
   const { bottom } = useSafeAreaInsets();
   const headerOffset = useHeaderOffset();
+  const controllerID = route.params?.controllerID ?? '';
   const model = useControllerDetails({
-    controllerID: route.params?.controllerID ?? '',
+    controllerID,
     controllerWebID: route.params?.controllerWebID,
   });
+  const favourite = useFavouriteController(controllerID, route.params?.siteID);
   const controller = model.queryState.data?.viewer?.controller;
 
   return (
@@ -75,6 +79,10 @@ export function ControllerDetailsScreen({ route, navigation }: Props) {
               >
                 {controller.name}
               </H2>
+              <FavouriteStarButton
+                isFavourite={favourite.isFavourite}
+                onPress={favourite.onToggleFavourite}
+              />
               <View
                 accessible
                 accessibilityLabel={t('common:zoneCount', { count: controller.num_zones ?? 0 })}

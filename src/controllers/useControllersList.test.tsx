@@ -113,6 +113,7 @@ it('filters by the search text and opens a controller with both its ids', async 
   expect(mockNavigation.navigate).toHaveBeenCalledWith('CONTROLLERS_DETAILS_SCREEN', {
     controllerID: 'ctl-2',
     controllerWebID: 'web-ctl-2',
+    siteID: 'site-1',
   });
 });
 

@@ -45,9 +45,10 @@ export function useControllersList() {
       navigation.navigate(APP_ROUTER_ROUTES.CONTROLLERS_DETAILS_SCREEN, {
         controllerID: controller.id,
         controllerWebID: controller.controller_id,
+        siteID,
       });
     },
-    [navigation],
+    [navigation, siteID],
   );
 
   // The service answers a site that is not the account's (or no longer exists) without its list.

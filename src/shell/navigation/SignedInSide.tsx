@@ -10,6 +10,7 @@ import { beginAccountRuns } from '../accountRuns';
 import { OfflineBarLayout } from '../connectivity/OfflineBar';
 import { useConnectivityWatch } from '../connectivity/useConnectivityWatch';
 import { DeviceCache } from '../deviceCache/DeviceCache';
+import { beginControllerShortcuts, endControllerShortcuts } from '../favourites';
 import { useSessionContext } from '../session';
 import { SplashScreen } from '../SplashScreen';
 import { DrawerStack } from './DrawerStack';
@@ -26,6 +27,9 @@ export default function SignedInSide() {
   useEffect(() => {
     clearLostCommand();
     void beginAccountRuns(currentUser.id || undefined);
+    void beginControllerShortcuts(currentUser.id || undefined);
+    // Sign-out takes this side down: the lists leave memory, the device keeps them.
+    return endControllerShortcuts;
   }, [currentUser.id]);
   return (
     <GestureHandlerRootView style={[styles.fill, CLIP_CLOSED_DRAWER]}>

@@ -33,7 +33,12 @@ export type SignStackParamList = {
 export type AppStackParamList = {
   HOME_SCREEN: undefined;
   CONTROLLERS_LIST_SCREEN: { siteID: string; siteWebID?: string | null };
-  CONTROLLERS_DETAILS_SCREEN: { controllerID: string; controllerWebID?: string | null };
+  // The site a controller was opened under, which its record does not name.
+  CONTROLLERS_DETAILS_SCREEN: {
+    controllerID: string;
+    controllerWebID?: string | null;
+    siteID?: string;
+  };
   CONTROLLERS_ZONES_LIST_SCREEN: { controllerID: string };
   // The players open from ids and read the zones or programs from the query cache.
   RUN_MANUAL_ZONE_SCREEN: { controllerID: string; zoneID: string };

@@ -5,10 +5,13 @@ export const FORGOT_PASSWORD_RESEND_DATE_KEY = 'FORGOT_PASSWORD_RESEND_DATE';
 export const CURRENT_ACCOUNT_ID = 'CURRENT_ACCOUNT_ID';
 /** The runs counting on this device, by account: ids, lengths and end times, nothing secret. */
 export const MANUAL_RUNS_KEY = 'MANUAL_RUNS_KEY';
+/** Favourite and recently opened controllers, by account: names, ids and last statuses. */
+export const FAVOURITE_CONTROLLERS_KEY = 'FAVOURITE_CONTROLLERS_KEY';
 
 export type StorageKey =
   | typeof CURRENT_ACCESS_TOKEN_KEY
   | typeof CURRENT_USER_NAME
   | typeof FORGOT_PASSWORD_RESEND_DATE_KEY
   | typeof CURRENT_ACCOUNT_ID
-  | typeof MANUAL_RUNS_KEY;
+  | typeof MANUAL_RUNS_KEY
+  | typeof FAVOURITE_CONTROLLERS_KEY;

@@ -7,3 +7,4 @@ export { SelectedIcon } from './SelectedIcon';
 export { ChevronRightIcon } from './ChevronRightIcon';
 export { ClockIcon } from './ClockIcon';
 export { PlayIcon, StopIcon, TriangleArrowIcon } from './PlayerIcons';
+export { StarIcon } from './StarIcon';

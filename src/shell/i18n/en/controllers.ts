@@ -24,6 +24,8 @@ export const controllers = {
   programNotFound: "This program isn't on this controller any more.",
   notFoundDetail: 'It may have been removed, or the link belongs to another account.',
   backToHome: 'Back to home',
+  addToFavourites: 'Add to favourites',
+  removeFromFavourites: 'Remove from favourites',
   runStatus: {
     remoteOff: 'Remote Off',
     rainDelay: 'Rain Delay',

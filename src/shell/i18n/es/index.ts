@@ -211,6 +211,8 @@ export const i18nES: TableOf<typeof i18nEN> = {
     programNotFound: 'Este programa ya no está en este controlador.',
     notFoundDetail: 'Puede que se haya eliminado, o que el enlace sea de otra cuenta.',
     backToHome: 'Volver al inicio',
+    addToFavourites: 'Añadir a favoritos',
+    removeFromFavourites: 'Quitar de favoritos',
     runStatus: {
       remoteOff: 'Apagado remoto',
       rainDelay: 'Retraso por lluvia',

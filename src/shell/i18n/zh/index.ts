@@ -220,6 +220,8 @@ export const i18nZH: TableOf<typeof i18nEN> = {
     programNotFound: '此程序已不在此控制器上。',
     notFoundDetail: '它可能已被删除，或者此链接属于另一个账户。',
     backToHome: '返回首页',
+    addToFavourites: '添加到收藏',
+    removeFromFavourites: '从收藏中移除',
     runStatus: {
       remoteOff: '远程关闭',
       rainDelay: '雨天延迟',

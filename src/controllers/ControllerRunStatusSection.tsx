@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Spinner } from '@client/components/common/spinner';
+import { StatusChip as StatusChipView } from '@client/components/common/status-chip';
 import { PencilIcon } from '@client/components/icons';
-import { Span, Strong } from '@client/components/primitives';
+import { Span } from '@client/components/primitives';
 import { colors } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
@@ -17,20 +18,6 @@ export interface ControllerRunStatusSectionProps {
   edit?: { label: string; onPress: () => void };
   /** Replaces the chip while a change of this status is on its way. */
   isBusy?: boolean;
-}
-
-function Chip({ status, icon }: { status: StatusChip; icon?: ReactNode }) {
-  return (
-    <>
-      {icon ? <View className="mr-1.5">{icon}</View> : null}
-      <Strong
-        className="font-inter-semi-bold text-footnote leading-4"
-        style={{ color: status.labelColor }}
-      >
-        {status.label}
-      </Strong>
-    </>
-  );
 }
 
 const CHIP = 'h-8 flex-row items-center rounded-full px-3';
@@ -63,20 +50,15 @@ export function ControllerRunStatusSection({
         onPress={edit.onPress}
         className="min-h-touch min-w-touch justify-center hover:opacity-80 active:opacity-70"
       >
-        <View testID="status-chip" className={CHIP} style={{ backgroundColor: status.background }}>
-          <Chip
-            status={status}
-            icon={<PencilIcon width={13} height={13} color={status.labelColor} />}
-          />
-        </View>
+        <StatusChipView
+          testID="status-chip"
+          {...status}
+          icon={<PencilIcon width={13} height={13} color={status.labelColor} />}
+        />
       </Pressable>
     );
   } else {
-    chip = (
-      <View className={CHIP} style={{ backgroundColor: status.background }}>
-        <Chip status={status} />
-      </View>
-    );
+    chip = <StatusChipView {...status} />;
   }
 
   return (

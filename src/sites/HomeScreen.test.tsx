@@ -1,8 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Linking } from 'react-native';
 import { sitesListQuery } from '@/api/browsing';
+import type { ControllerShortcuts } from '@/shell/favourites';
+import { controllerShortcutsStore } from '@/shell/favourites/favouritesStore';
 import { I18nProvider } from '@/shell/i18n';
 import { queryClient } from '@/shell/queryClient';
 
@@ -64,7 +66,10 @@ async function setup(sites: SiteEdge[]) {
 
 const searchField = () => screen.queryByLabelText('Search for a site');
 
-afterEach(() => queryClient.clear());
+afterEach(() => {
+  queryClient.clear();
+  controllerShortcutsStore.setState(() => ({ favourites: [], recent: [] }));
+});
 
 beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -185,4 +190,81 @@ it('shows the footer under the cards while the next page is out, then its cards 
   for (const name of ['Site 1', 'Site 2', 'Site 3']) {
     expect(screen.getByRole('button', { name })).toBeVisible();
   }
+});
+
+describe('favourite and recent controllers', () => {
+  const frontLawn = {
+    controllerID: 'ctl-1',
+    name: 'Front Lawn',
+    siteID: '1',
+    siteName: 'Site 1',
+    runStatus: 'RUN_STATUS_2',
+    seenAt: Date.now(),
+  };
+  // Opened from its address alone: no site is known for it.
+  const backYard = {
+    ...frontLawn,
+    controllerID: 'ctl-2',
+    name: 'Back Yard',
+    siteID: null,
+    siteName: null,
+  };
+  const shortcutsHeld = (lists: ControllerShortcuts) =>
+    act(() => controllerShortcutsStore.setState(() => lists));
+  // A list is no accessibility element on the phones (it would swallow its rows).
+  const section = (name: string) => screen.queryByTestId(`shortcuts-${name.toLowerCase()}`);
+
+  it('lists them above the sites with their site and last status, and opens them under their site', async () => {
+    await setup([site('1')]);
+    await shortcutsHeld({ favourites: [frontLawn], recent: [backYard, frontLawn] });
+
+    expect(screen.getByRole('header', { name: 'Favourites' })).toBeVisible();
+    const favourites = within(section('Favourites')!);
+    expect(favourites.getByText('Site 1')).toBeVisible();
+    expect(favourites.getByText('Remote Off')).toBeVisible();
+    expect(favourites.getByText(/^Status as of /)).toBeVisible();
+    const recent = within(section('Recent')!);
+    expect(recent.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Back Yard',
+      'Front Lawn',
+    ]);
+
+    fireEvent.press(favourites.getByRole('button', { name: 'Front Lawn' }));
+    expect(mockNavigation.navigate.mock.calls).toEqual([
+      ['CONTROLLERS_LIST_SCREEN', { siteID: '1' }],
+      ['CONTROLLERS_DETAILS_SCREEN', { controllerID: 'ctl-1', siteID: '1' }],
+    ]);
+    mockNavigation.navigate.mockReset();
+    fireEvent.press(recent.getByRole('button', { name: 'Back Yard' }));
+    expect(mockNavigation.navigate.mock.calls).toEqual([
+      ['CONTROLLERS_DETAILS_SCREEN', { controllerID: 'ctl-2' }],
+    ]);
+  });
+
+  it.each([
+    ['only favourites', { favourites: [frontLawn], recent: [] }, ['Favourites']],
+    ['only recent ones', { favourites: [], recent: [frontLawn] }, ['Recent']],
+    ['neither', { favourites: [], recent: [] }, []],
+  ])('shows no empty section when there are %s', async (_case, lists, shown) => {
+    await setup([site('1')]);
+    await shortcutsHeld(lists);
+
+    expect(screen.getByRole('button', { name: 'Site 1' })).toBeVisible();
+    for (const name of ['Favourites', 'Recent']) {
+      expect(section(name) !== null).toBe(shown.includes(name));
+    }
+  });
+
+  it('hides them while a search is typed, and shows them again when it is cleared', async () => {
+    await setup([site('1')]);
+    await shortcutsHeld({ favourites: [frontLawn], recent: [frontLawn] });
+
+    await act(async () => fireEvent.changeText(searchField()!, 'Site'));
+    expect(section('Favourites')).toBeNull();
+    expect(section('Recent')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await act(async () => {});
+    expect(section('Favourites')).not.toBeNull();
+  });
 });

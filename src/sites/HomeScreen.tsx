@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useMemo } from 'react';
+import { createContext, memo, type ReactElement, useCallback, useContext, useMemo } from 'react';
 import { type ListRenderItem, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { P, Span } from '@client/components/primitives';
 import { FailedRead } from '@/shell/FailedRead';
 import { useI18n } from '@/shell/i18n';
 
+import { ControllerShortcuts } from './ControllerShortcuts';
 import { EmptySitesList } from './EmptySitesList';
 import { HomeHeader } from './HomeHeader';
 import { SiteCards } from './SiteCards';
@@ -31,7 +32,14 @@ const MORE_PLACEHOLDER_COUNT = 5;
 export function HomeScreen() {
   const model = useHomeScreen();
   const insets = useSafeAreaInsets();
-  const { sitesQueryState: state, search } = model;
+  const { sitesQueryState: state, search, shortcutSections, onOpenShortcut } = model;
+  const header = useMemo(
+    () =>
+      shortcutSections.length > 0 ? (
+        <ControllerShortcuts sections={shortcutSections} onOpen={onOpenShortcut} />
+      ) : null,
+    [shortcutSections, onOpenShortcut],
+  );
 
   return (
     <View className="flex-1 bg-screen" style={{ paddingTop: insets.top }}>
@@ -59,6 +67,7 @@ export function HomeScreen() {
             onOpenSite={model.onOpenSite}
             onRetry={model.onRetry}
             onRetryNextPage={model.onRetryNextPage}
+            header={header}
           />
         </View>
       )}
@@ -97,6 +106,7 @@ interface SitesListAreaProps {
   onOpenSite: (site: SiteNode) => void;
   onRetry: () => void;
   onRetryNextPage: () => void;
+  header: ReactElement | null;
 }
 
 function SitesListArea({
@@ -107,6 +117,7 @@ function SitesListArea({
   onOpenSite,
   onRetry,
   onRetryNextPage,
+  header,
 }: SitesListAreaProps) {
   const { t } = useI18n(['home', 'common']);
   const renderItem = useCallback<ListRenderItem<SiteEdge>>(
@@ -161,6 +172,7 @@ function SitesListArea({
             bottomInset={bottomInset}
             onEndReached={onEndReached}
             Footer={SitesListFooter}
+            header={header}
           />
         </ListEndContext.Provider>
       );

@@ -10,6 +10,7 @@ export const SiteCards = memo(function SiteCards({
   bottomInset,
   onEndReached,
   Footer,
+  header,
 }: SiteCardsProps) {
   const contentStyle = useMemo(
     () => ({ paddingHorizontal: 20, paddingTop: 4, paddingBottom: bottomInset + 24 }),
@@ -30,6 +31,7 @@ export const SiteCards = memo(function SiteCards({
       showsVerticalScrollIndicator={false}
       className="-mx-gutter"
       contentContainerStyle={contentStyle}
+      ListHeaderComponent={header}
       ListFooterComponent={Footer}
     />
   );

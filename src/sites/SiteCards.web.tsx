@@ -25,6 +25,7 @@ export const SiteCards = memo(function SiteCards({
   bottomInset,
   onEndReached,
   Footer,
+  header,
 }: SiteCardsProps) {
   const contentStyle = useMemo(
     () => ({ paddingHorizontal: 20, paddingTop: 4, paddingBottom: bottomInset + 24 }),
@@ -46,6 +47,7 @@ export const SiteCards = memo(function SiteCards({
       // frame, making it longer.
       onContentSizeChange={edge.onContentSizeChange}
     >
+      {header}
       {chunksOf(shown).map((start) => (
         <CardChunk
           key={start}

@@ -1,4 +1,4 @@
-import { type ComponentType, memo } from 'react';
+import { type ComponentType, memo, type ReactElement } from 'react';
 import { type ListRenderItem, View } from 'react-native';
 
 import type { SiteEdge } from './sitesList';
@@ -11,6 +11,8 @@ export interface SiteCardsProps {
   onEndReached: () => void;
   /** Below the last card: the next page loading, or failed with a way to ask again. */
   Footer: ComponentType;
+  /** Above the first card, scrolling with the cards. */
+  header?: ReactElement | null;
 }
 
 export const siteKey = (edge: SiteEdge, index: number) => edge.node?.id ?? `missing-${index}`;

@@ -9,9 +9,11 @@ import { useForm, useWatch } from 'react-hook-form';
 import { getAppHost } from '@/api/config';
 import { openExternalURL } from '@/lib/openExternalURL';
 import { onConnectionBack } from '@/shell/connectivity';
+import { type ControllerShortcut, useControllerShortcuts } from '@/shell/favourites';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
 import { useSessionContext } from '@/shell/session';
 
+import { shortcutSections } from './homeShortcuts';
 import {
   type SiteNode,
   type SitesPage,
@@ -150,6 +152,21 @@ export function useHomeScreen() {
     [navigation],
   );
 
+  // The screens beneath the controller are those a walk from here passes: its site, when known.
+  const onOpenShortcut = useCallback(
+    ({ controllerID, siteID }: ControllerShortcut) => {
+      if (siteID) {
+        navigation.navigate(APP_ROUTER_ROUTES.CONTROLLERS_LIST_SCREEN, { siteID });
+        navigation.navigate(APP_ROUTER_ROUTES.CONTROLLERS_DETAILS_SCREEN, { controllerID, siteID });
+      } else {
+        navigation.navigate(APP_ROUTER_ROUTES.CONTROLLERS_DETAILS_SCREEN, { controllerID });
+      }
+    },
+    [navigation],
+  );
+  const shortcuts = useControllerShortcuts();
+  const sections = useMemo(() => shortcutSections(shortcuts, search), [shortcuts, search]);
+
   const onOpenMenu = useCallback(() => {
     navigation.dispatch(DrawerActions.openDrawer());
   }, [navigation]);
@@ -169,6 +186,8 @@ export function useHomeScreen() {
     onRetryNextPage,
     firstName: currentUser.first_name,
     onOpenSite,
+    shortcutSections: sections,
+    onOpenShortcut,
     onOpenMenu,
     onOpenWeb,
   };

@@ -21,7 +21,7 @@ export interface ControllerShortcuts {
   recent: ControllerShortcut[];
 }
 
-export const RECENT_LIMIT = 5;
+const RECENT_LIMIT = 5;
 
 const NONE: ControllerShortcuts = { favourites: [], recent: [] };
 
@@ -63,7 +63,7 @@ function toList(value: unknown, limit = Infinity): ControllerShortcut[] {
 }
 
 /** Whatever the device holds: entries that do not hold up are skipped, the rest kept. */
-export function parseKept(text: string | null): Kept {
+function parseKept(text: string | null): Kept {
   let value: unknown;
   try {
     value = text ? JSON.parse(text) : undefined;
@@ -99,7 +99,7 @@ const findIn = (lists: ControllerShortcuts, controllerID: string) =>
   lists.recent.find((item) => item.controllerID === controllerID) ??
   lists.favourites.find((item) => item.controllerID === controllerID);
 
-export function withOpened(lists: ControllerShortcuts, opened: ControllerShortcut) {
+function withOpened(lists: ControllerShortcuts, opened: ControllerShortcut) {
   const entry = refreshed(findIn(lists, opened.controllerID), opened);
   return {
     favourites: lists.favourites.map((item) =>
@@ -109,7 +109,7 @@ export function withOpened(lists: ControllerShortcuts, opened: ControllerShortcu
   };
 }
 
-export function withFavourite(
+function withFavourite(
   lists: ControllerShortcuts,
   shortcut: ControllerShortcut,
   isFavourite: boolean,
@@ -121,7 +121,7 @@ export function withFavourite(
   return { ...lists, favourites };
 }
 
-export const withoutController = (
+const withoutController = (
   lists: ControllerShortcuts,
   controllerID: string,
 ): ControllerShortcuts => ({

@@ -35,10 +35,10 @@ describe('string tables', () => {
 
   it.each([
     { name: 'common', table: i18nEN.common, count: 45 },
-    { name: 'controllers', table: i18nEN.controllers, count: 27 },
+    { name: 'controllers', table: i18nEN.controllers, count: 29 },
     { name: 'controllers:runStatus', table: i18nEN.controllers.runStatus, count: 4 },
     { name: 'forms', table: i18nEN.forms, count: 8 },
-    { name: 'home', table: i18nEN.home, count: 13 },
+    { name: 'home', table: i18nEN.home, count: 17 },
     { name: 'inspections', table: i18nEN.inspections, count: 1 },
     { name: 'programs', table: i18nEN.programs, count: 42 },
     { name: 'sign', table: i18nEN.sign, count: 20 },

@@ -13,4 +13,9 @@ export const home = {
   goToTidemarkWeb: 'Go To Tidemark Web',
   sitesLoadFailed: "Your sites couldn't be loaded.",
   searchFailed: "The search couldn't be run.",
+  favouritesTitle: 'Favourites',
+  recentTitle: 'Recent',
+  /** The time the status on a favourite or recent controller's row was read. */
+  statusSeenToday: 'Status as of {{time}}',
+  statusSeenEarlier: 'Status as of {{date}}, {{time}}',
 };

@@ -244,6 +244,10 @@ export const i18nES: TableOf<typeof i18nEN> = {
     goToTidemarkWeb: 'Ir a Tidemark Web',
     sitesLoadFailed: 'No se pudieron cargar sus sitios.',
     searchFailed: 'No se pudo realizar la búsqueda.',
+    favouritesTitle: 'Favoritos',
+    recentTitle: 'Recientes',
+    statusSeenToday: 'Estado a las {{time}}',
+    statusSeenEarlier: 'Estado del {{date}}, {{time}}',
   },
   inspections: {
     inspectionsMainPageTitle: 'Inspecciones',

@@ -253,6 +253,10 @@ export const i18nZH: TableOf<typeof i18nEN> = {
     goToTidemarkWeb: '前往 Tidemark 网页版',
     sitesLoadFailed: '无法加载您的站点。',
     searchFailed: '无法执行搜索。',
+    favouritesTitle: '收藏',
+    recentTitle: '最近',
+    statusSeenToday: '截至 {{time}} 的状态',
+    statusSeenEarlier: '截至 {{date}} {{time}} 的状态',
   },
   inspections: {
     inspectionsMainPageTitle: '巡检',

@@ -147,6 +147,22 @@ for (const size of SIZES) {
       await shot(page, 'diagnostics');
     });
 
+    test('home with favourite and recent controllers', async ({ page }) => {
+      await signIn(page);
+      await openSite(page);
+      await openController(page, 'Parking Lot');
+      await page.getByRole('button', { name: 'Add to favourites' }).click();
+      await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+      await back(page).click();
+      await openController(page, 'South Lawn');
+      await back(page).click();
+      await back(page).click();
+      const recent = page.getByRole('list', { name: 'Recent', exact: true });
+      await expect(recent.getByRole('button', { name: 'South Lawn' })).toBeVisible();
+      await page.mouse.move(1, size.height - 1);
+      await shot(page, 'home-shortcuts', recent);
+    });
+
     test('an account without sites', async ({ page }) => {
       await signIn(page, NO_SITES);
       await expect(page.getByRole('heading', { level: 2 })).toBeVisible();

@@ -18,6 +18,7 @@ const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
 }));
 
 const query = sitesListQuery as jest.MockedFunction<typeof sitesListQuery>;

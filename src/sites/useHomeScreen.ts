@@ -1,4 +1,4 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -164,7 +164,7 @@ export function useHomeScreen() {
     },
     [navigation],
   );
-  const shortcuts = useControllerShortcuts();
+  const shortcuts = useControllerShortcuts(useIsFocused());
   const sections = useMemo(() => shortcutSections(shortcuts, search), [shortcuts, search]);
 
   const onOpenMenu = useCallback(() => {

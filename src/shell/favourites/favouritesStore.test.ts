@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { FAVOURITE_CONTROLLERS_KEY } from '../storage';
 import {
@@ -9,6 +10,7 @@ import {
   forgetController,
   noteControllerOpened,
   setControllerFavourite,
+  useControllerShortcuts,
 } from './favouritesStore';
 
 const shortcut = (controllerID: string, more: Partial<ControllerShortcut> = {}) => ({
@@ -140,4 +142,20 @@ it('skips stored entries that do not hold up and keeps the rest', async () => {
   await beginControllerShortcuts('user-a');
 
   expect(shown()).toEqual({ favourites: [shortcut('a')], recent: [] });
+});
+
+it('leaves a screen out of view with what it drew until it shows again', async () => {
+  await beginControllerShortcuts('user-a');
+  const view = renderHook(({ isShown }) => useControllerShortcuts(isShown), {
+    initialProps: { isShown: true },
+  });
+  act(() => noteControllerOpened(shortcut('a')));
+  expect(ids(view.result.current.recent)).toEqual(['a']);
+
+  view.rerender({ isShown: false });
+  act(() => noteControllerOpened(shortcut('b')));
+  expect(ids(view.result.current.recent)).toEqual(['a']);
+
+  view.rerender({ isShown: true });
+  expect(ids(view.result.current.recent)).toEqual(['b', 'a']);
 });

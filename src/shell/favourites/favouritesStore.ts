@@ -1,3 +1,5 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+
 import { isRecord } from '@/lib/isRecord';
 
 import { createStore, useStoreSelector } from '../createStore';
@@ -210,8 +212,22 @@ export const setControllerFavourite = (shortcut: ControllerShortcut, isFavourite
 export const forgetController = (controllerID: string) =>
   change((lists) => withoutController(lists, controllerID));
 
-export const useControllerShortcuts = (): ControllerShortcuts =>
-  useStoreSelector(controllerShortcutsStore, (lists) => lists);
+/**
+ * The lists as they stand, followed only while `isShown`: a screen left beneath another (the
+ * home under the controller it opened) keeps what it drew and catches up when it shows again.
+ */
+export function useControllerShortcuts(isShown: boolean): ControllerShortcuts {
+  const held = useRef<ControllerShortcuts | null>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) => (isShown ? controllerShortcutsStore.subscribe(onChange) : () => {}),
+    [isShown],
+  );
+  const read = () => {
+    if (isShown || !held.current) held.current = controllerShortcutsStore.getState();
+    return held.current;
+  };
+  return useSyncExternalStore(subscribe, read, read);
+}
 
 export const useIsFavouriteController = (controllerID: string): boolean =>
   useStoreSelector(controllerShortcutsStore, (lists) =>

@@ -156,7 +156,8 @@ for (const size of SIZES) {
       await back(page).click();
       await openController(page, 'South Lawn');
       await back(page).click();
-      await back(page).click();
+      await expect(page.getByRole('heading', { name: 'Riverside Corporate Park' })).toBeVisible();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       const recent = page.getByRole('list', { name: 'Recent', exact: true });
       await expect(recent.getByRole('button', { name: 'South Lawn' })).toBeVisible();
       await page.mouse.move(1, size.height - 1);

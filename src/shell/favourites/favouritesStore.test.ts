@@ -146,7 +146,7 @@ it('skips stored entries that do not hold up and keeps the rest', async () => {
 
 it('leaves a screen out of view with what it drew until it shows again', async () => {
   await beginControllerShortcuts('user-a');
-  const view = renderHook(({ isShown }) => useControllerShortcuts(isShown), {
+  const view = renderHook(({ isShown }: { isShown: boolean }) => useControllerShortcuts(isShown), {
     initialProps: { isShown: true },
   });
   act(() => noteControllerOpened(shortcut('a')));

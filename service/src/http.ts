@@ -206,6 +206,8 @@ export function createRequestHandler(deps: HandlerDeps) {
       request.socket.destroy();
       return;
     }
+    // Held open with no answer, as by a frozen service, until the client gives up.
+    if (fault?.kind === 'hang') return;
     if (fault?.kind === 'http500') {
       sendJson(response, 500, corsHeaders, { errors: [{ message: fault.message }] });
       return;

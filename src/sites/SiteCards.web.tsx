@@ -31,7 +31,7 @@ export const SiteCards = memo(function SiteCards({
     [bottomInset],
   );
   const shown = useStagedLength(sites.length);
-  const edge = useEndOfList(onEndReached, shown < sites.length);
+  const edge = useEndOfList(onEndReached, shown < sites.length, shown);
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"

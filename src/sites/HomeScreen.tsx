@@ -53,6 +53,7 @@ export function HomeScreen() {
           )}
           <SitesListArea
             state={state}
+            error={model.listError}
             search={search}
             bottomInset={insets.bottom}
             onEndReached={model.onEndReached}
@@ -91,6 +92,7 @@ const HomeSitesListHeader = memo(function HomeSitesListHeader({
 
 interface SitesListAreaProps {
   state: SitesQueryState;
+  error: unknown;
   search: string;
   bottomInset: number;
   onEndReached: () => void;
@@ -101,6 +103,7 @@ interface SitesListAreaProps {
 
 function SitesListArea({
   state,
+  error,
   search,
   bottomInset,
   onEndReached,
@@ -128,6 +131,7 @@ function SitesListArea({
           className="mt-1"
           message={search === '' ? t('home:sitesLoadFailed') : t('home:searchFailed')}
           onRetry={onRetry}
+          error={error}
         />
       );
     case 'placeholder':

@@ -160,6 +160,7 @@ export function useHomeScreen() {
 
   return {
     sitesQueryState,
+    listError: query.error,
     form,
     search,
     onSearch,

@@ -66,6 +66,19 @@ describe('CORS of /graphql', () => {
   });
 });
 
+describe('the Date of answers', () => {
+  it("stamps GraphQL answers with the service clock's time", async () => {
+    harness.service.advanceClock(3_600_000);
+    const response = await fetch(`${harness.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ query: CURRENT_USER }),
+    });
+    const stamped = Date.parse(response.headers.get('date') ?? '');
+    expect(Math.abs(stamped - harness.service.clock.now())).toBeLessThan(2000);
+  });
+});
+
 describe('fault switches', () => {
   it('answers HTTP 500 with GraphQL errors to the named operation only, once', async () => {
     harness.service.armFault('GetControllerDetails', 'http500', { message: 'Boom' });

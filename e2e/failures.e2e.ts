@@ -24,11 +24,14 @@ const ALL_ATTEMPTS = 4;
 // answer, so every dropped request takes two faults.
 const DROPPED = 2;
 
+// The service's own 500 is an answer: it is not blamed on the connection.
+const SIGN_IN_FAILURES = {
+  http500: { title: 'Service problem', text: 'The service ran into a problem on its side.' },
+  drop: { title: 'No connection', text: "The service couldn't be reached." },
+};
+
 for (const kind of ['http500', 'drop'] as const) {
-  test(`a sign-in without an answer (${kind}) says so and marks no field`, async ({
-    page,
-    request,
-  }) => {
+  test(`a failed sign-in (${kind}) says why and marks no field`, async ({ page, request }) => {
     await armFault(request, 'SignInMutation', kind, { count: kind === 'drop' ? DROPPED : 1 });
     await page.goto('/');
     const form = loginScreen(page);
@@ -36,11 +39,10 @@ for (const kind of ['http500', 'drop'] as const) {
     await form.password.fill(DEMO.password);
     await form.signIn.click();
 
-    const dialog = page.getByRole('alertdialog', { name: 'No connection' });
+    const { title, text } = SIGN_IN_FAILURES[kind];
+    const dialog = page.getByRole('alertdialog', { name: title });
     await expect(dialog).toBeVisible();
-    await expect(
-      dialog.getByText("The service couldn't be reached.", { exact: false }),
-    ).toBeVisible();
+    await expect(dialog.getByText(text, { exact: false })).toBeVisible();
     await page.screenshot({ path: `test-results/screens/login-no-answer-${kind}.png` });
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Incorrect email')).toHaveCount(0);

@@ -2,8 +2,11 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { READ_DEADLINE_MS } from '../src/lib/timings';
 import {
   absent,
+  armFault,
+  clearFaults,
   DEMO,
   graphqlInFlight,
   nextFrames,
@@ -12,6 +15,7 @@ import {
   resetService,
   runPausedClockUntil,
   SERVICE_URL,
+  settleTasks,
   signIn,
 } from './support';
 
@@ -189,6 +193,44 @@ test('a next page lost to a dropped connection says so with Try again, and comes
   await expect(siteCard(page, SITES[21].name)).toBeAttached({ timeout: 20_000 });
   await expect(tryAgain(page)).toHaveCount(0);
   await expect(offlineBar(page)).toHaveCount(0);
+});
+
+test('a next page from a frozen service ends in Try again at its deadline', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signIn(page);
+  await expect(siteCard(page, SITES[0].name)).toBeVisible();
+
+  // Frozen: the service takes every request and answers none.
+  await armFault(request, '*', 'hang', { count: 1000 });
+  const loadingMore = page.getByText('Loading more sites...');
+  await scrollToEnd(page, () => loadingMore.isVisible());
+  await pauseClock(page);
+  const moreFailed = page.getByText("More sites couldn't be loaded.");
+  // The held request never finishes, so the clock's timers and the page's tasks are run by hand.
+  const failedShows = async () => {
+    await settleTasks(page);
+    await page.clock.runFor(0);
+    return moreFailed.isVisible();
+  };
+  // The request went out a moment before the pause: a few seconds short of its deadline, it
+  // still waits.
+  await page.clock.runFor(READ_DEADLINE_MS - 3000);
+  expect(await failedShows()).toBe(false);
+  await expect(loadingMore).toBeVisible();
+
+  await page.clock.runFor(3000);
+  await expect.poll(failedShows).toBe(true);
+  await expect(loadingMore).toHaveCount(0);
+  await expect(tryAgain(page)).toBeVisible();
+
+  await clearFaults(request);
+  await page.clock.resume();
+  await tryAgain(page).click();
+  await expect(siteCard(page, SITES[11].name)).toBeAttached();
+  await expect(tryAgain(page)).toHaveCount(0);
 });
 
 test('the programming page with the service down says so, and opens by itself when it is back', async ({

@@ -31,9 +31,12 @@ export const readOutbox = async (request: APIRequestContext, clear = false) =>
 export const armFault = (
   request: APIRequestContext,
   operation: string,
-  kind: 'http500' | 'partial' | 'drop',
+  kind: 'http500' | 'partial' | 'drop' | 'hang',
   options: { count?: number; message?: string } = {},
 ) => control(request, 'faults', { operation, kind, ...options });
+
+export const clearFaults = (request: APIRequestContext) =>
+  control(request, 'faults', { clear: true });
 
 export const loginScreen = (page: Page) => ({
   email: page.getByLabel('Email', { exact: true }),

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import type { OutboxMessage } from './outbox';
 
-const FAULT_KINDS = ['http500', 'partial', 'drop'] as const;
+const FAULT_KINDS = ['http500', 'partial', 'drop', 'hang'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface ArmedFault {

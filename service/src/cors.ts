@@ -1,5 +1,7 @@
 const ALLOWED_METHODS = 'GET, POST, OPTIONS';
 const ALLOWED_HEADERS = 'Authorization, Content-Type';
+// The app sets its clock by the service's from this header, which a page cannot read unless told.
+const EXPOSED_HEADERS = 'Date';
 
 export type Headers = Record<string, string>;
 
@@ -28,6 +30,7 @@ export class CorsPolicy {
     return {
       'Access-Control-Allow-Origin': origin,
       'Access-Control-Allow-Credentials': 'true',
+      'Access-Control-Expose-Headers': EXPOSED_HEADERS,
       Vary: 'Origin',
     };
   }

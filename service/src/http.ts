@@ -23,6 +23,8 @@ export interface HandlerDeps {
   fallbackHost: () => string;
   /** The service's public address, for absolute links in answers. */
   publicUrl: () => string;
+  /** The service clock, which the tests can move: the app sets its clock by the answers' Date. */
+  now: () => number;
   log: (message: string) => void;
 }
 
@@ -190,6 +192,7 @@ export function createRequestHandler(deps: HandlerDeps) {
     url: URL,
     corsHeaders: Headers,
   ): Promise<void> {
+    response.setHeader('Date', new Date(deps.now()).toUTCString());
     const method = request.method ?? 'GET';
     const reads = method !== 'GET' && method !== 'HEAD';
     if (reads && couldBeForged(request.headers, cors)) {
@@ -206,6 +209,8 @@ export function createRequestHandler(deps: HandlerDeps) {
       request.socket.destroy();
       return;
     }
+    // Held open with no answer, as by a frozen service, until the client gives up.
+    if (fault?.kind === 'hang') return;
     if (fault?.kind === 'http500') {
       sendJson(response, 500, corsHeaders, { errors: [{ message: fault.message }] });
       return;
@@ -227,7 +232,7 @@ export function createRequestHandler(deps: HandlerDeps) {
     );
     const answerHeaders: Headers = {};
     answer.headers.forEach((value, name) => {
-      answerHeaders[name] = value;
+      if (name !== 'date') answerHeaders[name] = value;
     });
     let text = await answer.text();
     if (fault?.kind === 'partial') {

@@ -172,6 +172,7 @@ export function createService(options: ServiceOptions): Service {
       controls,
       fallbackHost: () => `${urlHost}:${port ?? 0}`,
       publicUrl,
+      now: () => clock.now(),
       log,
     }),
   );

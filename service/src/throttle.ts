@@ -3,7 +3,7 @@ import { THROTTLE_LIMITS } from './limits';
 
 // Beyond this many keys the oldest are dropped, so that made-up addresses cannot fill the memory.
 // Keys are at most an e-mail address long (longer ones are refused before they get here).
-const MAX_KEYS = 10_000;
+export const MAX_KEYS = 10_000;
 
 /**
  * Attempts per key within a sliding window on the service clock, and the attempts per key that
@@ -73,14 +73,14 @@ class AttemptLog {
     return (this.attempts.get(key) ?? []).filter((time) => time > since);
   }
 
+  /**
+   * Drops the key recorded longest ago. `record` moves a key to the end of the map, so the first
+   * key is the one whose last attempt is the oldest (the first to leave the window anyway), and
+   * dropping it costs the same however many keys there are.
+   */
   private trim(): void {
-    for (const key of [...this.attempts.keys()]) {
-      if (this.recent(key).length === 0) this.attempts.delete(key);
-    }
-    for (const key of this.attempts.keys()) {
-      if (this.attempts.size <= MAX_KEYS) break;
-      this.attempts.delete(key);
-    }
+    const oldest = this.attempts.keys().next();
+    if (!oldest.done) this.attempts.delete(oldest.value);
   }
 }
 

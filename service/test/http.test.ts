@@ -55,10 +55,27 @@ describe('CORS of /graphql', () => {
         headers: { 'Content-Type': 'application/json', Authorization: token, Origin: origin },
         body: JSON.stringify({ query: CURRENT_USER }),
       });
-    expect((await post(APP_ORIGIN)).headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
-    expect(
-      (await post('http://evil.example')).headers.get('access-control-allow-origin'),
-    ).toBeNull();
+    const allowed = await post(APP_ORIGIN);
+    expect(allowed.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+    // The app's clock is set from the service's Date, which the page reads only when exposed.
+    expect(allowed.headers.get('access-control-expose-headers')).toBe('Date');
+    expect(Date.parse(allowed.headers.get('date') ?? '')).not.toBeNaN();
+    const foreign = await post('http://evil.example');
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    expect(foreign.headers.get('access-control-expose-headers')).toBeNull();
+  });
+});
+
+describe('the Date of answers', () => {
+  it("stamps GraphQL answers with the service clock's time", async () => {
+    harness.service.advanceClock(3_600_000);
+    const response = await fetch(`${harness.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ query: CURRENT_USER }),
+    });
+    const stamped = Date.parse(response.headers.get('date') ?? '');
+    expect(Math.abs(stamped - harness.service.clock.now())).toBeLessThan(2000);
   });
 });
 
@@ -88,6 +105,18 @@ describe('fault switches', () => {
     harness.service.armFault('*', 'drop');
     await expect(harness.gql(CURRENT_USER, {}, token)).rejects.toThrow();
     expect((await harness.gql(CURRENT_USER, {}, token)).data.viewer.id).toBe('owner');
+  });
+
+  it('holds a hung request unanswered while the next one is answered', async () => {
+    harness.service.armFault('GetCurrentUser', 'hang');
+    const hung = fetch(`${harness.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ query: CURRENT_USER }),
+      signal: AbortSignal.timeout(300),
+    });
+    expect((await harness.gql(CURRENT_USER, {}, token)).data.viewer.id).toBe('owner');
+    await expect(hung).rejects.toMatchObject({ name: 'TimeoutError' });
   });
 
   it('are off unless the service is created with controls', async () => {

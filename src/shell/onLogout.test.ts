@@ -26,7 +26,7 @@ afterEach(() => {
 const signOuts = () => sessionStatusStore.getState().signOuts;
 
 describe('onLogout', () => {
-  it('removes the token from storage and transport, marks the session signed out, empties the cache', async () => {
+  it('removes the token and the first name from storage, the token from the transport, marks the session signed out, empties the cache', async () => {
     const before = signOuts();
     jest.spyOn(global, 'fetch').mockResolvedValue(new Response(null, { status: 204 }));
 
@@ -36,8 +36,7 @@ describe('onLogout', () => {
     expect(graphqlClient.getHeaders()).toEqual({ 'X-Other': 'kept' });
     expect(sessionStatusStore.getState()).toEqual({ signOuts: before + 1, sessionEnded: false });
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
-    // The first name is only overwritten by the next sign-in.
-    expect(await persistentStore.getItem(CURRENT_USER_NAME)).toBe('Alex');
+    expect(await persistentStore.getItem(CURRENT_USER_NAME)).toBeNull();
   });
 
   it('says so when the service ended the session', async () => {

@@ -5,7 +5,7 @@ import { endAccountRuns } from './accountRuns';
 import { clearDeviceCache } from './deviceCache/deviceCacheKeys';
 import { queryClient } from './queryClient';
 import { markSignedOut } from './session/sessionStatusStore';
-import { CURRENT_ACCESS_TOKEN_KEY, persistentStore } from './storage';
+import { CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME, persistentStore } from './storage';
 
 export interface LogoutOptions {
   /** The service refused the token: the login screen says that the session has ended. */
@@ -32,6 +32,9 @@ export async function onLogout({ sessionEnded = false }: LogoutOptions = {}): Pr
   endAccountRuns();
   markSignedOut(sessionEnded);
   void clearDeviceCache();
+  // Who used this device is nobody's business once they have signed out; a failed removal
+  // is overwritten by the next sign-in.
+  void persistentStore.removeItem(CURRENT_USER_NAME).catch(() => undefined);
   // Emptied last: the signed-in screens are gone by now and cannot ask for their data again.
   queryClient.clear();
   return true;

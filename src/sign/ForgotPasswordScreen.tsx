@@ -50,6 +50,7 @@ function ResendCountdown({ onResend }: { onResend: () => void }) {
 
 const NOTICE_TEXT = {
   noAnswer: 'common:noAnswer',
+  serverError: 'common:serverError',
   tooManyAttempts: 'common:tooManyAttempts',
 } as const satisfies Record<ResetNotice, string>;
 

@@ -143,6 +143,16 @@ describe('login screen', () => {
       () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
     ],
     [
+      "the service's own HTTP 500",
+      ['Service problem', 'The service ran into a problem on its side. Try again in a moment.'],
+      () =>
+        fetchMock.mockResolvedValueOnce({
+          ok: false,
+          status: 500,
+          json: async () => ({ errors: [{ message: 'Injected fault' }] }),
+        }),
+    ],
+    [
       'an HTTP 503',
       NO_CONNECTION,
       () =>

@@ -131,7 +131,7 @@ describe('submitting a reset request', () => {
     ],
     [
       'an HTTP 500',
-      'noAnswer',
+      'serverError',
       () =>
         fetchMock.mockResolvedValueOnce({
           ok: false,

@@ -52,6 +52,9 @@ export function useLoginScreen() {
       case 'noAnswer':
         showAlert(t('sign:login.noAnswerTitle'), t('common:noAnswer'));
         return;
+      case 'serverError':
+        showAlert(t('sign:login.serverErrorTitle'), t('common:serverError'));
+        return;
       case 'tooManyAttempts':
         showAlert(t('sign:login.tooManyAttemptsTitle'), t('common:tooManyAttempts'));
         return;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { Linking } from 'react-native';
 import { sitesListQuery } from '@/api/browsing';
+import { RequestError } from '@/api/transport';
 import type { ControllerShortcuts } from '@/shell/favourites';
 import { controllerShortcutsStore } from '@/shell/favourites/favouritesStore';
 import { I18nProvider } from '@/shell/i18n';
@@ -157,13 +158,26 @@ it('shows a failed search under the typed text, with Try again instead of the fu
   expect(query).toHaveBeenLastCalledWith({ query: 'site', count: 10, cursor: '' });
 });
 
-it('says that the sites could not be loaded, rather than that there are none', async () => {
-  query.mockRejectedValue(new Error('Network request failed'));
-  renderHome();
-  await act(async () => {});
-  expect(screen.getByText("Your sites couldn't be loaded.")).toBeVisible();
-  expect(screen.queryByText("You don't have any sites associated to your account yet")).toBeNull();
-});
+it.each([
+  ['no answer', new RequestError('Network request failed'), "The service couldn't be reached."],
+  [
+    "the service's own HTTP 500",
+    new RequestError('Boom', { errors: [{ message: 'Boom' }], status: 500 }),
+    'The service ran into a problem on its side.',
+  ],
+])(
+  'says that the sites could not be loaded after %s, and why, rather than that there are none',
+  async (_, failure, why) => {
+    query.mockRejectedValue(failure);
+    renderHome();
+    await act(async () => {});
+    expect(screen.getByText("Your sites couldn't be loaded.")).toBeVisible();
+    expect(screen.getByText(why, { exact: false })).toBeVisible();
+    expect(
+      screen.queryByText("You don't have any sites associated to your account yet"),
+    ).toBeNull();
+  },
+);
 
 it('shows the footer under the cards while the next page is out, then its cards without it', async () => {
   const first = page([site('1'), site('2')]);

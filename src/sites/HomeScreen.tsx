@@ -61,6 +61,7 @@ export function HomeScreen() {
           )}
           <SitesListArea
             state={state}
+            error={model.listError}
             search={search}
             bottomInset={insets.bottom}
             onEndReached={model.onEndReached}
@@ -100,6 +101,7 @@ const HomeSitesListHeader = memo(function HomeSitesListHeader({
 
 interface SitesListAreaProps {
   state: SitesQueryState;
+  error: unknown;
   search: string;
   bottomInset: number;
   onEndReached: () => void;
@@ -111,6 +113,7 @@ interface SitesListAreaProps {
 
 function SitesListArea({
   state,
+  error,
   search,
   bottomInset,
   onEndReached,
@@ -139,6 +142,7 @@ function SitesListArea({
           className="mt-1"
           message={search === '' ? t('home:sitesLoadFailed') : t('home:searchFailed')}
           onRetry={onRetry}
+          error={error}
         />
       );
     case 'placeholder':

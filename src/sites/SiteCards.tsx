@@ -1,4 +1,12 @@
-import { Children, isValidElement, memo, type ReactNode, useMemo } from 'react';
+import {
+  Children,
+  isValidElement,
+  memo,
+  type ReactNode,
+  useCallback,
+  useMemo,
+  useRef,
+} from 'react';
 import { FlatList, View, type ViewProps } from 'react-native';
 
 import { CardGap, type SiteCardsProps, siteKey } from './siteCardsShared';
@@ -16,8 +24,21 @@ export const SiteCards = memo(function SiteCards({
     () => ({ paddingHorizontal: 20, paddingTop: 4, paddingBottom: bottomInset + 24 }),
     [bottomInset],
   );
+  // The list asks again whenever its content's length changes near the end, the footer's own
+  // change from loading to failed included; that would ask for a failed page by itself, for good
+  // when the service never answers. So once per number of cards, and again after a drag.
+  const askedFor = useRef(-1);
+  const onNearEnd = useCallback(() => {
+    if (askedFor.current === sites.length) return;
+    askedFor.current = sites.length;
+    onEndReached();
+  }, [sites.length, onEndReached]);
+  const onScrollBeginDrag = useCallback(() => {
+    askedFor.current = -1;
+  }, []);
   return (
     <FlatList
+      testID="site-cards"
       data={sites}
       keyExtractor={siteKey}
       renderItem={renderItem}
@@ -25,8 +46,9 @@ export const SiteCards = memo(function SiteCards({
       windowSize={7}
       ItemSeparatorComponent={CardGap}
       CellRendererComponent={SiteCell}
-      onEndReached={onEndReached}
+      onEndReached={onNearEnd}
       onEndReachedThreshold={0.3}
+      onScrollBeginDrag={onScrollBeginDrag}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       className="-mx-gutter"

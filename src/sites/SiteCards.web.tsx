@@ -32,7 +32,7 @@ export const SiteCards = memo(function SiteCards({
     [bottomInset],
   );
   const shown = useStagedLength(sites.length);
-  const edge = useEndOfList(onEndReached, shown < sites.length);
+  const edge = useEndOfList(onEndReached, shown < sites.length, shown);
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"

@@ -64,16 +64,17 @@ describe('useEndOfList', () => {
   function setup(isCatchingUp = false) {
     const onEndReached = jest.fn();
     const hook = renderHook(
-      ({ catchingUp }: { catchingUp: boolean }) => useEndOfList(onEndReached, catchingUp),
+      ({ catchingUp, cards }: { catchingUp: boolean; cards: number }) =>
+        useEndOfList(onEndReached, catchingUp, cards),
       {
-        initialProps: { catchingUp: isCatchingUp },
+        initialProps: { catchingUp: isCatchingUp, cards: 11 },
       },
     );
     return { onEndReached, hook, edge: () => hook.result.current };
   }
 
-  it('asks once near the end for each length of the content, and again after scrolling back', () => {
-    const { onEndReached, edge } = setup();
+  it('asks once near the end for each number of cards, and again after scrolling back', () => {
+    const { onEndReached, edge, hook } = setup();
     // 2,000 px of cards in an 800 px screen: the end is 300 px away at 900, 200 px at 1,000.
     edge().onScroll(scroll(900, 2000));
     expect(onEndReached).not.toHaveBeenCalled();
@@ -81,7 +82,13 @@ describe('useEndOfList', () => {
     edge().onScroll(scroll(1100, 2000));
     expect(onEndReached).toHaveBeenCalledTimes(1);
 
+    // The footer changed (loading, then failed): not a reason to ask again by itself.
+    edge().onContentSizeChange(390, 2040);
+    edge().onContentSizeChange(390, 2000);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+
     // A page came in but the end is still near: asked again.
+    hook.rerender({ catchingUp: false, cards: 21 });
     edge().onContentSizeChange(390, 2100);
     expect(onEndReached).toHaveBeenCalledTimes(2);
 
@@ -104,7 +111,7 @@ describe('useEndOfList', () => {
     edge().onContentSizeChange(390, 2050);
     expect(onEndReached).not.toHaveBeenCalled();
 
-    hook.rerender({ catchingUp: false });
+    hook.rerender({ catchingUp: false, cards: 21 });
     edge().onContentSizeChange(390, 2100);
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });

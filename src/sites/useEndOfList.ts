@@ -5,23 +5,24 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 const END_THRESHOLD = 0.3;
 
 /**
- * Calls `onEndReached` as the list's own end check does: when the end is within a fraction of a
- * screen, once for each length the content has there, and again once it has grown or the user
- * has scrolled away and back.
+ * Calls `onEndReached` when the end is within a fraction of a screen: once for each number of
+ * cards shown there, and again once more cards are shown or the user has scrolled away and back.
+ * Counted in cards, not in the content's height: the footer's change from "loading" to "failed"
+ * must not ask again by itself, or a service that never answers keeps the list loading for good.
  */
-export function useEndOfList(onEndReached: () => void, isCatchingUp: boolean) {
-  const metrics = useRef({ offset: 0, visible: 0, content: 0, sentFor: 0 });
+export function useEndOfList(onEndReached: () => void, isCatchingUp: boolean, cards: number) {
+  const metrics = useRef({ offset: 0, visible: 0, content: 0, sentFor: -1 });
   const check = useCallback(() => {
     const m = metrics.current;
     if (isCatchingUp || m.visible === 0 || m.content === 0) return;
     const distance = m.content - m.visible - m.offset;
     if (distance >= END_THRESHOLD * m.visible) {
-      m.sentFor = 0;
-    } else if (m.content !== m.sentFor) {
-      m.sentFor = m.content;
+      m.sentFor = -1;
+    } else if (cards !== m.sentFor) {
+      m.sentFor = cards;
       onEndReached();
     }
-  }, [onEndReached, isCatchingUp]);
+  }, [onEndReached, isCatchingUp, cards]);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const m = metrics.current;

@@ -177,6 +177,7 @@ export function useHomeScreen() {
 
   return {
     sitesQueryState,
+    listError: query.error,
     form,
     search,
     onSearch,

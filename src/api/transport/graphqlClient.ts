@@ -1,9 +1,11 @@
 import type { DocumentTypeDecoration } from '@graphql-typed-document-node/core';
 
 import { isRecord } from '@/lib/isRecord';
+import { COMMAND_DEADLINE_MS, READ_DEADLINE_MS } from '@/lib/timings';
 
 import { getAppHost } from '../config';
 import { type GraphQLErrorEntry, RequestError } from './requestError';
+import { type ServerClock, serverClock } from './serverClock';
 
 export type HeaderSet = Readonly<Record<string, string>>;
 
@@ -39,6 +41,7 @@ export class GraphQLClient {
   constructor(
     readonly endpoint: string,
     private readonly fetchImpl: Fetch = (...args) => fetch(...args),
+    private readonly clock: ServerClock = serverClock,
   ) {}
 
   getHeaders(): HeaderSet {
@@ -80,11 +83,61 @@ export class GraphQLClient {
     for (const listener of [...this.signInRequiredListeners]) listener(sentWith);
   }
 
-  async request<TData, TVariables>(
+  /**
+   * Sends one operation and gives its data, or fails with a `RequestError`. Past its deadline the
+   * request is aborted and fails as unanswered; an answer that comes later is not looked at.
+   */
+  request<TData, TVariables>(
     document: Document<TData, TVariables>,
     variables?: TVariables,
   ): Promise<TData> {
     const sentWith = this.headers.Authorization;
+    const query = document.toString();
+    const limitMs = isMutation(query) ? COMMAND_DEADLINE_MS : READ_DEADLINE_MS;
+    const abort = new AbortController();
+    let settled = false;
+
+    return new Promise<TData>((resolve, reject) => {
+      const deadline = setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        abort.abort();
+        this.reportOutcome('no-answer');
+        reject(new RequestError(`No answer within ${limitMs / 1000} s`));
+      }, limitMs);
+
+      const settle = (ending: Exchange<TData>) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(deadline);
+        if (ending.clock) this.clock.sample(...ending.clock);
+        if ('data' in ending) {
+          this.reportOutcome('answered');
+          resolve(ending.data);
+          return;
+        }
+        const { failure } = ending;
+        this.reportOutcome(failure.problem.kind === 'no-answer' ? 'no-answer' : 'answered');
+        this.reportRefusedToken(sentWith, failure);
+        reject(failure);
+      };
+
+      this.exchange<TData>(query, variables, abort.signal).then(settle, (fault: unknown) => {
+        // Not a failure of the request (variables that cannot be sent): handed on as it is.
+        settled = true;
+        clearTimeout(deadline);
+        reject(fault);
+      });
+    });
+  }
+
+  /** One round trip, with no effect of its own: its ending is reported by `request`. */
+  private async exchange<TData>(
+    query: string,
+    variables: unknown,
+    signal: AbortSignal,
+  ): Promise<Exchange<TData>> {
+    const sentAt = Date.now();
     let answer: Response;
     try {
       answer = await this.fetchImpl(this.endpoint, {
@@ -94,14 +147,17 @@ export class GraphQLClient {
           Accept: 'application/graphql-response+json, application/json',
           ...this.headers,
         },
-        body: JSON.stringify({ query: document.toString(), variables: variables ?? {} }),
+        body: JSON.stringify({ query, variables: variables ?? {} }),
+        signal,
       });
     } catch (cause) {
-      this.reportOutcome('no-answer');
-      throw new RequestError(
-        cause instanceof Error && cause.message ? cause.message : 'Network request failed',
-      );
+      return {
+        failure: new RequestError(
+          cause instanceof Error && cause.message ? cause.message : 'Network request failed',
+        ),
+      };
     }
+    const clock = clockSampleOf(answer, sentAt, Date.now());
 
     let body: unknown;
     try {
@@ -118,10 +174,7 @@ export class GraphQLClient {
         : undefined;
     const hasData = 'data' in decoded && decoded.data !== undefined && decoded.data !== null;
 
-    if (answer.ok && !errors && hasData) {
-      this.reportOutcome('answered');
-      return decoded.data as TData;
-    }
+    if (answer.ok && !errors && hasData) return { data: decoded.data as TData, clock };
     const failure = new RequestError<TData>(describeFailure(answer.status, errors), {
       data: decoded.data as TData | null | undefined,
       // Only the server's own errors: an answer without any (a proxy's error page, `data: null`)
@@ -129,11 +182,24 @@ export class GraphQLClient {
       errors,
       status: answer.status,
     });
-    this.reportOutcome(failure.problem.kind === 'no-answer' ? 'no-answer' : 'answered');
-    this.reportRefusedToken(sentWith, failure);
-    throw failure;
+    return { failure, clock };
   }
 }
+
+type ClockSample = Parameters<ServerClock['sample']>;
+
+type Exchange<TData> =
+  { data: TData; clock?: ClockSample } | { failure: RequestError<TData>; clock?: ClockSample };
+
+/** The answer's `Date` with the device times around it; none when the header is missing. */
+function clockSampleOf(answer: Response, sentAt: number, receivedAt: number) {
+  const date = answer.headers?.get('date');
+  const serverMs = date ? Date.parse(date) : NaN;
+  return Number.isNaN(serverMs) ? undefined : ([serverMs, sentAt, receivedAt] as ClockSample);
+}
+
+// Comments and white space may come first; a document's first operation decides its kind.
+const isMutation = (query: string): boolean => /^(?:\s|#[^\n]*\n)*mutation\b/.test(query);
 
 export const graphqlClient = new GraphQLClient(`${getAppHost()}/graphql`);
 

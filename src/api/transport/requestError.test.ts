@@ -68,6 +68,11 @@ describe('the problem of a failed request', () => {
       { kind: 'refused', temporary: false, message: '' },
     ],
     [
+      'errors that are lists, not error records',
+      { status: 200, body: errors(['Zone not found']) },
+      { kind: 'unknown', temporary: false },
+    ],
+    [
       'data null and no errors',
       { status: 200, body: { data: null } },
       { kind: 'unknown', temporary: false },

@@ -1,3 +1,5 @@
+import { isRecord } from '@/lib/isRecord';
+
 export interface GraphQLErrorEntry {
   message: string;
   path?: readonly (string | number)[];
@@ -10,6 +12,8 @@ export interface GraphQLResponse<TData = unknown> {
   errors?: GraphQLErrorEntry[];
   status: number;
 }
+
+const isEntry = (value: unknown): value is Partial<GraphQLErrorEntry> => isRecord(value);
 
 /** The service's refusal of a request whose token it does not know (expired, or redeployed). */
 export const SIGN_IN_REQUIRED_MESSAGE = 'Sign in required';
@@ -60,9 +64,6 @@ const problem = (kind: ProblemKind, message?: string): Problem =>
   message === undefined
     ? { kind, temporary: TEMPORARY[kind] }
     : { kind, temporary: TEMPORARY[kind], message };
-
-const isEntry = (value: unknown): value is Partial<GraphQLErrorEntry> =>
-  typeof value === 'object' && value !== null;
 
 /** Sorts an answer (or its absence) into a problem; the order of the tests is the priority. */
 function problemOfResponse(response: GraphQLResponse | undefined): Problem {

@@ -56,6 +56,14 @@ describe('graphqlClient against the service', () => {
     expect(data.viewer?.email).toBe(DEMO.email);
   });
 
+  it("sets the client's server clock by the service clock", async () => {
+    service.advanceClock(3_600_000);
+    await signIn();
+    // The answer's Date is a whole second, taken between sending and receiving.
+    expect(Math.abs(transport.serverClock.offsetMs() - 3_600_000)).toBeLessThan(1500);
+    transport.serverClock.reset();
+  });
+
   it('fails an HTTP error status with the JSON errors in response.errors', async () => {
     service.armFault('SignInMutation', 'http500', { message: 'Service unavailable' });
     const error = await signIn().catch((e: unknown) => e);

@@ -156,6 +156,30 @@ describe('restoring', () => {
     expect(client.getQueryCache().getAll()).toHaveLength(0);
   });
 
+  it('leaves out each read older than 7 days, however fresh the rest', async () => {
+    const old = NOW - DEVICE_CACHE_MAX_AGE_MS - 1;
+    const saved = JSON.parse(await savedText());
+    // As written before reads aged on their own: a controller last read 10 days ago.
+    saved.clientState.queries.find(
+      (query: { queryKey: unknown[] }) => query.queryKey[1] === 'ctl-1',
+    ).state.dataUpdatedAt = NOW - 10 * 24 * 60 * 60 * 1000;
+    const client = newClient();
+    expect(restoreDeviceCache(client, JSON.stringify(saved), NOW)).toBe(true);
+    expect(client.getQueryData(['controller', 'ctl-1'])).toBeUndefined();
+    expect(client.getQueryData(['controller', 'ctl-2'])).toBeDefined();
+
+    const writing = newClient();
+    writing.setQueryData(['controller', 'ctl-old'], { viewer: {} }, { updatedAt: old });
+    const stop = persistToDevice(writing, 'user-1');
+    writing.setQueryData(['controller', 'ctl-new'], { viewer: {} });
+    await flushWrites();
+    stop();
+    const written = JSON.parse((await kept('user-1'))!).clientState.queries.map(
+      (query: { queryKey: unknown[] }) => query.queryKey[1],
+    );
+    expect(written).toEqual(['ctl-new']);
+  });
+
   it("a restored session reads its own account's data only; a fresh sign-in records whose it is", async () => {
     const text = await savedText();
     await AsyncStorage.setItem(deviceCacheKey('user-2'), text.replace(/Site s1/g, 'Not yours'));

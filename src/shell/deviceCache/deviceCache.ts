@@ -44,8 +44,14 @@ function keepsOnDevice(query: Pick<Query, 'queryKey' | 'state'>): boolean {
   return isSitesList(query.queryKey) || (typeof root === 'string' && KEPT_ROOTS.has(root));
 }
 
+// Each read ages on its own: the whole cache's timestamp is rewritten by every write, so it
+// says nothing of a controller last read days ago.
+const isYoungEnough = (query: Pick<Query, 'state'>, now: number): boolean =>
+  typeof query.state.dataUpdatedAt === 'number' &&
+  now - query.state.dataUpdatedAt <= DEVICE_CACHE_MAX_AGE_MS;
+
 const dehydrateOptions: DehydrateOptions = {
-  shouldDehydrateQuery: keepsOnDevice,
+  shouldDehydrateQuery: (query) => keepsOnDevice(query) && isYoungEnough(query, Date.now()),
   shouldDehydrateMutation: () => false,
 };
 
@@ -107,7 +113,9 @@ export function restoreDeviceCache(
   ) {
     return false;
   }
-  const queries = kept.clientState.queries.filter((query) => keepsOnDevice(query));
+  const queries = kept.clientState.queries.filter(
+    (query) => keepsOnDevice(query) && isYoungEnough(query, now),
+  );
   try {
     hydrate(queryClient, { queries, mutations: [] });
   } catch {

@@ -138,7 +138,15 @@ export function SessionContextProvider({
     return sessionStatusStore.subscribe(({ signOuts }) => {
       if (signOuts === seen) return;
       seen = signOuts;
-      setSession((current) => ({ ...current, isAuth: false, accessToken: '' }));
+      // Who was signed in goes with the session, as it does from storage.
+      setSession((current) => ({
+        ...current,
+        isAuth: false,
+        accessToken: '',
+        email: '',
+        first_name: '',
+        id: '',
+      }));
     });
   }, []);
 

@@ -47,5 +47,6 @@ export const common = {
   loadFailed: "This couldn't be loaded.",
   tryAgain: 'Try again',
   noAnswer: "The service couldn't be reached. Check your connection and try again.",
+  serverError: 'The service ran into a problem on its side. Try again in a moment.',
   tooManyAttempts: 'Too many attempts, try again later.',
 };

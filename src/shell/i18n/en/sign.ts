@@ -21,6 +21,7 @@ export const sign = {
     sessionEnded: 'Your session has ended. Please sign in again.',
     commandNotSent: 'Your last command was not sent. Sign in, then check your zones and programs.',
     noAnswerTitle: 'No connection',
+    serverErrorTitle: 'Service problem',
     tooManyAttemptsTitle: 'Sign-in paused',
     notKeptTitle: 'Not signed in',
     notKept:

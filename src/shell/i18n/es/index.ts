@@ -183,6 +183,7 @@ export const i18nES: TableOf<typeof i18nEN> = {
     loadFailed: 'No se pudo cargar.',
     tryAgain: 'Reintentar',
     noAnswer: 'No se pudo conectar con el servicio. Revise su conexión e inténtelo de nuevo.',
+    serverError: 'El servicio tuvo un problema de su parte. Inténtelo de nuevo en un momento.',
     tooManyAttempts: 'Demasiados intentos, inténtelo de nuevo más tarde.',
   },
   controllers: {
@@ -327,6 +328,7 @@ export const i18nES: TableOf<typeof i18nEN> = {
       commandNotSent:
         'Su último comando no se envió. Inicie sesión y compruebe sus zonas y programas.',
       noAnswerTitle: 'Sin conexión',
+      serverErrorTitle: 'Problema del servicio',
       tooManyAttemptsTitle: 'Inicio de sesión en pausa',
       notKeptTitle: 'No se inició sesión',
       notKept:

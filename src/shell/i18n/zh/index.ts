@@ -194,6 +194,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
     loadFailed: '无法加载。',
     tryAgain: '重试',
     noAnswer: '无法连接到服务。请检查网络连接后重试。',
+    serverError: '服务端出现问题。请稍后重试。',
     tooManyAttempts: '尝试次数过多，请稍后再试。',
   },
   controllers: {
@@ -328,6 +329,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       sessionEnded: '您的会话已结束。请重新登录。',
       commandNotSent: '您的上一条命令未发送。请登录后检查您的区域和程序。',
       noAnswerTitle: '无网络连接',
+      serverErrorTitle: '服务出现问题',
       tooManyAttemptsTitle: '登录已暂停',
       notKeptTitle: '未登录',
       notKept: '此设备无法保存您的登录信息。请释放存储空间或允许此应用存储数据，然后重试。',

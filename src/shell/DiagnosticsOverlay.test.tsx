@@ -48,6 +48,19 @@ describe('DiagnosticsOverlay', () => {
     ]);
   });
 
+  it('says so where the build or the device tells nothing', () => {
+    const { extra } = config as { extra: Record<string, unknown> };
+    const env = extra.APP_ENV;
+    extra.APP_ENV = '';
+    try {
+      render(<DiagnosticsOverlay />);
+      open();
+      expect(rows()).toContain('Environment: Not known');
+    } finally {
+      extra.APP_ENV = env;
+    }
+  });
+
   it('closes on its close button', () => {
     render(<DiagnosticsOverlay />);
     open();

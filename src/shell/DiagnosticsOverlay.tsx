@@ -41,7 +41,10 @@ function readDiagnostics(): DiagnosticsItem[] {
     { title: translate('app:diagnostics.environment'), value: getAppEnv() },
     { title: translate('app:diagnostics.device'), value: device?.device ?? '' },
     { title: translate('app:diagnostics.buildNumber'), value: device?.buildNumber ?? '' },
-  ].map((row) => ({ ...row, value: capitalizeWords(row.value) }));
+  ].map((row) => ({
+    ...row,
+    value: row.value ? capitalizeWords(row.value) : translate('app:diagnostics.notKnown'),
+  }));
 }
 
 const close = () => internalStore.setState((state) => ({ ...state, diagnosticsOpen: false }));

@@ -105,6 +105,7 @@ export const i18nES: TableOf<typeof i18nEN> = {
       environment: 'Entorno',
       device: 'Dispositivo',
       buildNumber: 'Compilación n.º',
+      notKnown: 'Sin datos',
     },
     login: {
       errorTitle: 'Error',

@@ -121,6 +121,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       environment: '环境',
       device: '设备',
       buildNumber: '构建号',
+      notKnown: '未知',
     },
     login: {
       errorTitle: '错误',

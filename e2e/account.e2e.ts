@@ -150,6 +150,20 @@ test.describe('drawer', () => {
     await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
   });
 
+  test('keeps the login address when Back reaches the signed-in screens after signing out', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+    await expect(page).toHaveURL(/\/sign$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/sign$/);
+    await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
+  });
+
   test('shows the testing info over the open drawer and closes it again', async ({ page }) => {
     await openMenu(page);
     await page.getByRole('button', { name: 'App Info' }).click();
@@ -158,6 +172,9 @@ test.describe('drawer', () => {
     for (const row of ['Version: 1.0.0', 'Runtime Version: 1.0.0', 'Environment: Test']) {
       await expect(page.getByLabel(row, { exact: true })).toBeVisible();
     }
+    // The browser tells its name and system, though no device name or installed build.
+    await expect(page.getByLabel(/^Device: Chrome \d+, \S/)).toBeVisible();
+    await expect(page.getByLabel(/^Build #: /)).not.toHaveAccessibleName('Build #: Not known');
     await settled(page.getByRole('heading', { name: 'Testing info' }));
     await shot(page, 'testing-info');
 

@@ -4,8 +4,8 @@ import Constants from 'expo-constants';
 import { internalStore } from './internalStore';
 import { DiagnosticsOverlay } from './DiagnosticsOverlay';
 
-jest.mock('expo-device', () => ({ deviceName: "alex's test phone", modelName: 'Pixel 9' }));
-jest.mock('expo-application', () => ({ nativeBuildVersion: '42' }));
+jest.mock('expo-device', () => ({ deviceName: "alex's test iPhone", modelName: 'iPhone 15' }));
+jest.mock('expo-application', () => ({ nativeBuildVersion: '42a' }));
 
 const config = Constants.expoConfig as { version?: string; runtimeVersion?: unknown };
 
@@ -43,8 +43,8 @@ describe('DiagnosticsOverlay', () => {
       'Version: 1.0.0',
       `Runtime Version: ${shown}`,
       'Environment: Test',
-      "Device: Alex's Test Phone",
-      'Build #: 42',
+      "Device: Alex's Test iPhone",
+      'Build #: 42a',
     ]);
   });
 

@@ -91,6 +91,34 @@ test.describe('password reset', () => {
     await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
   });
 
+  test('a reload during the countdown shows the sent view, counting on', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/sign/forgot-password');
+    const email = page.getByRole('textbox', { name: 'Email' });
+    await email.fill(DEMO.email);
+    await page.getByRole('button', { name: 'Send Instructions' }).click();
+    const sentView = page.getByRole('heading', { name: 'Check your email' });
+    const resend = page.getByRole('button', { name: 'Resend' });
+    await expect(sentView).toBeVisible();
+    await expect(resend).toBeDisabled();
+
+    await page.reload();
+    await expect(sentView).toBeVisible();
+    await expect(resendLine(page)).toHaveText(/^Didn't get the email\? 00:[0-5]\d$/);
+    await expect(resend).toBeDisabled();
+    expect(await readOutbox(request)).toHaveLength(1);
+
+    // Once back on the form, the address is no longer kept for a reload.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(email).toHaveValue('');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Forgot password?' })).toBeVisible();
+    await expect(email).toHaveValue('');
+    await expect(sentView).toHaveCount(0);
+  });
+
   test('a locked-out address says "Too many attempts" and marks no field', async ({
     page,
     request,

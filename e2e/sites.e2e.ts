@@ -243,3 +243,26 @@ test('a failed first page does not leave home loading', async ({ page, request }
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
   await expect(page.getByTestId('sites-list-placeholder')).toBeHidden();
 });
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+  test('the wheel scrolls the sites list beside the column too', async ({ page }) => {
+    await signIn(page);
+    const first = siteCard(page, DEMO_SITES[0].name);
+    await expect(first).toBeVisible();
+    const before = (await first.boundingBox())!;
+    // The cards keep to the centred column.
+    expect(before.x).toBeGreaterThan(300);
+    expect(before.x + before.width).toBeLessThan(980);
+
+    for (const x of [40, 1240]) {
+      const top = (await first.boundingBox())!.y;
+      await page.mouse.move(x, 600);
+      await page.mouse.wheel(0, 200);
+      await expect.poll(async () => (await first.boundingBox())!.y).toBeLessThan(top);
+    }
+    const after = (await first.boundingBox())!;
+    expect([after.x, after.width]).toEqual([before.x, before.width]);
+  });
+});

@@ -244,6 +244,9 @@ test('a failed first page does not leave home loading', async ({ page, request }
   await expect(page.getByTestId('sites-list-placeholder')).toBeHidden();
 });
 
+// The press look of a card under a pointer that hovers.
+const HOVERED = 'rgba(0, 0, 0, 0.03)';
+
 test.describe('on a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
 
@@ -264,5 +267,32 @@ test.describe('on a wide window', () => {
     }
     const after = (await first.boundingBox())!;
     expect([after.x, after.width]).toEqual([before.x, before.width]);
+
+    // A mouse still greys the card it points at.
+    await first.hover();
+    await expect(first).toHaveCSS('background-color', HOVERED);
+  });
+});
+
+test.describe("in a phone's browser", () => {
+  test.use({ isMobile: true, hasTouch: true });
+
+  // The gesture's command returns once its last touch has been delivered: the hover it leaves
+  // behind is in place by then.
+  test('a card a touch scroll began on does not stay grey', async ({ page }) => {
+    await signIn(page);
+    const cards = DEMO_SITES.slice(0, 6).map((site) => siteCard(page, site.name));
+    await expect(cards[0]).toBeVisible();
+    const box = (await cards[0].boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      xDistance: 0,
+      yDistance: -150,
+      gestureSourceType: 'touch',
+      preventFling: true,
+    });
+    for (const card of cards) await expect(card).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   });
 });

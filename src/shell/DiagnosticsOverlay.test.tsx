@@ -28,7 +28,7 @@ describe('DiagnosticsOverlay', () => {
     render(<DiagnosticsOverlay />);
     expect(screen.queryByRole('header', { name: 'Testing info' })).toBeNull();
     open();
-    expect(screen.getByRole('header', { name: 'Testing info' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Testing info' })).toBeVisible();
   });
 
   it.each([

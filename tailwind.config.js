@@ -35,4 +35,8 @@ module.exports = {
     },
   },
   plugins: [],
+  // A touch screen keeps :hover on whatever the finger last lay on, after a scroll too: in a
+  // browser, hover looks go only to a pointer that can hover. The phones, which map hover: to a
+  // press state of their own, compile the classes as before.
+  future: { hoverOnlyWhenSupported: process.env.NATIVEWIND_OS === 'web' },
 };

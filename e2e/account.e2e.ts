@@ -91,6 +91,34 @@ test.describe('password reset', () => {
     await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
   });
 
+  test('a reload during the countdown shows the sent view, counting on', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/sign/forgot-password');
+    const email = page.getByRole('textbox', { name: 'Email' });
+    await email.fill(DEMO.email);
+    await page.getByRole('button', { name: 'Send Instructions' }).click();
+    const sentView = page.getByRole('heading', { name: 'Check your email' });
+    const resend = page.getByRole('button', { name: 'Resend' });
+    await expect(sentView).toBeVisible();
+    await expect(resend).toBeDisabled();
+
+    await page.reload();
+    await expect(sentView).toBeVisible();
+    await expect(resendLine(page)).toHaveText(/^Didn't get the email\? 00:[0-5]\d$/);
+    await expect(resend).toBeDisabled();
+    expect(await readOutbox(request)).toHaveLength(1);
+
+    // Once back on the form, the address is no longer kept for a reload.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(email).toHaveValue('');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Forgot password?' })).toBeVisible();
+    await expect(email).toHaveValue('');
+    await expect(sentView).toHaveCount(0);
+  });
+
   test('a locked-out address says "Too many attempts" and marks no field', async ({
     page,
     request,
@@ -150,6 +178,20 @@ test.describe('drawer', () => {
     await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
   });
 
+  test('keeps the login address when Back reaches the signed-in screens after signing out', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+    await expect(page).toHaveURL(/\/sign$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/sign$/);
+    await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
+  });
+
   test('shows the testing info over the open drawer and closes it again', async ({ page }) => {
     await openMenu(page);
     await page.getByRole('button', { name: 'App Info' }).click();
@@ -158,6 +200,9 @@ test.describe('drawer', () => {
     for (const row of ['Version: 1.0.0', 'Runtime Version: 1.0.0', 'Environment: Test']) {
       await expect(page.getByLabel(row, { exact: true })).toBeVisible();
     }
+    // The browser tells its name and system, though no device name or installed build.
+    await expect(page.getByLabel(/^Device: Chrome \d+, \S/)).toBeVisible();
+    await expect(page.getByLabel(/^Build #: /)).not.toHaveAccessibleName('Build #: Not known');
     await settled(page.getByRole('heading', { name: 'Testing info' }));
     await shot(page, 'testing-info');
 

@@ -172,7 +172,7 @@ test('a stop refused because the session ended says on the login screen that it 
   await expect(loginHeading(page)).toBeVisible();
   const line = page.getByRole('alert').filter({ hasText: 'Your session has ended' });
   await expect(line).toHaveText(
-    'Your session has ended. Please sign in again. Your last command was not sent. Sign in, then check your zones and programs.',
+    'Your session has ended and your last command was not sent. Sign in again, then check your zones and programs.',
   );
   await page.screenshot({ path: 'test-results/screens/login-command-not-sent.png' });
 

@@ -243,3 +243,56 @@ test('a failed first page does not leave home loading', async ({ page, request }
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
   await expect(page.getByTestId('sites-list-placeholder')).toBeHidden();
 });
+
+// The press look of a card under a pointer that hovers.
+const HOVERED = 'rgba(0, 0, 0, 0.03)';
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+  test('the wheel scrolls the sites list beside the column too', async ({ page }) => {
+    await signIn(page);
+    const first = siteCard(page, DEMO_SITES[0].name);
+    await expect(first).toBeVisible();
+    const before = (await first.boundingBox())!;
+    // The cards keep to the centred column.
+    expect(before.x).toBeGreaterThan(300);
+    expect(before.x + before.width).toBeLessThan(980);
+
+    for (const x of [40, 1240]) {
+      const top = (await first.boundingBox())!.y;
+      await page.mouse.move(x, 600);
+      await page.mouse.wheel(0, 200);
+      await expect.poll(async () => (await first.boundingBox())!.y).toBeLessThan(top);
+    }
+    const after = (await first.boundingBox())!;
+    expect([after.x, after.width]).toEqual([before.x, before.width]);
+
+    // A mouse still greys the card it points at.
+    await first.hover();
+    await expect(first).toHaveCSS('background-color', HOVERED);
+  });
+});
+
+test.describe("in a phone's browser", () => {
+  test.use({ isMobile: true, hasTouch: true });
+
+  // The gesture's command returns once its last touch has been delivered: the hover it leaves
+  // behind is in place by then.
+  test('a card a touch scroll began on does not stay grey', async ({ page }) => {
+    await signIn(page);
+    const cards = DEMO_SITES.slice(0, 6).map((site) => siteCard(page, site.name));
+    await expect(cards[0]).toBeVisible();
+    const box = (await cards[0].boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      xDistance: 0,
+      yDistance: -150,
+      gestureSourceType: 'touch',
+      preventFling: true,
+    });
+    for (const card of cards) await expect(card).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  });
+});

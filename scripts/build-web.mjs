@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 import { APP_HOST } from './env.mjs';
 
-export function buildWeb({ appHost = APP_HOST, appEnv = process.env.APP_ENV ?? '' } = {}) {
+export function buildWeb({ appHost = APP_HOST, appEnv = process.env.APP_ENV || 'local' } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', APP_HOST: appHost, APP_ENV: appEnv },

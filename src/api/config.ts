@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 /** The production web host, used whenever a build names no APP_HOST. */
 export const PRODUCTION_HOST = 'https://app.tidemark.example';
 
-type BuildExtra = { APP_HOST?: unknown; APP_ENV?: unknown };
+type BuildExtra = { APP_HOST?: unknown; APP_ENV?: unknown; BUILD_ID?: unknown };
 
 const readExtra = (): BuildExtra => (Constants.expoConfig?.extra ?? {}) as BuildExtra;
 
@@ -16,6 +16,11 @@ export function getAppHost(): string {
 
 export function getAppEnv(): string {
   return readText(readExtra().APP_ENV);
+}
+
+/** The id the build was stamped with when it was exported. */
+export function getBuildId(): string {
+  return readText(readExtra().BUILD_ID);
 }
 
 export function isProd(): boolean {

@@ -1,5 +1,6 @@
-import Svg, { Circle, Ellipse, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { GroundScene, ScenePanel } from '@client/components/icons/EmptyStateFrames';
 import { decorative } from '@client/components/icons/iconProps';
 import { colors } from '@client/components/theme';
 
@@ -46,20 +47,10 @@ export function VirtualControllerImage({ width = 40, height = 40, ...props }: Sv
 }
 
 /** A site without controllers: an empty controller box with a dashed slot waiting for one. */
-export function EmptyControllersList({ width = 200, height = 140, ...props }: SvgProps) {
+export function EmptyControllersList(props: SvgProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 200 140" {...decorative} {...props}>
-      <Ellipse cx={100} cy={128} rx={70} ry={7} fill={BLUE[100]} />
-      <Rect
-        x={46}
-        y={22}
-        width={108}
-        height={92}
-        rx={14}
-        fill={colors.white}
-        stroke={BLUE[200]}
-        strokeWidth={2.5}
-      />
+    <GroundScene groundWidth={140} {...props}>
+      <ScenePanel x={46} y={22} width={108} height={92} rx={14} strokeWidth={2.5} />
       <Rect x={60} y={36} width={80} height={30} rx={6} fill={BLUE[100]} />
       <Path d="M68 51h22" stroke={BLUE[400]} strokeWidth={3} strokeLinecap="round" />
       <Circle cx={126} cy={51} r={4} fill={BLUE[400]} />
@@ -82,6 +73,6 @@ export function EmptyControllersList({ width = 200, height = 140, ...props }: Sv
       <Path d="M160 19v14M153 26h14" stroke={colors.white} strokeWidth={3} strokeLinecap="round" />
       <Circle cx={34} cy={40} r={4} fill={BLUE[200]} />
       <Circle cx={176} cy={76} r={3} fill={BLUE[200]} />
-    </Svg>
+    </GroundScene>
   );
 }

@@ -1,25 +1,15 @@
-import Svg, { Circle, Ellipse, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import { Circle, Ellipse, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { decorative } from '@client/components/icons/iconProps';
+import { DiscScene, GroundScene, ScenePanel } from '@client/components/icons/EmptyStateFrames';
 import { colors } from '@client/components/theme';
 
 const BLUE = colors.rainwick;
 
 /** A controller without zones: a sprinkler head over a plot whose beds are still empty. */
-export function ZonesEmptyImage({ width = 200, height = 140, ...props }: SvgProps) {
+export function ZonesEmptyImage(props: SvgProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 200 140" {...decorative} {...props}>
-      <Ellipse cx={100} cy={128} rx={74} ry={7} fill={BLUE[100]} />
-      <Rect
-        x={34}
-        y={52}
-        width={132}
-        height={70}
-        rx={12}
-        fill={colors.white}
-        stroke={BLUE[200]}
-        strokeWidth={2}
-      />
+    <GroundScene groundWidth={148} {...props}>
+      <ScenePanel x={34} y={52} width={132} height={70} rx={12} strokeWidth={2} />
       <G stroke={BLUE[200]} strokeWidth={2} strokeDasharray="6 5" fill="none">
         <Rect x={46} y={64} width={50} height={46} rx={6} />
         <Rect x={104} y={64} width={50} height={46} rx={6} />
@@ -33,15 +23,14 @@ export function ZonesEmptyImage({ width = 200, height = 140, ...props }: SvgProp
         <Path d="M112 10c8-6 18-6 26 0" />
       </G>
       <Circle cx={100} cy={20} r={5} fill={BLUE[700]} />
-    </Svg>
+    </GroundScene>
   );
 }
 
 /** A program without zones: a clipboard whose list has no entries yet, in white and blues. */
-export function ProgramEmptyImage({ width = 180, height = 180, ...props }: SvgProps) {
+export function ProgramEmptyImage(props: SvgProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 180 180" {...decorative} {...props}>
-      <Circle cx={90} cy={90} r={84} fill={BLUE[600]} />
+    <DiscScene {...props}>
       <Rect x={50} y={36} width={80} height={106} rx={10} fill={colors.white} />
       <Rect x={70} y={28} width={40} height={18} rx={6} fill={BLUE[200]} />
       <G stroke={BLUE[200]} strokeWidth={4} strokeLinecap="round" strokeDasharray="2 9">
@@ -49,15 +38,14 @@ export function ProgramEmptyImage({ width = 180, height = 180, ...props }: SvgPr
       </G>
       <Circle cx={124} cy={128} r={20} fill={BLUE[900]} />
       <Path d="M116 128h16" stroke={colors.white} strokeWidth={4} strokeLinecap="round" />
-    </Svg>
+    </DiscScene>
   );
 }
 
 /** A finished program: a tick over a watered bed, in white and blues. */
-export function ProgramFinishImage({ width = 180, height = 180, ...props }: SvgProps) {
+export function ProgramFinishImage(props: SvgProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 180 180" {...decorative} {...props}>
-      <Circle cx={90} cy={90} r={84} fill={BLUE[600]} />
+    <DiscScene {...props}>
       <Circle cx={90} cy={80} r={44} fill={colors.white} />
       <Path
         d="M70 80l14 14 27-28"
@@ -73,6 +61,6 @@ export function ProgramFinishImage({ width = 180, height = 180, ...props }: SvgP
         <Path d="M136 32c0 0-6 8-6 11a6 6 0 0 0 12 0c0-3-6-11-6-11Z" />
         <Path d="M146 106c0 0-5 6-5 9a5 5 0 0 0 10 0c0-3-5-9-5-9Z" />
       </G>
-    </Svg>
+    </DiscScene>
   );
 }

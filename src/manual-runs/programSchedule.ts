@@ -123,7 +123,11 @@ function daysPhrase(days: Set<Day>, t: ScheduleTranslate, language: Language): s
   if (sameDays(days, WEEKEND)) return t('programs:schedule.weekends');
   return WEEK_ORDER[language]
     .filter((day) => days.has(day))
-    .map((day) => t(`programs:schedule.day.${dayKey(day)}`))
+    .map((day, index) =>
+      index === 0
+        ? t(`programs:schedule.firstDay.${dayKey(day)}`)
+        : t(`programs:schedule.day.${dayKey(day)}`),
+    )
     .join(t('programs:schedule.separator'));
 }
 
@@ -186,9 +190,6 @@ function timesText(times: StartTime[], t: ScheduleTranslate, language: Language)
     .join(t('programs:schedule.separator'));
 }
 
-const capitalizeFirst = (text: string, language: Language) =>
-  text.charAt(0).toLocaleUpperCase(language) + text.slice(1);
-
 /** The line's sentence: the days, then the start times, that it has none, or nothing. */
 function sentence(
   when: string | NoDays | undefined,
@@ -221,5 +222,5 @@ export function programScheduleLine(
   const when = whenPhrase(program, t, language, today);
   const times = readStartTimes(program.program_start_times);
   const line = sentence(when, times, t, language);
-  return line ? capitalizeFirst(line, language) : null;
+  return line ?? null;
 }

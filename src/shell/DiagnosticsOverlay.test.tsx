@@ -4,8 +4,8 @@ import Constants from 'expo-constants';
 import { internalStore } from './internalStore';
 import { DiagnosticsOverlay } from './DiagnosticsOverlay';
 
-jest.mock('expo-device', () => ({ deviceName: "alex's test phone", modelName: 'Pixel 9' }));
-jest.mock('expo-application', () => ({ nativeBuildVersion: '42' }));
+jest.mock('expo-device', () => ({ deviceName: "alex's test iPhone", modelName: 'iPhone 15' }));
+jest.mock('expo-application', () => ({ nativeBuildVersion: '42a' }));
 
 const config = Constants.expoConfig as { version?: string; runtimeVersion?: unknown };
 
@@ -28,7 +28,7 @@ describe('DiagnosticsOverlay', () => {
     render(<DiagnosticsOverlay />);
     expect(screen.queryByRole('header', { name: 'Testing info' })).toBeNull();
     open();
-    expect(screen.getByRole('header', { name: 'Testing info' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Testing info' })).toBeVisible();
   });
 
   it.each([
@@ -43,9 +43,22 @@ describe('DiagnosticsOverlay', () => {
       'Version: 1.0.0',
       `Runtime Version: ${shown}`,
       'Environment: Test',
-      "Device: Alex's Test Phone",
-      'Build #: 42',
+      "Device: Alex's Test iPhone",
+      'Build #: 42a',
     ]);
+  });
+
+  it('says so where the build or the device tells nothing', () => {
+    const { extra } = config as { extra: Record<string, unknown> };
+    const env = extra.APP_ENV;
+    extra.APP_ENV = '';
+    try {
+      render(<DiagnosticsOverlay />);
+      open();
+      expect(rows()).toContain('Environment: Not known');
+    } finally {
+      extra.APP_ENV = env;
+    }
   });
 
   it('closes on its close button', () => {

@@ -20,9 +20,14 @@ export interface DiagnosticsItem {
   value: string;
 }
 
-/** "production build" gives "Production Build": the first letter of each word in capitals. */
+/**
+ * "production build" gives "Production Build": the first letter of each word in capitals. A word
+ * that has a capital already is written its own way ("iPhone", "iOS") and stays so.
+ */
 const capitalizeWords = (text: string): string =>
-  text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+  text.replace(/\S+/g, (word) =>
+    word === word.toLowerCase() ? word.charAt(0).toUpperCase() + word.slice(1) : word,
+  );
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -35,13 +40,19 @@ function readDiagnostics(): DiagnosticsItem[] {
   const version = asText(Constants.expoConfig?.version);
   // A runtime version given as a policy (an object) names no version of its own.
   const runtimeVersion = asText(Constants.expoConfig?.runtimeVersion) || version;
+  const shown = (value: string, asWritten = false) =>
+    !value ? translate('app:diagnostics.notKnown') : asWritten ? value : capitalizeWords(value);
   return [
-    { title: translate('app:diagnostics.version'), value: version },
-    { title: translate('app:diagnostics.runtimeVersion'), value: runtimeVersion },
-    { title: translate('app:diagnostics.environment'), value: getAppEnv() },
-    { title: translate('app:diagnostics.device'), value: device?.device ?? '' },
-    { title: translate('app:diagnostics.buildNumber'), value: device?.buildNumber ?? '' },
-  ].map((row) => ({ ...row, value: capitalizeWords(row.value) }));
+    { title: translate('app:diagnostics.version'), value: shown(version) },
+    { title: translate('app:diagnostics.runtimeVersion'), value: shown(runtimeVersion) },
+    { title: translate('app:diagnostics.environment'), value: shown(getAppEnv()) },
+    { title: translate('app:diagnostics.device'), value: shown(device?.device ?? '') },
+    // An id such as a commit's reads wrong with a capital.
+    {
+      title: translate('app:diagnostics.buildNumber'),
+      value: shown(device?.buildNumber ?? '', true),
+    },
+  ];
 }
 
 const close = () => internalStore.setState((state) => ({ ...state, diagnosticsOpen: false }));

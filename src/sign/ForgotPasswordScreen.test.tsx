@@ -80,7 +80,7 @@ describe('ForgotPasswordScreen', () => {
 
     await press('Send Instructions');
 
-    expect(screen.getByRole('header', { name: 'Check your email' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Check your email' })).toBeVisible();
     expect(resendLine()).toHaveTextContent("Didn't get the email? 01:00");
     expect(button('Resend')).toBeEnabled();
 
@@ -104,7 +104,7 @@ describe('ForgotPasswordScreen', () => {
 
     await press('Send Instructions');
 
-    expect(screen.getByText('Incorrect email')).toBeOnTheScreen();
+    expect(screen.getByText('Incorrect email')).toBeVisible();
     expect(screen.queryByRole('header', { name: 'Check your email' })).toBeNull();
   });
 
@@ -122,7 +122,7 @@ describe('ForgotPasswordScreen', () => {
     await press('Send Instructions');
     expect(fetchMock).toHaveBeenCalledTimes(1);
     await press('Go to login screen');
-    expect(screen.getByText('Login screen')).toBeOnTheScreen();
+    screen.getByText('Login screen');
   });
 
   it('leaves for the login screen at the first touch of the close button', async () => {
@@ -131,6 +131,6 @@ describe('ForgotPasswordScreen', () => {
     await act(async () => {
       fireEvent(button('Go to login screen'), 'pressIn');
     });
-    expect(screen.getByText('Login screen')).toBeOnTheScreen();
+    screen.getByText('Login screen');
   });
 });

@@ -55,8 +55,9 @@ export function LoginScreen() {
             accessibilityRole="alert"
             className="mt-4 rounded-lg bg-rainwick-100 px-4 py-2 text-center text-small text-rainwick-700"
           >
-            {t('sign:login.sessionEnded')}
-            {lostCommand ? ` ${t('sign:login.commandNotSent')}` : ''}
+            {lostCommand
+              ? t('sign:login.sessionEndedCommandNotSent')
+              : t('sign:login.sessionEnded')}
           </P>
         ) : null}
       </View>

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 /** How long Resend stays locked after an accepted request, in seconds. */
-const RESEND_LOCK_SECONDS = 60;
+export const RESEND_LOCK_SECONDS = 60;
 
 export const IDLE_TIME_LABEL = '01:00';
 

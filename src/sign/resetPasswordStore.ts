@@ -46,6 +46,16 @@ export const resetPasswordStoreHandlers = {
       if (!step.isRunning) return;
     }
   },
+
+  /** Shows where a countdown started earlier stands now, then runs it on, as after a reload. */
+  async onResumeTimer(): Promise<void> {
+    try {
+      show(countdownStep(await resetPasswordStoreHandlers.getStartTime(), new Date()));
+    } catch {
+      // The ticks read the store again and unlock Resend if it stays unreadable.
+    }
+    return resetPasswordStoreHandlers.onStartTimer();
+  },
 };
 
 export const useResetPasswordStore = (): ResetPasswordState =>

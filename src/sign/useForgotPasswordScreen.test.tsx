@@ -292,3 +292,78 @@ describe('leaving the form', () => {
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 });
+
+describe('a reload of the page during the countdown', () => {
+  const tab = new Map<string, string>();
+  beforeAll(() => {
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      configurable: true,
+      value: {
+        getItem: (key: string) => tab.get(key) ?? null,
+        setItem: (key: string, value: string) => tab.set(key, value),
+        removeItem: (key: string) => tab.delete(key),
+      },
+    });
+  });
+  afterAll(() => {
+    delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+  });
+  beforeEach(() => tab.clear());
+
+  // A reload starts the page afresh but runs no unmount: the store is back at rest.
+  const reload = async () => {
+    resetPasswordStore.setState(() => ({ timeLabel: '01:00', isRunning: false }));
+    const page = setup();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    return page;
+  };
+
+  async function sent() {
+    const page = setup();
+    await page.type('demo@tidemark.test');
+    accepted();
+    await page.submit();
+    return page;
+  }
+
+  it('shows the sent view again, for the same address, with the countdown going on', async () => {
+    await sent();
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+
+    const { formState, result, submit } = await reload();
+
+    expect(formState().isSubmitSuccessful).toBe(true);
+    expect(result.current.form.getValues('email')).toBe('demo@tidemark.test');
+    expect(resetPasswordStore.getState()).toEqual({ timeLabel: '00:40', isRunning: true });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(resetPasswordStore.getState().timeLabel).toBe('00:39');
+    // Still the clock minute of the request: a resend is held back as before the reload.
+    await submit();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the countdown has ended', () => act(() => jest.advanceTimersByTimeAsync(60_000))],
+    [
+      'the user closed the sent view',
+      async (page: ReturnType<typeof setup>) => {
+        act(() => page.result.current.onNavigate());
+      },
+    ],
+    [
+      'the user went back to the form',
+      async (page: ReturnType<typeof setup>) => {
+        act(() => page.result.current.onDismiss());
+      },
+    ],
+    ['the screen was left', async (page: ReturnType<typeof setup>) => page.unmount()],
+  ])('shows the empty form and keeps no address once %s', async (_, after) => {
+    const page = await sent();
+    await after(page);
+    expect(tab.size).toBe(0);
+
+    const { formState, result } = await reload();
+    expect(formState().isSubmitted).toBe(false);
+    expect(result.current.form.getValues('email')).toBe('');
+  });
+});

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { forgotPasswordMutation } from '@/api/account';
@@ -10,7 +10,8 @@ import { ROOT_ROUTER_ROUTES, SIGN_ROUTER_ROUTES } from '@/shell/navigation/route
 
 import { failureNoticeOf, type FailureNotice } from './failureNotice';
 import { resetPasswordStoreHandlers } from './resetPasswordStore';
-import { isSameClockMinute } from './resendCountdown';
+import { isSameClockMinute, RESEND_LOCK_SECONDS } from './resendCountdown';
+import { forgetSentReset, keepSentReset, readSentReset } from './sentReset';
 import { loadFormChecks } from './formChecks';
 import type { ForgotPasswordFormValues } from './validators';
 import { laterZodResolver } from './zodResolver';
@@ -48,12 +49,39 @@ export function useForgotPasswordScreen() {
     networkMode: 'online',
   });
 
+  // A reset sent from this tab before the page was reloaded, while its countdown runs.
+  const [kept] = useState(() => readSentReset(new Date()));
   // A ref as well as state: a second press while the first request runs must see the new date.
-  const resendDateRef = useRef<Date | undefined>(undefined);
-  const [resendDate, setResendDate] = useState<Date | undefined>(undefined);
+  const resendDateRef = useRef<Date | undefined>(kept?.sentAt);
+  const [resendDate, setResendDate] = useState<Date | undefined>(kept?.sentAt);
   // Why the last request was not carried out, when it was not the address's fault: no answer
   // (a connection problem) or too many attempts. The field stays unmarked for either.
   const [notice, setNotice] = useState<ResetNotice | undefined>(undefined);
+
+  // The kept address goes when the countdown ends, or when the user leaves the screen: a reload
+  // keeps the screen mounted in the page's eyes, a screen left and opened again starts empty.
+  const forgetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const keepUntilCountdownEnds = useCallback((email: string, sentAt: Date) => {
+    clearTimeout(forgetTimer.current);
+    keepSentReset({ email, sentAt });
+    const left = sentAt.getTime() + RESEND_LOCK_SECONDS * 1000 - Date.now();
+    forgetTimer.current = setTimeout(forgetSentReset, Math.max(left, 0));
+  }, []);
+  useEffect(() => {
+    if (kept) {
+      form.reset({ email: kept.email });
+      // Marks the form as submitted with success, which shows the sent view; nothing is sent.
+      void form.handleSubmit(() => undefined)();
+      keepUntilCountdownEnds(kept.email, kept.sentAt);
+      void resetPasswordStoreHandlers.onResumeTimer();
+    }
+    return () => {
+      clearTimeout(forgetTimer.current);
+      forgetSentReset();
+    };
+    // Once, for the page the screen opens in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const submitValid = async ({ email }: ForgotPasswordFormValues) => {
     try {
@@ -80,7 +108,9 @@ export function useForgotPasswordScreen() {
         form.setError('email', { type: 'server', message: translate('app:login.incorrectEmail') });
         return;
       }
-      await resetPasswordStoreHandlers.setStartTime(new Date());
+      const sentAt = new Date();
+      await resetPasswordStoreHandlers.setStartTime(sentAt);
+      keepUntilCountdownEnds(email, sentAt);
       void resetPasswordStoreHandlers.onStartTimer();
     } catch (error) {
       if (error instanceof NotCarriedOut) throw error;
@@ -95,6 +125,7 @@ export function useForgotPasswordScreen() {
       });
 
   const onNavigate = useCallback(() => {
+    forgetSentReset();
     form.reset(EMPTY_FORGOT_PASSWORD_FORM);
     // Opened by a link, the screen may be the only route of its stack.
     if (navigation.canGoBack()) navigation.goBack();
@@ -105,7 +136,9 @@ export function useForgotPasswordScreen() {
   }, [form, navigation]);
 
   const onDismiss = useCallback(() => {
-    form.reset();
+    forgetSentReset();
+    // Not to the defaults: after a reload those hold the address the sent view was restored with.
+    form.reset(EMPTY_FORGOT_PASSWORD_FORM);
   }, [form]);
 
   return { form, onSubmit, resendDate, onNavigate, onDismiss, notice };

@@ -87,9 +87,7 @@ it.each([
   mockUser.first_name = firstName;
   await setup([site('1')]);
   // The name's own line is drawn but left out of the reading order: the heading says it.
-  for (const line of lines) {
-    expect(screen.getByText(line, { includeHiddenElements: true })).toBeOnTheScreen();
-  }
+  for (const line of lines) screen.getByText(line, { includeHiddenElements: true });
   expect(screen.getByRole('header', { name: heading })).toBeVisible();
   expect(screen.queryByText(firstName === '' ? 'Welcome back,' : 'Welcome back!')).toBeNull();
   expect(screen.getByRole('button', { name: 'Open menu' })).toBeVisible();

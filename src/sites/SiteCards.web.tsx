@@ -1,5 +1,7 @@
 import { Fragment, memo, useMemo } from 'react';
-import { type ListRenderItem, ScrollView, View } from 'react-native';
+import { type ListRenderItem, ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { columnInset } from '@client/components/layout';
 
 import { CardGap, type SiteCardsProps, siteKey } from './siteCardsShared';
 import type { SiteEdge } from './sitesList';
@@ -27,9 +29,13 @@ export const SiteCards = memo(function SiteCards({
   Footer,
   header,
 }: SiteCardsProps) {
+  // On a wide window the list reaches from edge to edge, its cards still in the column: the
+  // mouse wheel scrolls it anywhere beside the column too, not only over the cards.
+  const reach = GUTTER + columnInset(useWindowDimensions().width);
+  const frameStyle = useMemo(() => ({ marginHorizontal: -reach }), [reach]);
   const contentStyle = useMemo(
-    () => ({ paddingHorizontal: 20, paddingTop: 4, paddingBottom: bottomInset + 24 }),
-    [bottomInset],
+    () => ({ paddingHorizontal: reach, paddingTop: 4, paddingBottom: bottomInset + 24 }),
+    [reach, bottomInset],
   );
   const shown = useStagedLength(sites.length);
   const edge = useEndOfList(onEndReached, shown < sites.length, shown);
@@ -37,7 +43,7 @@ export const SiteCards = memo(function SiteCards({
     <ScrollView
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
-      className="-mx-gutter"
+      style={frameStyle}
       contentContainerStyle={contentStyle}
       scrollEventThrottle={50}
       onScroll={edge.onScroll}
@@ -60,6 +66,9 @@ export const SiteCards = memo(function SiteCards({
     </ScrollView>
   );
 });
+
+// The screen's side margin (`px-gutter`), which the list reaches over to the window's edge.
+const GUTTER = 20;
 
 // Cards in a box of their own, ten to a box, so that a box out of view is skipped as one.
 const CHUNK = 10;

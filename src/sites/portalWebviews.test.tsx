@@ -64,7 +64,7 @@ describe('portal screens', () => {
     await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, 'tok-1');
     await openScreen(InspectionsWebviewScreen, '42');
 
-    expect(screen.getByRole('header', { name: 'Inspections' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Inspections' })).toBeVisible();
     expect(webView().props.source).toEqual({
       uri: 'http://localhost:4000/users/auth?redirect=/controls/42/inspections/new',
       headers: { Authorization: 'tok-1' },
@@ -76,7 +76,7 @@ describe('portal screens', () => {
     await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, 'tok-1');
     await openScreen(ProgrammingZoneWebviewScreen, 'abc');
 
-    expect(screen.getByRole('header', { name: 'Programming' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Programming' })).toBeVisible();
     expect(webView().props.source.uri).toBe(
       'http://localhost:4000/users/auth?redirect=/controls/abc#area-programs',
     );
@@ -95,7 +95,7 @@ describe('portal screens', () => {
     await arrange();
     await openScreen(InspectionsWebviewScreen, '42');
 
-    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByText('Loading...')).toBeVisible();
     expect(screen.queryByTestId('portal-web-view')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('header', { name: 'Inspections' })).toBeNull();
@@ -136,7 +136,7 @@ describe('portal page in the browser build', () => {
       { headers: { Authorization: 'tok-1' }, credentials: 'include', redirect: 'manual' },
     );
     expect(frame()).toBeNull();
-    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByText('Loading...')).toBeVisible();
 
     await act(async () => signedIn({ type: 'opaqueredirect', status: 0 }));
     expect(frame()?.props).toMatchObject({
@@ -145,7 +145,7 @@ describe('portal page in the browser build', () => {
       allow: 'camera; microphone',
     });
     expect(JSON.stringify(frame()?.props)).not.toContain('tok-1');
-    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByText('Loading...')).toBeVisible();
 
     act(() => frame()?.props.onLoad());
     expect(screen.queryByText('Loading...')).toBeNull();

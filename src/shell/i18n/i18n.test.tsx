@@ -40,7 +40,7 @@ describe('string tables', () => {
     { name: 'forms', table: i18nEN.forms, count: 8 },
     { name: 'home', table: i18nEN.home, count: 17 },
     { name: 'inspections', table: i18nEN.inspections, count: 1 },
-    { name: 'programs', table: i18nEN.programs, count: 42 },
+    { name: 'programs', table: i18nEN.programs, count: 49 },
     { name: 'sign', table: i18nEN.sign, count: 21 },
     { name: 'sign:forgotPassword', table: i18nEN.sign.forgotPassword, count: 8 },
     { name: 'sign:login', table: i18nEN.sign.login, count: 13 },

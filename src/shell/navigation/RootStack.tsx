@@ -9,6 +9,7 @@ import { currentAddress, signedInStateAt } from './linking';
 import { laterScreensNow, loadLaterScreens, prefetchLaterScreens } from './loadLaterScreens';
 import { ROOT_ROUTER_ROUTES, type RootStackParamList } from './routes';
 import { SignStack } from './SignStack';
+import { useSignedOutAddress } from './useSignedOutAddress';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -44,6 +45,7 @@ function RootRoutes({ isAuth }: { isAuth: boolean }) {
     isAuth ? undefined : signedInStateAt(currentAddress()),
   );
   const [wasAuth, setWasAuth] = useState(isAuth);
+  useSignedOutAddress(isAuth);
   if (wasAuth !== isAuth) {
     setWasAuth(isAuth);
     // When the service ended the session, the next sign-in returns to the screen the user was

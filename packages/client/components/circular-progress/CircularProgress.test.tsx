@@ -20,7 +20,7 @@ describe('CircularProgress', () => {
         }
       />,
     );
-    expect(screen.getByText('00:02:00')).toBeOnTheScreen();
+    expect(screen.getByText('00:02:00')).toBeVisible();
     expect(screen.getByRole('progressbar', { name: 'Run time 00:02:00' })).toHaveAccessibilityValue(
       {
         min: 0,
@@ -43,7 +43,7 @@ describe('ModalScreenHeader', () => {
         closeLabel="Cerrar"
       />,
     );
-    expect(screen.getByRole('header', { name: 'Riego manual por zona' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Riego manual por zona' })).toBeVisible();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

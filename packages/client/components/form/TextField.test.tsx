@@ -83,7 +83,7 @@ describe('TextField', () => {
 
   it('draws the frame from focus and the form error', () => {
     const { input, row } = setup({}, 'Enter a valid e-mail');
-    expect(screen.getByText('Enter a valid e-mail')).toBeOnTheScreen();
+    expect(screen.getByText('Enter a valid e-mail')).toBeVisible();
     expect(row()).toMatchObject({ borderColor: colors.red[500], borderWidth: 1 });
 
     fireEvent(input(), 'focus');

@@ -94,6 +94,7 @@ export const app = {
     environment: 'Environment',
     device: 'Device',
     buildNumber: 'Build #',
+    notKnown: 'Not known',
   },
   login: {
     errorTitle: 'Error',

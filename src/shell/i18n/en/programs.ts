@@ -49,5 +49,15 @@ export const programs = {
       sat: 'Sat',
       sun: 'Sun',
     },
+    // A day named first in the line, where it opens the sentence.
+    firstDay: {
+      mon: 'Mon',
+      tue: 'Tue',
+      wed: 'Wed',
+      thu: 'Thu',
+      fri: 'Fri',
+      sat: 'Sat',
+      sun: 'Sun',
+    },
   },
 };

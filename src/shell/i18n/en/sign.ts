@@ -19,7 +19,8 @@ export const sign = {
     welcomeBack: 'Welcome Back!',
     signBellow: 'Please sign in below',
     sessionEnded: 'Your session has ended. Please sign in again.',
-    commandNotSent: 'Your last command was not sent. Sign in, then check your zones and programs.',
+    sessionEndedCommandNotSent:
+      'Your session has ended and your last command was not sent. Sign in again, then check your zones and programs.',
     noAnswerTitle: 'No connection',
     serverErrorTitle: 'Service problem',
     tooManyAttemptsTitle: 'Sign-in paused',

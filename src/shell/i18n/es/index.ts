@@ -105,6 +105,7 @@ export const i18nES: TableOf<typeof i18nEN> = {
       environment: 'Entorno',
       device: 'Dispositivo',
       buildNumber: 'Compilación n.º',
+      notKnown: 'Sin datos',
     },
     login: {
       errorTitle: 'Error',
@@ -302,6 +303,15 @@ export const i18nES: TableOf<typeof i18nEN> = {
         sat: 'sáb',
         sun: 'dom',
       },
+      firstDay: {
+        mon: 'Lun',
+        tue: 'Mar',
+        wed: 'Mié',
+        thu: 'Jue',
+        fri: 'Vie',
+        sat: 'Sáb',
+        sun: 'Dom',
+      },
     },
   },
   sign: {
@@ -325,8 +335,8 @@ export const i18nES: TableOf<typeof i18nEN> = {
       welcomeBack: '¡Hola de nuevo!',
       signBellow: 'Inicie sesión a continuación',
       sessionEnded: 'Su sesión ha terminado. Inicie sesión de nuevo.',
-      commandNotSent:
-        'Su último comando no se envió. Inicie sesión y compruebe sus zonas y programas.',
+      sessionEndedCommandNotSent:
+        'Su sesión ha terminado y su último comando no se envió. Inicie sesión de nuevo y compruebe sus zonas y programas.',
       noAnswerTitle: 'Sin conexión',
       serverErrorTitle: 'Problema del servicio',
       tooManyAttemptsTitle: 'Inicio de sesión en pausa',

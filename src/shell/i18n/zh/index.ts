@@ -121,6 +121,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       environment: '环境',
       device: '设备',
       buildNumber: '构建号',
+      notKnown: '未知',
     },
     login: {
       errorTitle: '错误',
@@ -305,6 +306,15 @@ export const i18nZH: TableOf<typeof i18nEN> = {
         sat: '周六',
         sun: '周日',
       },
+      firstDay: {
+        mon: '周一',
+        tue: '周二',
+        wed: '周三',
+        thu: '周四',
+        fri: '周五',
+        sat: '周六',
+        sun: '周日',
+      },
     },
   },
   sign: {
@@ -327,7 +337,8 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       welcomeBack: '欢迎回来！',
       signBellow: '请在下方登录',
       sessionEnded: '您的会话已结束。请重新登录。',
-      commandNotSent: '您的上一条命令未发送。请登录后检查您的区域和程序。',
+      sessionEndedCommandNotSent:
+        '您的会话已结束，上一条命令未发送。请重新登录，然后检查您的区域和程序。',
       noAnswerTitle: '无网络连接',
       serverErrorTitle: '服务出现问题',
       tooManyAttemptsTitle: '登录已暂停',

@@ -76,7 +76,7 @@ describe('BottomSheet', () => {
   it('closes from the backdrop and reports it once', () => {
     const { onDismiss, press, finishAnimation } = setup();
     press('Open');
-    expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+    expect(screen.getByText('Sheet body')).toBeVisible();
 
     press('Backdrop');
     finishAnimation();
@@ -105,7 +105,7 @@ describe('BottomSheet', () => {
     press('Backdrop');
     finishAnimation();
     press('Open');
-    expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+    expect(screen.getByText('Sheet body')).toBeVisible();
     press('Backdrop');
     finishAnimation();
 

@@ -29,7 +29,7 @@ describe('CommandBanner', () => {
         cancelLabel="Cancelar"
       />,
     );
-    expect(screen.getByRole('alert', { name: 'Some text' })).toBeOnTheScreen();
+    expect(screen.getByRole('alert', { name: 'Some text' })).toBeVisible();
     expect(bannerLook(mode).background).toBe(background);
     const button = screen.queryByRole('button', { name: 'Cancelar' });
     expect(Boolean(button)).toBe(cancel);

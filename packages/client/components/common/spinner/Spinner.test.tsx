@@ -35,7 +35,7 @@ describe('Spinner', () => {
 
   it('is read out by the label it is given', () => {
     render(<Spinner label="Cargando" />);
-    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
   });
 });
 

@@ -4,5 +4,5 @@ import { Spinner } from './Spinner.web';
 
 it('in the browser is read out by the label it is given, as on the phone', () => {
   render(<Spinner label="Cargando" />);
-  expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
+  expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
 });

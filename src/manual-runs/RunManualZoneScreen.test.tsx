@@ -217,7 +217,7 @@ it('hides the pencil and shows stop while the zone runs; closing a failure banne
       totalSeconds: 120,
       remainingTime: 90,
       mode: 'COMMAND_FAILED',
-      message: 'The stop was not sent, so watering may still be on. Try again.',
+      message: { key: 'app:banner.stopNotSent' },
     });
     runManualZoneStore.setState((state) => ({ ...state }), [list[0].id]);
   });

@@ -148,7 +148,7 @@ describe('the player', () => {
         isRunning: true,
         remainingTime: 90,
         mode: 'COMMAND_FAILED',
-        message: 'Connection failed...',
+        message: { key: 'app:banner.stopConnectionFailed' },
       }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

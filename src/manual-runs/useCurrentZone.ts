@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { isCommandBusy, runStateOf } from '@/commands';
+
 import { formatClock } from './durationText';
-import { isCommandBusy } from './runCommands';
 import {
   newZoneRecord,
   runManualZoneStoreActions,
@@ -110,6 +111,8 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
   return {
     runCurrentStatus,
     isBusy: isCommandBusy(runCurrentStatus),
+    /** Counting, or not known to be at rest: the control stops, it never starts another. */
+    runState: runStateOf(runCurrentStatus),
     selectedTime,
     openCustomTime,
     setOpenCustomTime,

@@ -8,8 +8,8 @@ import { H1, P, Span } from '@client/components/primitives';
 
 import { getAppHost, isProd, PRODUCTION_HOST } from '@/api/config';
 import { SIGN_ROUTER_ROUTES } from '@/shell/navigation/routes';
-import { useLostCommand } from '@/commands/lostCommand';
 import { useI18n } from '@/shell/i18n';
+import { useLostCommand } from '@/shell/session';
 
 import { TextLink } from './TextLink';
 import { useLoginScreen } from './useLoginScreen';
@@ -56,7 +56,8 @@ export function LoginScreen() {
             className="mt-4 rounded-lg bg-rainwick-100 px-4 py-2 text-center text-small text-rainwick-700"
           >
             {t('sign:login.sessionEnded')}
-            {lostCommand ? ` ${t('sign:login.commandNotSent')}` : ''}
+            {lostCommand === 'not-sent' ? ` ${t('sign:login.commandNotSent')}` : ''}
+            {lostCommand === 'unconfirmed' ? ` ${t('sign:login.commandUnconfirmed')}` : ''}
           </P>
         ) : null}
       </View>

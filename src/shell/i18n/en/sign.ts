@@ -20,6 +20,8 @@ export const sign = {
     signBellow: 'Please sign in below',
     sessionEnded: 'Your session has ended. Please sign in again.',
     commandNotSent: 'Your last command was not sent. Sign in, then check your zones and programs.',
+    commandUnconfirmed:
+      'A command was still being confirmed when your session ended. Sign in, then check your zones and programs.',
     noAnswerTitle: 'No connection',
     tooManyAttemptsTitle: 'Sign-in paused',
     notKeptTitle: 'Not signed in',

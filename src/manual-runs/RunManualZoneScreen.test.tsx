@@ -243,3 +243,23 @@ it('shows play as busy, and sends nothing more, while a start is being created',
   fireEvent.press(button('Command in progress'));
   expect(runMutation).toHaveBeenCalledTimes(1);
 });
+
+it.each([
+  ['a start whose outcome is unknown', { unconfirmed: true }],
+  ['a start followed past the minute', { pending: 'start' as const, closable: true }],
+])('offers stop, never start or the idle clock, for %s', (_case, fields) => {
+  const list = zones(1);
+  setup(list);
+  act(() => {
+    runManualZoneStore.getState().runningZones.set(list[0].id, {
+      ...newZoneRecord(list[0].id, 'ctl-1'),
+      ...fields,
+    });
+    runManualZoneStore.setState((state) => ({ ...state }), [list[0].id]);
+  });
+  expect(button('Stop')).toBeEnabled();
+  expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Edit run time' })).toBeNull();
+  expect(screen.getByRole('progressbar', { name: 'Time left unknown' })).toBeVisible();
+  expect(screen.getByText(/This zone may be watering/)).toBeVisible();
+});

@@ -1,4 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
 
 import {
   getInstructionByIDQuery,
@@ -14,6 +15,7 @@ import {
   type RunningZone,
   runManualZoneStore,
   runManualZoneStoreActions,
+  useSelectedRunTime,
 } from './runManualZoneStore';
 
 jest.mock('@/api/commands', () => ({
@@ -488,6 +490,20 @@ describe('a stop', () => {
     expect(record(zone)).toMatchObject({ mode, remainingTime: 110, isRunning: true });
   });
 
+  it('is not sent without a connection, says so, and leaves the run counting', async () => {
+    const zone = newZone();
+    await startRunning(zone);
+    onlineManager.setOnline(false);
+    await onStopRunManualZone(zone, 'ctl-a');
+    expect(stopMutation).not.toHaveBeenCalled();
+    expect(record(zone)).toMatchObject({
+      mode: 'COMMAND_FAILED',
+      message: TEXTS.offline,
+      isRunning: true,
+      pending: null,
+    });
+  });
+
   it('notes a stop refused because the session ended, for the login screen to say', async () => {
     const zone = newZone();
     await startRunning(zone);
@@ -546,6 +562,18 @@ describe('a stop', () => {
       isError: true,
       isRunning: true,
     });
+  });
+});
+
+describe('the time for zones without a record', () => {
+  it('reaches its readers by its own key, not through every tick of every run', () => {
+    const whole = jest.spyOn(runManualZoneStore, 'subscribe');
+    const { result } = renderHook(() => useSelectedRunTime());
+    act(() => onSelectRunManualZoneTime(30));
+    expect(result.current).toBe(30);
+    expect(whole).not.toHaveBeenCalled();
+    act(() => onSelectRunManualZoneTime(2));
+    whole.mockRestore();
   });
 });
 

@@ -11,7 +11,7 @@ import {
   runStateOf,
   type RunState,
 } from '@/commands';
-import { createStore, useStoreKey, useStoreSelector } from '@/lib/createStore';
+import { createStore, useStoreKey } from '@/lib/createStore';
 import { registerRunStore, saveAccountRuns } from '@/shell/accountRuns';
 import { noteIfLostToSessionEnd } from '@/shell/session';
 
@@ -53,6 +53,9 @@ export interface RunManualZoneState {
 export interface ZoneRef {
   id: string;
 }
+
+// No zone id of the service starts with a NUL character.
+const SELECTED_TIME = '\u0000selected-time';
 
 export const runManualZoneStore = createStore<RunManualZoneState>({
   selectedTime: DEFAULT_ZONE_RUN_MINUTES,
@@ -129,7 +132,7 @@ export const runManualZoneStoreActions = {
   onStopRunManualZone,
   /** The time for the zones that have no record yet. */
   onSelectRunManualZoneTime: (minutes: number) => {
-    runManualZoneStore.setState((state) => ({ ...state, selectedTime: minutes }));
+    runManualZoneStore.setState((state) => ({ ...state, selectedTime: minutes }), SELECTED_TIME);
   },
   /** The time of one zone's record, which this first choice creates. */
   onSelectRunManualZoneTimeCustom: (minutes: number, zone: ZoneRef, controllerID = '') => {
@@ -139,8 +142,12 @@ export const runManualZoneStoreActions = {
   },
 };
 
-export function useRunManualZoneStoreSelector<T>(selector: (state: RunManualZoneState) => T): T {
-  return useStoreSelector(runManualZoneStore, selector);
+/**
+ * The time for zones without a record of their own. Told under a key of its own, so the pages
+ * and the list that show it sleep through the ticks of every run.
+ */
+export function useSelectedRunTime(): number {
+  return useStoreKey(runManualZoneStore, SELECTED_TIME, (state) => state.selectedTime);
 }
 
 /** One zone's record; wakes only when that zone's record changes. */

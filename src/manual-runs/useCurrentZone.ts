@@ -7,7 +7,7 @@ import {
   newZoneRecord,
   runManualZoneStoreActions,
   setZoneStatus,
-  useRunManualZoneStoreSelector,
+  useSelectedRunTime,
   useZoneRunStatus,
   useZoneSecondsLeft,
 } from './runManualZoneStore';
@@ -45,7 +45,7 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
   // Until its first write the zone has no record; the page shows the one it would start with.
   // The ticks of a run do not wake the page: its clock follows them on its own (`useZoneClock`).
   const stored = useZoneRunStatus(zone.id);
-  const defaultTime = useRunManualZoneStoreSelector((state) => state.selectedTime);
+  const defaultTime = useSelectedRunTime();
   // The default follows the store's time until the record exists.
   const unwritten = useMemo(
     () => ({ ...newZoneRecord(zone.id, controllerID), selectedTimeForZone: defaultTime }),

@@ -401,6 +401,72 @@ test.describe('runs that never lie', () => {
     await expect(player(page).clock('00:01:\\d\\d')).toBeVisible();
   });
 
+  test('a start that gets no answer may be running: Stop, never Start, until a stop is taken', async ({
+    page,
+    request,
+  }) => {
+    await openPlayer(page, 'Parking Lot', 'Zone 2');
+    const view = player(page);
+    // The controller takes the start, but its answer never reaches the page.
+    await page.route('**/graphql', async (route) => {
+      if (!route.request().postData()?.includes('mutation RunManualZone')) {
+        await route.fallback();
+        return;
+      }
+      await request.post(route.request().url(), {
+        headers: route.request().headers(),
+        data: route.request().postData() ?? '',
+      });
+      await route.abort('connectionreset');
+    });
+    await view.start.click();
+    const noAnswer = banner(
+      page,
+      'No answer from the service. The zone may or may not be watering.',
+    );
+    await expect(noAnswer).toBeVisible();
+    await expect(view.stop).toBeEnabled();
+    await expect(view.start).toHaveCount(0);
+    await expect(view.edit).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Time left unknown' })).toBeVisible();
+    await expect(page.getByText(/^This zone may be watering/)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/player-may-be-running-390.png` });
+
+    // Closing the banner leaves the sentence and Stop; the list marks the zone too.
+    await view.cancel.click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(view.stop).toBeEnabled();
+    await page.getByRole('button', { name: 'Back to zones' }).click();
+    const row = page.getByRole('button', { name: /^Zone 2\b.*may be running$/ });
+    await expect(row.getByText('May be running', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/list-may-be-running-390.png` });
+
+    // A reload keeps it, and a stop taken ends it.
+    await page.reload();
+    await expect(row).toBeVisible();
+    await row.click();
+    await view.stop.click();
+    await expect(banner(page, 'Command sent')).toBeVisible();
+    await expect(view.start).toBeVisible();
+    await expect(view.clock('00:02:00')).toBeVisible();
+  });
+
+  test('a reload while a start is followed follows it on, and the run shows once taken', async ({
+    page,
+  }) => {
+    // North Lawn takes an instruction 4 s after it was sent.
+    await openPlayer(page, 'North Lawn', 'Zone 2');
+    const view = player(page);
+    await view.start.click();
+    await expect(banner(page, 'Sending command...')).toBeVisible();
+    await page.reload();
+    await expect(player(page).header).toBeVisible();
+    await expect(view.start).toHaveCount(0);
+    await expect(banner(page, 'Command sent')).toBeVisible();
+    await expect(view.stop).toBeEnabled();
+    await expect(view.clock('00:0[12]:\\d\\d')).toBeVisible();
+  });
+
   test('a minute the phone slept is gone at the next redraw', async ({ page }) => {
     await page.clock.install();
     await openPlayer(page, 'Parking Lot', 'Zone 2');

@@ -213,6 +213,29 @@ describe('the clock', () => {
     expect(row().remainingTime).toBe(8);
   });
 
+  it('counts from when the controller took it, and keeps "Command sent" six seconds on screen', async () => {
+    const { row, start } = setup();
+    const sentAt = Date.now();
+    askStatus
+      .mockResolvedValueOnce({
+        viewer: { instruction: instruction(InstructionStatus.InstructionStatus_1) },
+      })
+      .mockResolvedValueOnce({
+        viewer: {
+          instruction: instruction(InstructionStatus.InstructionStatus_4, {
+            ended_at: new Date(sentAt + 500).toISOString(),
+          }),
+        },
+      });
+    void start(sent);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(row()).toMatchObject({ mode: 'COMMAND_SENT', remainingTime: 118 });
+    await jest.advanceTimersByTimeAsync(5999);
+    expect(row().mode).toBe('COMMAND_SENT');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(row()).toMatchObject({ mode: 'IDLE', remainingTime: 111 });
+  });
+
   it.each([
     ['in the past minute on both clocks', -20_000, 0, 100],
     ['before the command was sent, as the send', -600_000, 0, 60],

@@ -353,6 +353,9 @@ export function createRunCommands<R extends CommandRecordFields>(
    */
   function countdown(key: string, total: number, endsAt: number, onEnd: (carried: number) => void) {
     const run = tracker.beginRun(key);
+    // The banner's six seconds are those it has been on screen: a run anchored to when the
+    // controller took it may already have counted a few.
+    const shownAt = Date.now();
     const tick = (carried: number) => {
       tracker.later(
         run,
@@ -369,7 +372,7 @@ export function createRunCommands<R extends CommandRecordFields>(
           const hidesBanner =
             record.mode === 'COMMAND_SENT' &&
             record.pending === null &&
-            total - remaining >= SENT_BANNER_SECONDS;
+            Date.now() - shownAt >= SENT_BANNER_SECONDS * 1000;
           write(key, { remainingTime: remaining, ...(hidesBanner ? { mode: 'IDLE' } : {}) });
           tick(remaining);
         },

@@ -1,12 +1,15 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
 import {
+  absent,
   answeredAt,
   armFault,
+  clockText,
   graphqlInFlight,
   holdClocks,
   pauseClock,
   resetService,
+  secondsLeft,
   signIn,
   stepHeldClocks,
   stepHeldClocksUntil,
@@ -176,21 +179,21 @@ test.describe('the zone player', () => {
     expect(await backgroundOf(page, 'Command sent')).toBe(GREEN);
     await expect(view.stop).toBeVisible();
     await expect(view.edit).toBeHidden();
-    // The count starts at the answer that said the start was taken, inside the step just made.
-    await expect(view.clock('00:01:00')).toBeVisible();
+    // The count starts when the controller took the start, 4 s after it was sent, not at the
+    // answer that said so, 2 s later.
+    const left = await secondsLeft(page);
+    expect(left).toBeGreaterThanOrEqual(57);
+    expect(left).toBeLessThan(60);
     await stepHeldClocks(page, request, 2000);
-    await expect(view.clock('00:00:58')).toBeVisible();
+    await expect(view.clock(clockText(left - 2))).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/player-running-390.png` });
     await stepHeldClocks(page, request, 3000);
-    await expect(view.clock('00:00:55')).toBeVisible();
+    await expect(view.clock(clockText(left - 5))).toBeVisible();
     await expect(sentBanner).toBeVisible();
-    // The banner goes at the sixth tick.
-    await stepHeldClocks(page, request, 1000);
-    await expect(view.clock('00:00:54')).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    // The banner goes six seconds after it came.
+    await stepHeldClocksUntil(page, request, absent(page.getByRole('alert')), 2000);
 
-    await stepHeldClocks(page, request, 54_000);
-    await expect(view.clock('00:00:00')).toBeVisible();
+    await stepHeldClocksUntil(page, request, view.clock('00:00:00'), 60_000);
     await stepHeldClocks(page, request, 1000);
     await expect(view.clock('00:01:00')).toBeVisible();
     await expect(view.start).toBeVisible();

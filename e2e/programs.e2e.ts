@@ -1,7 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
-  absent,
   answeredAt,
   clockText,
   graphqlInFlight,
@@ -147,8 +146,9 @@ for (const size of SIZES) {
       await stepHeldClocks(page, request, 5000);
       await expect(c.clock(clockText(left - 5))).toBeVisible();
       await expect(banner(page, 'Command sent')).toBeVisible();
-      // The banner goes six seconds after it came.
-      await stepHeldClocksUntil(page, request, absent(page.getByRole('alert')), 2000);
+      // The banner goes six seconds after it came, with its fade.
+      await stepHeldClocks(page, request, 2000);
+      await expect(page.getByRole('alert')).toHaveCount(0);
       await shoot(page, 'player-running-card');
 
       // The first zone's turn ends 60 s into the run; the second is current from 61 s.

@@ -1,7 +1,6 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
 import {
-  absent,
   answeredAt,
   armFault,
   clockText,
@@ -190,8 +189,9 @@ test.describe('the zone player', () => {
     await stepHeldClocks(page, request, 3000);
     await expect(view.clock(clockText(left - 5))).toBeVisible();
     await expect(sentBanner).toBeVisible();
-    // The banner goes six seconds after it came.
-    await stepHeldClocksUntil(page, request, absent(page.getByRole('alert')), 2000);
+    // The banner goes six seconds after it came, with its fade.
+    await stepHeldClocks(page, request, 2000);
+    await expect(page.getByRole('alert')).toHaveCount(0);
 
     await stepHeldClocksUntil(page, request, view.clock('00:00:00'), 60_000);
     await stepHeldClocks(page, request, 1000);

@@ -454,6 +454,42 @@ test.describe('runs that never lie', () => {
     await expect(view.clock('00:02:00')).toBeVisible();
   });
 
+  test('a start not taken for a minute offers Stop, not a second start; the stop has its own words', async ({
+    page,
+    request,
+  }) => {
+    // Courtyard receives instructions but never takes them.
+    await page.clock.install();
+    await openPlayer(page, 'Courtyard', 'Zone 1');
+    const view = player(page);
+    const answered = answeredAt(page, 'RunManualZone');
+    await view.start.click();
+    await holdClocks(page, request, await answered);
+    await stepHeldClocksUntil(
+      page,
+      request,
+      banner(page, /^The controller has not taken the command yet/),
+      65_000,
+    );
+    await expect(view.stop).toBeEnabled();
+    await expect(view.start).toHaveCount(0);
+    await expect(page.getByText(/^This zone may be watering/)).toBeVisible();
+
+    const stopAnswered = answeredAt(page, 'StopRunManualZone');
+    await pressPaused(page, view.stop);
+    await expect(banner(page, 'Sending command...')).toBeVisible();
+    await stopAnswered;
+    await stepHeldClocksUntil(
+      page,
+      request,
+      banner(page, 'The controller has not taken the stop yet, so watering may still be on.'),
+      65_000,
+    );
+    await expect(banner(page, 'Command sent')).toHaveCount(0);
+    await expect(view.stop).toBeEnabled();
+    await page.screenshot({ path: `${SHOTS}/player-stop-not-taken-390.png` });
+  });
+
   test('a reload while a start is followed follows it on, and the run shows once taken', async ({
     page,
   }) => {

@@ -219,7 +219,8 @@ registerRunStore({
       selectedTimeForZone: record.selectedTimeForZone,
       totalSeconds: record.totalSeconds,
     })),
-  hasPending: () => records.unsettled().some((record) => record.pending !== null),
+  isFollowing: () =>
+    records.unsettled().some((record) => record.pending !== null && record.instructionID !== null),
   restore: (entries) => {
     const now = Date.now();
     for (const entry of entries) {

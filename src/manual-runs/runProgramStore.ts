@@ -238,7 +238,8 @@ registerRunStore({
       totalSeconds: record.totalSeconds,
       zonesList: record.zonesList,
     })),
-  hasPending: () => records.unsettled().some((record) => record.pending !== null),
+  isFollowing: () =>
+    records.unsettled().some((record) => record.pending !== null && record.instructionID !== null),
   restore: (entries) => {
     const now = Date.now();
     for (const entry of entries) {

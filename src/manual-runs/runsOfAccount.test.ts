@@ -133,7 +133,10 @@ describe('commands kept over a restart', () => {
     (runManualZoneMutation as jest.Mock).mockReturnValueOnce(new Promise(() => undefined));
     void runManualZoneStoreActions.onRunManualZone({ id: 'unanswered-zone' }, 'ctl-a', 2);
     await jest.advanceTimersByTimeAsync(0);
+    clearLostCommand();
     await restart();
+    // Still being sent, it was not followed: a refusal for the ended session would say "not sent".
+    expect(lostCommandStore.getState().lost).toBeNull();
     expect(record('unanswered-zone')).toMatchObject({
       unconfirmed: true,
       pending: null,

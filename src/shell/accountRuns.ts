@@ -9,8 +9,11 @@ export interface SavedRunStore {
   name: string;
   /** The records worth keeping now: runs still counting, and commands not yet settled. */
   snapshot: () => unknown[];
-  /** A command of the store is still being sent or followed. */
-  hasPending: () => boolean;
+  /**
+   * A command of the store is being followed: the service took it, and the controller may
+   * take it. One still being sent is not: a refusal for the ended session says it was not sent.
+   */
+  isFollowing: () => boolean;
   /** Puts back what was kept; entries that do not hold up are the store's to skip. */
   restore: (entries: unknown[]) => void;
   /** Sign-out: ends every follow-up and countdown and drops the records in memory. */
@@ -108,7 +111,7 @@ export function saveAccountRuns(): void {
  */
 export function endAccountRuns(): void {
   // What the controller did with it will show once the same account signs in again.
-  if ([...stores.values()].some((store) => store.hasPending())) noteUnconfirmedAtSessionEnd();
+  if ([...stores.values()].some((store) => store.isFollowing())) noteUnconfirmedAtSessionEnd();
   session += 1;
   account = null;
   stores.forEach((store) => store.clear());

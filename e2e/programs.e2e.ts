@@ -2,9 +2,11 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from '@
 
 import {
   answeredAt,
+  clockText,
   graphqlInFlight,
   holdClocks,
   resetService,
+  secondsLeft,
   signIn,
   stepHeldClocks,
   stepHeldClocksUntil,
@@ -65,18 +67,6 @@ const player = (page: Page, identifier: string) => ({
 const banner = (page: Page, text: string) => page.getByRole('alert', { name: text, exact: true });
 /** The banner's card is the element around the announced row. */
 const cardColour = (page: Page, text: string) => banner(page, text).locator('..');
-
-/** The count on the ring, in seconds. */
-/** The player's clock text for a number of seconds left, as "00:01:05". */
-const clockText = (seconds: number) => new Date(seconds * 1000).toISOString().slice(11, 19);
-
-async function secondsLeft(page: Page) {
-  const name = await page
-    .getByRole('progressbar', { name: /^Time left / })
-    .getAttribute('aria-label');
-  const [hours, minutes, seconds] = (name ?? '').replace('Time left ', '').split(':').map(Number);
-  return hours * 3600 + minutes * 60 + seconds;
-}
 
 /** A press on a held clock: the pressable settles its press on a timer of its own. */
 async function press(page: Page, control: Locator) {
@@ -147,20 +137,22 @@ for (const size of SIZES) {
       await expect(c.stop).toBeVisible();
       await expect(c.card).toHaveAccessibleName('Running Next... Zone: 6');
       await shoot(page, 'banner-sent');
-      // The count starts at the answer that said the start was taken, inside the step just made.
-      await expect(c.clock('00:02:00')).toBeVisible();
+      // The count starts when the controller took the start (4 s after it was sent), not at
+      // the answer that said so, up to a poll later.
+      const left = await secondsLeft(page);
+      expect(left).toBeGreaterThanOrEqual(116);
+      expect(left).toBeLessThan(120);
 
       await stepHeldClocks(page, request, 5000);
-      await expect(c.clock('00:01:55')).toBeVisible();
+      await expect(c.clock(clockText(left - 5))).toBeVisible();
       await expect(banner(page, 'Command sent')).toBeVisible();
-      await stepHeldClocks(page, request, 1000);
+      // The banner goes six seconds after it came, with its fade.
+      await stepHeldClocks(page, request, 2000);
       await expect(page.getByRole('alert')).toHaveCount(0);
-      await expect(c.clock('00:01:54')).toBeVisible();
       await shoot(page, 'player-running-card');
 
       // The first zone's turn ends 60 s into the run; the second is current from 61 s.
-      await stepHeldClocks(page, request, 54_000);
-      await expect(c.clock('00:01:00')).toBeVisible();
+      await stepHeldClocksUntil(page, request, c.clock('00:01:00'), 60_000);
       await expect(page.getByText('Zone 4', { exact: true })).toBeVisible();
       await stepHeldClocks(page, request, 1000);
       await expect(page.getByText('Zone 6', { exact: true })).toBeVisible();

@@ -288,3 +288,15 @@ export async function answeredAt(page: Page, operation: string) {
   );
   return page.evaluate(() => Date.now());
 }
+
+/** The player's clock text for a number of seconds left, as "00:01:05". */
+export const clockText = (seconds: number) => new Date(seconds * 1000).toISOString().slice(11, 19);
+
+/** The count on a player's ring, in seconds. */
+export async function secondsLeft(page: Page) {
+  const name = await page
+    .getByRole('progressbar', { name: /^Time left / })
+    .getAttribute('aria-label');
+  const [hours, minutes, seconds] = (name ?? '').replace('Time left ', '').split(':').map(Number);
+  return hours * 3600 + minutes * 60 + seconds;
+}

@@ -3,10 +3,12 @@ import { expect, type Locator, type Page, type Route, test } from '@playwright/t
 import {
   answeredAt,
   armFault,
+  clockText,
   graphqlInFlight,
   holdClocks,
   pauseClock,
   resetService,
+  secondsLeft,
   signIn,
   stepHeldClocks,
   stepHeldClocksUntil,
@@ -176,21 +178,22 @@ test.describe('the zone player', () => {
     expect(await backgroundOf(page, 'Command sent')).toBe(GREEN);
     await expect(view.stop).toBeVisible();
     await expect(view.edit).toBeHidden();
-    // The count starts at the answer that said the start was taken, inside the step just made.
-    await expect(view.clock('00:01:00')).toBeVisible();
+    // The count starts when the controller took the start, 4 s after it was sent, not at the
+    // answer that said so, 2 s later.
+    const left = await secondsLeft(page);
+    expect(left).toBeGreaterThanOrEqual(57);
+    expect(left).toBeLessThan(60);
     await stepHeldClocks(page, request, 2000);
-    await expect(view.clock('00:00:58')).toBeVisible();
+    await expect(view.clock(clockText(left - 2))).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/player-running-390.png` });
     await stepHeldClocks(page, request, 3000);
-    await expect(view.clock('00:00:55')).toBeVisible();
+    await expect(view.clock(clockText(left - 5))).toBeVisible();
     await expect(sentBanner).toBeVisible();
-    // The banner goes at the sixth tick.
-    await stepHeldClocks(page, request, 1000);
-    await expect(view.clock('00:00:54')).toBeVisible();
+    // The banner goes six seconds after it came, with its fade.
+    await stepHeldClocks(page, request, 2000);
     await expect(page.getByRole('alert')).toHaveCount(0);
 
-    await stepHeldClocks(page, request, 54_000);
-    await expect(view.clock('00:00:00')).toBeVisible();
+    await stepHeldClocksUntil(page, request, view.clock('00:00:00'), 60_000);
     await stepHeldClocks(page, request, 1000);
     await expect(view.clock('00:01:00')).toBeVisible();
     await expect(view.start).toBeVisible();
@@ -399,6 +402,108 @@ test.describe('runs that never lie', () => {
     await expect(page.getByRole('alert', { name: 'Connection failed' })).toHaveCount(0);
     await expect(player(page).stop).toBeVisible();
     await expect(player(page).clock('00:01:\\d\\d')).toBeVisible();
+  });
+
+  test('a start that gets no answer may be running: Stop, never Start, until a stop is taken', async ({
+    page,
+    request,
+  }) => {
+    await openPlayer(page, 'Parking Lot', 'Zone 2');
+    const view = player(page);
+    // The controller takes the start, but its answer never reaches the page.
+    await page.route('**/graphql', async (route) => {
+      if (!route.request().postData()?.includes('mutation RunManualZone')) {
+        await route.fallback();
+        return;
+      }
+      await request.post(route.request().url(), {
+        headers: route.request().headers(),
+        data: route.request().postData() ?? '',
+      });
+      await route.abort('connectionreset');
+    });
+    await view.start.click();
+    const noAnswer = banner(
+      page,
+      'No answer from the service. The zone may or may not be watering.',
+    );
+    await expect(noAnswer).toBeVisible();
+    await expect(view.stop).toBeEnabled();
+    await expect(view.start).toHaveCount(0);
+    await expect(view.edit).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Time left unknown' })).toBeVisible();
+    await expect(page.getByText(/^This zone may be watering/)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/player-may-be-running-390.png` });
+
+    // Closing the banner leaves the sentence and Stop; the list marks the zone too.
+    await view.cancel.click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(view.stop).toBeEnabled();
+    await page.getByRole('button', { name: 'Back to zones' }).click();
+    const row = page.getByRole('button', { name: /^Zone 2\b.*may be running$/ });
+    await expect(row.getByText('May be running', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/list-may-be-running-390.png` });
+
+    // A reload keeps it, and a stop taken ends it.
+    await page.reload();
+    await expect(row).toBeVisible();
+    await row.click();
+    await view.stop.click();
+    await expect(banner(page, 'Command sent')).toBeVisible();
+    await expect(view.start).toBeVisible();
+    await expect(view.clock('00:02:00')).toBeVisible();
+  });
+
+  test('a start not taken for a minute offers Stop, not a second start; the stop has its own words', async ({
+    page,
+    request,
+  }) => {
+    // Courtyard receives instructions but never takes them.
+    await page.clock.install();
+    await openPlayer(page, 'Courtyard', 'Zone 1');
+    const view = player(page);
+    const answered = answeredAt(page, 'RunManualZone');
+    await view.start.click();
+    await holdClocks(page, request, await answered);
+    await stepHeldClocksUntil(
+      page,
+      request,
+      banner(page, /^The controller has not taken the command yet/),
+      65_000,
+    );
+    await expect(view.stop).toBeEnabled();
+    await expect(view.start).toHaveCount(0);
+    await expect(page.getByText(/^This zone may be watering/)).toBeVisible();
+
+    const stopAnswered = answeredAt(page, 'StopRunManualZone');
+    await pressPaused(page, view.stop);
+    await expect(banner(page, 'Sending command...')).toBeVisible();
+    await stopAnswered;
+    await stepHeldClocksUntil(
+      page,
+      request,
+      banner(page, 'The controller has not taken the stop yet, so watering may still be on.'),
+      65_000,
+    );
+    await expect(banner(page, 'Command sent')).toHaveCount(0);
+    await expect(view.stop).toBeEnabled();
+    await page.screenshot({ path: `${SHOTS}/player-stop-not-taken-390.png` });
+  });
+
+  test('a reload while a start is followed follows it on, and the run shows once taken', async ({
+    page,
+  }) => {
+    // North Lawn takes an instruction 4 s after it was sent.
+    await openPlayer(page, 'North Lawn', 'Zone 2');
+    const view = player(page);
+    await view.start.click();
+    await expect(banner(page, 'Sending command...')).toBeVisible();
+    await page.reload();
+    await expect(player(page).header).toBeVisible();
+    await expect(view.start).toHaveCount(0);
+    await expect(banner(page, 'Command sent')).toBeVisible();
+    await expect(view.stop).toBeEnabled();
+    await expect(view.clock('00:0[12]:\\d\\d')).toBeVisible();
   });
 
   test('a minute the phone slept is gone at the next redraw', async ({ page }) => {

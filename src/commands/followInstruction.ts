@@ -1,7 +1,7 @@
 import { getInstructionByIDQuery } from '@/api/commands';
-import { InstructionStatus } from '@/api/generated/enums';
+import { MAX_STATUS_FAILURES, POLL_INTERVAL_MS } from '@/lib/timings';
 
-import { MAX_STATUS_FAILURES, POLL_INTERVAL_MS } from './timings';
+import { INSTRUCTION } from './instructionStatus';
 import type { CommandTicket, CommandTracker } from './tracker';
 
 /** An instruction as the commands and the status query give it back. */
@@ -46,10 +46,10 @@ export async function followInstruction(
       if (failures >= MAX_STATUS_FAILURES) return { kind: 'lost' };
     } else {
       failures = 0;
-      if (read.status === InstructionStatus.InstructionStatus_4) {
+      if (read.status === INSTRUCTION.taken) {
         return { kind: 'taken', instruction: read };
       }
-      if (read.status === InstructionStatus.InstructionStatus_3) {
+      if (read.status === INSTRUCTION.failed) {
         return { kind: 'failed', message: read.message };
       }
     }

@@ -1,7 +1,9 @@
 export * from './commandStatus';
-export * from './timings';
 export * from './tracker';
 export * from './followInstruction';
-export { COMMAND_TEXTS } from './commandTexts';
-export { clearLostCommand, lostCommandStore, noteIfLostToSessionEnd } from './lostCommand';
+export * from './runCommands';
+export * from './runRecordMap';
+export * from './commandErrors';
 export { isOffline } from './isOffline';
+export * from './confirmByReads';
+export { useCommandBanner } from './useCommandBanner';

@@ -10,6 +10,7 @@ import { shadows } from '@client/components/theme';
 
 import { FailedRead } from '@/shell/FailedRead';
 import { NotFoundRead } from '@/shell/NotFoundRead';
+import { useCommandBanner } from '@/commands';
 import { useI18n } from '@/shell/i18n';
 import { useHeaderOffset } from '@/shell/navigation/headers';
 import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
@@ -49,6 +50,7 @@ export function ControllerDetailsScreen({ route, navigation }: Props) {
     controllerWebID: route.params?.controllerWebID,
   });
   const favourite = useFavouriteController(controllerID, route.params?.siteID);
+  const banner = useCommandBanner(model.bannerState);
   const controller = model.queryState.data?.viewer?.controller;
 
   return (
@@ -136,7 +138,7 @@ export function ControllerDetailsScreen({ route, navigation }: Props) {
         onUpdate={model.onSetRunStatus}
         bannerState={model.bannerState}
       />
-      <CommandBanner state={model.bannerState} live={!model.openSettings} placement="screen" />
+      <CommandBanner state={banner} live={!model.openSettings} placement="screen" />
     </View>
   );
 }

@@ -81,7 +81,10 @@ describe('EditRunStatusSheet', () => {
   });
 
   it('shows the command banner inside the sheet', () => {
-    setup(RunStatus.RunStatus_2, { mode: 'CREATING_COMMAND', message: 'Creating command...' });
+    setup(RunStatus.RunStatus_2, {
+      mode: 'CREATING_COMMAND',
+      message: { key: 'common:creatingCommand' },
+    });
     expect(screen.getByRole('alert', { name: 'Creating command...' })).toBeOnTheScreen();
   });
 });

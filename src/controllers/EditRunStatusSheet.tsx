@@ -10,6 +10,7 @@ import { SelectedIcon } from '@client/components/icons';
 import { H2, Span, Strong } from '@client/components/primitives';
 
 import { RunStatus } from '@/api/generated/enums';
+import { useCommandBanner } from '@/commands';
 import { type I18nKey, useI18n } from '@/shell/i18n';
 
 import {
@@ -74,6 +75,7 @@ export function EditRunStatusSheet({
   bannerState,
 }: EditRunStatusSheetProps) {
   const { t } = useI18n(['controllers']);
+  const banner = useCommandBanner(bannerState);
   const { bottom } = useSafeAreaInsets();
   const title = t('controllers:editRunStatus');
   const updateLabel = t('controllers:updateStatus');
@@ -115,7 +117,7 @@ export function EditRunStatusSheet({
           <Strong className="text-body text-white">{updateLabel}</Strong>
         </Button>
       </View>
-      <CommandBanner state={bannerState} live={visible} placement="screen" />
+      <CommandBanner state={banner} live={visible} placement="screen" />
     </BottomSheet>
   );
 }

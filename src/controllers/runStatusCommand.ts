@@ -6,19 +6,23 @@ export { type CommandMode, type CommandStatus, IDLE_COMMAND, isCommandInFlight }
 /** "on" asks for remote on (the controller runs), "off" for remote off. */
 export type RemoteSense = 'on' | 'off';
 
+/** The wire's run statuses a remote change sets. */
+const RUNS = RunStatus.RunStatus_1;
+const REMOTE_OFF = RunStatus.RunStatus_2;
+
 /** The two choices of the run-status sheet, in the order the sheet lists them. */
-export const RUN_STATUS_CHOICES = [RunStatus.RunStatus_2, RunStatus.RunStatus_1] as const;
+export const RUN_STATUS_CHOICES = [REMOTE_OFF, RUNS] as const;
 export type RunStatusChoice = (typeof RUN_STATUS_CHOICES)[number];
 
 export function senseOf(status: string | null | undefined): RemoteSense | undefined {
-  if (status === RunStatus.RunStatus_1) return 'on';
-  if (status === RunStatus.RunStatus_2) return 'off';
+  if (status === RUNS) return 'on';
+  if (status === REMOTE_OFF) return 'off';
   return undefined;
 }
 
 /** What the sheet marks for a status the server reports: anything but Run is "Remote Off". */
 export const selectionFor = (runStatus: string | null | undefined): RunStatusChoice =>
-  runStatus === RunStatus.RunStatus_1 ? RunStatus.RunStatus_1 : RunStatus.RunStatus_2;
+  runStatus === RUNS ? RUNS : REMOTE_OFF;
 
 /** The row that carries the check mark; with nothing selected that is "Remote Off". */
 export const isChoiceMarked = (choice: RunStatusChoice, selected: string | undefined): boolean =>
@@ -33,6 +37,6 @@ export type ControllerRead = { ok: true; data: GetControllerDetails } | { ok: fa
  */
 export function confirms(sense: RemoteSense, read: ControllerRead): boolean {
   if (!read.ok) return false;
-  const isOn = read.data.viewer.controller?.run_status === RunStatus.RunStatus_1;
+  const isOn = read.data.viewer.controller?.run_status === RUNS;
   return sense === 'on' ? isOn : !isOn;
 }

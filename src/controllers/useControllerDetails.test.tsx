@@ -7,12 +7,19 @@ import { setRemoteOffMutation, setRemoteOnMutation } from '@/api/commands';
 import { RunStatus } from '@/api/generated/enums';
 import type { GetControllerDetails } from '@/api/generated/graphql';
 import { RequestError } from '@/api/transport';
-import { I18nProvider } from '@/shell/i18n';
+import type { CommandStatus } from '@/commands';
+import { I18nProvider, translate } from '@/shell/i18n';
 import { queryClient } from '@/shell/queryClient';
 
 import { controllerDetailsKey } from './controllerDetailsQuery';
 import type { CommandMode } from './runStatusCommand';
 import { useControllerDetails } from './useControllerDetails';
+
+/** A banner as it reads in English. */
+const shown = ({ mode, message }: CommandStatus) => ({
+  mode,
+  message: message ? translate(message.key, message.values) : '',
+});
 
 jest.mock('@/api/browsing', () => ({ getControllerDetailsQuery: jest.fn() }));
 jest.mock('@/api/commands', () => ({
@@ -221,7 +228,10 @@ describe('run status change', () => {
     await press(RunStatus.RunStatus_1);
 
     expect(remoteOn).toHaveBeenCalledWith({ input: { controller_id: '20401' } });
-    expect(model().bannerState).toEqual({ mode: 'SENDING_COMMAND', message: 'Sending command...' });
+    expect(shown(model().bannerState)).toEqual({
+      mode: 'SENDING_COMMAND',
+      message: 'Sending command...',
+    });
     expect(model().openSettings).toBe(false);
 
     await advance(10_000);
@@ -232,7 +242,7 @@ describe('run status change', () => {
     await advance(5000);
     // Third read-back, then the screen's own re-read.
     expect(reads()).toBe(5);
-    expect(model().bannerState).toEqual({
+    expect(shown(model().bannerState)).toEqual({
       mode: 'COMMAND_SENT',
       message: 'Run Status successfully updated',
     });
@@ -242,7 +252,7 @@ describe('run status change', () => {
     await advance(4999);
     expect(model().bannerState.mode).toBe('COMMAND_SENT');
     await advance(1);
-    expect(model().bannerState).toEqual({ mode: 'IDLE', message: '' });
+    expect(shown(model().bannerState)).toEqual({ mode: 'IDLE', message: '' });
     expect(modes).toEqual(['IDLE', 'CREATING_COMMAND', 'SENDING_COMMAND', 'COMMAND_SENT', 'IDLE']);
   });
 
@@ -262,7 +272,7 @@ describe('run status change', () => {
 
       await advance(5000);
       expect(reads()).toBe(1 + 8 + 1);
-      expect(model().bannerState).toEqual({
+      expect(shown(model().bannerState)).toEqual({
         mode: 'COMMAND_FAILED',
         message: 'Failed command. Try again later.',
       });
@@ -304,7 +314,7 @@ describe('run status change', () => {
     await press(RunStatus.RunStatus_2);
 
     expect(modes).toEqual(['IDLE', 'CREATING_COMMAND', 'COMMAND_FAILED']);
-    expect(model().bannerState.message).toBe('Failed command. Try again later.');
+    expect(shown(model().bannerState).message).toBe('Failed command. Try again later.');
     expect(model().openSettings).toBe(false);
     expect(model().currentStatus).toBe(RunStatus.RunStatus_2);
 
@@ -356,7 +366,7 @@ describe('run status change', () => {
     const { model, advance, press } = await started({ reads });
     await press(RunStatus.RunStatus_1);
     await advance(8 * 5000);
-    expect(model().bannerState).toEqual({ mode: 'COMMAND_FAILED', message });
+    expect(shown(model().bannerState)).toEqual({ mode: 'COMMAND_FAILED', message });
     expect(model().currentStatus).toBe(selectedAfter);
     // A failing re-read is retried by the cache before the banner's 5000 ms begin.
     await advance(60_000);
@@ -373,7 +383,7 @@ describe('run status change', () => {
 
     expect(remoteOn).not.toHaveBeenCalled();
     expect(modes).toEqual(['IDLE', 'COMMAND_FAILED']);
-    expect(model().bannerState.message).toBe(
+    expect(shown(model().bannerState).message).toBe(
       'No internet connection. Connect your phone and try again.',
     );
     expect(model().openSettings).toBe(false);

@@ -6,17 +6,17 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLoadState } from '@client/components/common/failed-load';
 
 import { setRemoteOffMutation, setRemoteOnMutation } from '@/api/commands';
+import type { RunStatus } from '@/api/generated/enums';
 import {
-  BANNER_HOLD_MS,
-  COMMAND_TEXTS,
-  CONFIRMATION_INTERVAL_MS,
-  CONFIRMATION_READS,
+  code,
+  COMMAND_CODES,
   type CommandTicket,
+  confirmByReads,
   createCommandTracker,
   isOffline,
-  noteIfLostToSessionEnd,
+  type MessageCode,
 } from '@/commands';
-import type { RunStatus } from '@/api/generated/enums';
+import { BANNER_HOLD_MS, CONFIRMATION_INTERVAL_MS, CONFIRMATION_READS } from '@/lib/timings';
 import type {
   GetControllerDetails,
   SetRemoteOffStatusVariables,
@@ -24,6 +24,7 @@ import type {
 } from '@/api/generated/graphql';
 import { useI18n } from '@/shell/i18n';
 import type { AppStackParamList } from '@/shell/navigation/routes';
+import { noteIfLostToSessionEnd } from '@/shell/session';
 
 import type { ControllerAction } from './controllerActions';
 import {
@@ -140,65 +141,66 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
 
   const pollForConfirmation = useCallback(
     async (sense: RemoteSense, ticket: CommandTicket) => {
-      let read: ControllerRead = { ok: false };
-      let lastAnswered: GetControllerDetails | undefined;
-      for (let attempt = 0; attempt < CONFIRMATION_READS; attempt += 1) {
-        if (!(await tracker.wait(ticket, CONFIRMATION_INTERVAL_MS))) return;
-        read = await readController(controllerID);
+      const outcome = await confirmByReads(tracker, ticket, {
+        read: () => readController(controllerID),
+        confirms: (read) => confirms(sense, read),
+        intervalMs: CONFIRMATION_INTERVAL_MS,
+        reads: CONFIRMATION_READS,
+      });
+      if (outcome.kind === 'replaced') return;
+      if (outcome.kind === 'confirmed') {
+        await refetchDetails();
         if (!tracker.isCurrent(ticket)) return;
-        if (read.ok) lastAnswered = read.data;
-        if (confirms(sense, read)) {
-          await refetchDetails();
-          if (!tracker.isCurrent(ticket)) return;
-          setBannerState({ mode: 'COMMAND_SENT', message: t('common:runStatusSuccessUpdate') });
-          returnToIdleLater(ticket);
-          return;
-        }
+        setBannerState({ mode: 'COMMAND_SENT', message: code('common:runStatusSuccessUpdate') });
+        returnToIdleLater(ticket);
+        return;
       }
       // Only a last read that answered with the old status says the change did not take; one
       // without an answer leaves it open, and the controller may well have switched meanwhile.
       setBannerState({
         mode: 'COMMAND_FAILED',
-        message: t(read.ok ? 'common:failedCommand' : 'common:runStatusUnconfirmed'),
+        message: code(
+          outcome.kind === 'not-taken' ? 'common:failedCommand' : 'common:runStatusUnconfirmed',
+        ),
       });
-      if (lastAnswered) {
-        setSelectedStatus(selectionFor(lastAnswered.viewer.controller?.run_status));
+      if (outcome.lastAnswered) {
+        setSelectedStatus(selectionFor(outcome.lastAnswered.viewer.controller?.run_status));
       }
       await refetchDetails();
       if (tracker.isCurrent(ticket)) returnToIdleLater(ticket);
     },
-    [controllerID, tracker, refetchDetails, returnToIdleLater, setSelectedStatus, t],
+    [controllerID, tracker, refetchDetails, returnToIdleLater, setSelectedStatus],
   );
 
   const runCommand = useCallback(
     async (sense: RemoteSense) => {
       const ticket = tracker.begin('run-status');
-      const fail = (message: string) => {
+      const fail = (message: MessageCode) => {
         setBannerState({ mode: 'COMMAND_FAILED', message });
         setOpenSettings(false);
         returnToIdleLater(ticket);
       };
       // A switch that reaches a controller hours late is worse than a clear failure.
       if (isOffline()) {
-        fail(COMMAND_TEXTS.offline);
+        fail(COMMAND_CODES.offline);
         return;
       }
-      setBannerState({ mode: 'CREATING_COMMAND', message: t('common:creatingCommand') });
+      setBannerState({ mode: 'CREATING_COMMAND', message: code('common:creatingCommand') });
 
       const variables = { input: { controller_id: portalNumber ?? '' } };
       try {
         await (sense === 'on' ? setRemoteOn(variables) : setRemoteOff(variables));
       } catch (error) {
         noteIfLostToSessionEnd(error);
-        if (tracker.isCurrent(ticket)) fail(t('common:failedCommand'));
+        if (tracker.isCurrent(ticket)) fail(code('common:failedCommand'));
         return;
       }
       if (!tracker.isCurrent(ticket)) return;
-      setBannerState({ mode: 'SENDING_COMMAND', message: t('common:sendingCommand') });
+      setBannerState({ mode: 'SENDING_COMMAND', message: code('common:sendingCommand') });
       void pollForConfirmation(sense, ticket);
       setOpenSettings(false);
     },
-    [portalNumber, tracker, pollForConfirmation, returnToIdleLater, setRemoteOff, setRemoteOn, t],
+    [portalNumber, tracker, pollForConfirmation, returnToIdleLater, setRemoteOff, setRemoteOn],
   );
 
   const onOpenAction = useCallback(

@@ -23,3 +23,6 @@ export function PlayerRing(props: PlayerRingProps) {
     />
   );
 }
+
+/** The clock of a run the app cannot say anything about. */
+export const UNKNOWN_CLOCK = '--:--';

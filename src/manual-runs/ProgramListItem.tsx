@@ -8,8 +8,8 @@ import { useI18n } from '@/shell/i18n';
 
 import { ProgramScheduleLine } from './ProgramScheduleLine';
 import { type ProgramNode, programTotalText, programZonesCount } from './programsList';
-import { RunningBadge, RunningBadgeText } from './RunningBadge';
-import { useProgramIsRunning, useProgramSecondsLeft } from './runProgramStore';
+import { MayBeRunningBadge, RunningBadge, RunningBadgeText } from './RunningBadge';
+import { useProgramRunState, useProgramSecondsLeft } from './runProgramStore';
 
 export interface ProgramListItemProps {
   program: ProgramNode;
@@ -56,7 +56,9 @@ export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramLi
 
 /** The row's badge while its program runs; the row itself sleeps through the run's ticks. */
 function ProgramRunBadge({ programID }: { programID: string }) {
-  return useProgramIsRunning(programID) ? (
+  const runState = useProgramRunState(programID);
+  if (runState === 'unconfirmed') return <MayBeRunningBadge />;
+  return runState === 'running' ? (
     <RunningBadge timeLeft={<ProgramTimeLeft programID={programID} />} />
   ) : null;
 }

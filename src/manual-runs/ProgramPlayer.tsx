@@ -111,7 +111,11 @@ function ProgramRing({ source, radius }: { source: ProgramClockSource; radius: n
       value={100 - clock.percentage}
       title={clock.clockDisplay}
       radius={radius}
-      accessibilityLabel={t('app:runTime.timeLeft', { clock: clock.clockDisplay })}
+      accessibilityLabel={
+        source.unknown
+          ? t('app:runTime.unknownClock')
+          : t('app:runTime.timeLeft', { clock: clock.clockDisplay })
+      }
     />
   );
 }

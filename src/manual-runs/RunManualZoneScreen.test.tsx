@@ -217,7 +217,7 @@ it('hides the pencil and shows stop while the zone runs; closing a failure banne
       totalSeconds: 120,
       remainingTime: 90,
       mode: 'COMMAND_FAILED',
-      message: 'The stop was not sent, so watering may still be on. Try again.',
+      message: { key: 'app:banner.stopNotSent' },
     });
     runManualZoneStore.setState((state) => ({ ...state }), [list[0].id]);
   });
@@ -242,4 +242,24 @@ it('shows play as busy, and sends nothing more, while a start is being created',
   });
   fireEvent.press(button('Command in progress'));
   expect(runMutation).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['a start whose outcome is unknown', { unconfirmed: true }],
+  ['a start followed past the minute', { pending: 'start' as const, closable: true }],
+])('offers stop, never start or the idle clock, for %s', (_case, fields) => {
+  const list = zones(1);
+  setup(list);
+  act(() => {
+    runManualZoneStore.getState().runningZones.set(list[0].id, {
+      ...newZoneRecord(list[0].id, 'ctl-1'),
+      ...fields,
+    });
+    runManualZoneStore.setState((state) => ({ ...state }), [list[0].id]);
+  });
+  expect(button('Stop')).toBeEnabled();
+  expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Edit run time' })).toBeNull();
+  expect(screen.getByRole('progressbar', { name: 'Time left unknown' })).toBeVisible();
+  expect(screen.getByText(/This zone may be watering/)).toBeVisible();
 });

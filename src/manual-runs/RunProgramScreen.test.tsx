@@ -107,6 +107,16 @@ describe('the player', () => {
     expect(screen.getByRole('button', { name: 'Start program' })).toBeOnTheScreen();
   });
 
+  it('offers only stop, with the unknown clock, for a program that may be running', () => {
+    const program = listedProgram([5, 10, 3]);
+    open(program);
+    act(() => write(program, { unconfirmed: true }));
+    expect(screen.getByRole('button', { name: 'Stop program' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Start program' })).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Time left unknown' })).toBeOnTheScreen();
+    expect(screen.getByText(/This program may be running/)).toBeOnTheScreen();
+  });
+
   it('moves the current zone and the card on as the count goes down', () => {
     const program = listedProgram([5, 10, 3]);
     open(program);
@@ -148,7 +158,7 @@ describe('the player', () => {
         isRunning: true,
         remainingTime: 90,
         mode: 'COMMAND_FAILED',
-        message: 'Connection failed...',
+        message: { key: 'app:banner.stopConnectionFailed' },
       }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

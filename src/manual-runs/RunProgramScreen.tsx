@@ -3,7 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalScreenHeader } from '@client/components/common/modal-screen-header';
 import { useEscapeKey } from '@client/components/focus';
+import { P } from '@client/components/primitives';
 
+import { IDLE_COMMAND, useCommandBanner } from '@/commands';
 import { useI18n } from '@/shell/i18n';
 
 import { FullScreenPlayer, RunProgramBanner, SmallPlayerView } from './ProgramPlayer';
@@ -45,10 +47,11 @@ export function RunProgramScreen() {
 }
 
 function ProgramPlayerPage({ model }: { model: RunProgramModel }) {
-  const { t } = useI18n(['programs', 'common']);
+  const { t } = useI18n(['programs', 'common', 'app']);
   const insets = useSafeAreaInsets();
   const { selectedProgram, runCurrentStatus, currentZone } = model;
   const isRunning = runCurrentStatus?.isRunning ?? false;
+  const banner = useCommandBanner(runCurrentStatus ?? IDLE_COMMAND);
   const { runningZone, nextZone } = currentZone;
   useEscapeKey(model.onBack);
 
@@ -67,12 +70,16 @@ function ProgramPlayerPage({ model }: { model: RunProgramModel }) {
         subtitle={t('programs:playerSubtitle', { name: selectedProgram?.name ?? '' })}
         detail={<ProgramScheduleLine program={selectedProgram} variant="player" />}
         clock={model.clock}
-        isPlaying={isRunning}
+        isPlaying={model.runState !== 'idle'}
         onPlay={model.onRunProgram}
         onStop={model.onStopCommand}
         isBusy={model.isBusy}
         embed={
-          isRunning && nextZone ? (
+          model.runState === 'unconfirmed' ? (
+            <P className="px-2 text-center text-body text-gray-800">
+              {t('app:player.programMayBeRunning')}
+            </P>
+          ) : isRunning && nextZone ? (
             <SmallPlayerView
               title={t('programs:runningNext')}
               text={t('programs:nextZone', { number: nextZone.zone_number ?? '' })}
@@ -82,7 +89,7 @@ function ProgramPlayerPage({ model }: { model: RunProgramModel }) {
         }
       >
         {runCurrentStatus ? (
-          <RunProgramBanner state={runCurrentStatus} onClose={model.onCloseBanner} />
+          <RunProgramBanner state={banner} onClose={model.onCloseBanner} />
         ) : null}
       </FullScreenPlayer>
     </View>

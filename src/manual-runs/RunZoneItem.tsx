@@ -8,10 +8,11 @@ import { PencilIcon, PlayIcon, StopIcon, TriangleArrowIcon } from '@client/compo
 import { H2, P } from '@client/components/primitives';
 import { colors } from '@client/components/theme';
 
+import { type RunState, useCommandBanner } from '@/commands';
 import { useI18n } from '@/shell/i18n';
 
 import { CustomRunTimePicker } from './CustomRunTimePicker';
-import { PlayerRing } from './PlayerRing';
+import { PlayerRing, UNKNOWN_CLOCK } from './PlayerRing';
 import { useCurrentZone, useZoneClock } from './useCurrentZone';
 import type { PagerHandle } from './useRunManualZone';
 import { type ZoneListRecord, zoneTitle } from './zonesList';
@@ -32,7 +33,9 @@ const ROOM_BESIDE_RING = 400;
 export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZoneItemProps) {
   const model = useCurrentZone(zone, controllerID);
   const { t } = useI18n(['common', 'app']);
-  const { runCurrentStatus: record } = model;
+  const { runCurrentStatus: record, runState } = model;
+  const offersStop = runState !== 'idle';
+  const banner = useCommandBanner(record);
   const isCurrent = pager.pageIndex === index;
   const isFirst = index === 0;
   const isLast = index === pager.pageCount - 1;
@@ -57,11 +60,11 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
       <View style={styles.body}>
         <ZoneRing
           zoneID={zone.id}
-          isRunning={record.isRunning}
+          runState={runState}
           selectedTime={model.selectedTime}
           radius={radius}
           edit={
-            record.isRunning ? null : (
+            offersStop ? null : (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('app:runTime.editRunTime')}
@@ -79,6 +82,11 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
         {zone.name ? (
           <P className="mt-1 px-6 text-center font-inter-semi-bold text-lead text-gray-700">
             {zone.name}
+          </P>
+        ) : null}
+        {runState === 'unconfirmed' ? (
+          <P className="mt-3 px-6 text-center text-body text-gray-800">
+            {t('app:player.zoneMayBeRunning')}
           </P>
         ) : null}
       </View>
@@ -106,7 +114,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
           accessibilityLabel={t(
             model.isBusy
               ? 'app:player.commandBusy'
-              : record.isRunning
+              : offersStop
                 ? 'app:player.stop'
                 : 'app:player.start',
           )}
@@ -114,10 +122,10 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
           disabled={model.isBusy}
           focusable={isCurrent}
           tabIndex={isCurrent ? 0 : -1}
-          onPress={record.isRunning ? model.onStopCommand : model.onCreateCommand}
+          onPress={offersStop ? model.onStopCommand : model.onCreateCommand}
           style={model.isBusy ? styles.busy : undefined}
         >
-          {record.isRunning ? <StopIcon /> : <PlayIcon />}
+          {offersStop ? <StopIcon /> : <PlayIcon />}
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -138,7 +146,7 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
       </View>
 
       <CommandBanner
-        state={record}
+        state={banner}
         onClose={model.onCloseBanner}
         cancelLabel={t('common:cancel')}
       />
@@ -158,22 +166,39 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
 
 interface ZoneRingProps {
   zoneID: string;
-  isRunning: boolean;
+  runState: RunState;
   selectedTime: number;
   radius: number;
   edit: ReactNode;
 }
 
 /** The ring and its clock: the one part of the page that a tick of the run redraws. */
-function ZoneRing({ zoneID, isRunning, selectedTime, radius, edit }: ZoneRingProps) {
+function ZoneRing({ zoneID, runState, selectedTime, radius, edit }: ZoneRingProps) {
   const { t } = useI18n(['app']);
-  const { clock, elapsed } = useZoneClock(zoneID, isRunning, selectedTime);
+  const { clock, elapsed } = useZoneClock(zoneID, runState === 'running', selectedTime);
+  // Neither the chosen time nor a count: the app does not know how long it may water.
+  if (runState === 'unconfirmed') {
+    return (
+      <PlayerRing
+        value={0}
+        title={UNKNOWN_CLOCK}
+        radius={radius}
+        accessibilityLabel={t('app:runTime.unknownClock')}
+        edit={edit}
+      />
+    );
+  }
   return (
     <PlayerRing
       value={elapsed}
       title={clock}
       radius={radius}
-      accessibilityLabel={t(isRunning ? 'app:runTime.timeLeft' : 'app:runTime.runTime', { clock })}
+      accessibilityLabel={t(
+        runState === 'running' ? 'app:runTime.timeLeft' : 'app:runTime.runTime',
+        {
+          clock,
+        },
+      )}
       edit={edit}
     />
   );

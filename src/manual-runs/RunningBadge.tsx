@@ -20,6 +20,19 @@ export function RunningBadge({ timeLeft }: { timeLeft: ReactNode }) {
   );
 }
 
+/** The line of a row whose zone or program may be running: the app cannot say. */
+export function MayBeRunningBadge() {
+  const { t } = useI18n(['app']);
+  return (
+    <View className="mt-1 flex-row items-center self-start rounded-md bg-gray-100 px-1.5 py-0.5">
+      <View className="mr-1.5 h-2 w-2 rounded-full border border-gray-700" />
+      <Span className="font-inter-semi-bold text-caption text-gray-800">
+        {t('app:runTime.mayBeRunning')}
+      </Span>
+    </View>
+  );
+}
+
 /** The badge's words, with the run's time left. */
 export function RunningBadgeText({ remainingTime }: { remainingTime: number }) {
   const { t } = useI18n(['app']);

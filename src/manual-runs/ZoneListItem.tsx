@@ -6,8 +6,8 @@ import { colors, cx } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
-import { RunningBadge, RunningBadgeText } from './RunningBadge';
-import { useZoneIsRunning, useZoneSecondsLeft } from './runManualZoneStore';
+import { MayBeRunningBadge, RunningBadge, RunningBadgeText } from './RunningBadge';
+import { useZoneRunState, useZoneSecondsLeft } from './runManualZoneStore';
 import { type ZoneNode, zoneTitle } from './zonesList';
 
 export interface ZoneListItemProps {
@@ -24,11 +24,17 @@ export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps)
     : title;
   // The label stands in for the row's texts, so it says that the zone runs; the time left is the
   // badge's, which redraws on its own each tick.
-  const running = useZoneIsRunning(zone.id);
+  const runState = useZoneRunState(zone.id);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={running ? t('common:rowRunning', { row: named }) : named}
+      accessibilityLabel={
+        runState === 'running'
+          ? t('common:rowRunning', { row: named })
+          : runState === 'unconfirmed'
+            ? t('common:rowMayBeRunning', { row: named })
+            : named
+      }
       onPress={() => onSelectZone(zone)}
       className={cx(
         'flex-row items-center px-4 py-3.5 active:bg-gray-100 hover:bg-gray-50',
@@ -52,7 +58,9 @@ export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps)
 
 /** The row's badge while its zone runs; the row itself sleeps through the run's ticks. */
 function ZoneRunBadge({ zoneID }: { zoneID: string }) {
-  return useZoneIsRunning(zoneID) ? (
+  const runState = useZoneRunState(zoneID);
+  if (runState === 'unconfirmed') return <MayBeRunningBadge />;
+  return runState === 'running' ? (
     <RunningBadge timeLeft={<ZoneTimeLeft zoneID={zoneID} />} />
   ) : null;
 }

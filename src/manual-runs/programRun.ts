@@ -87,9 +87,15 @@ export function isProgramAtRest(record: {
   remainingTime: number;
   totalSeconds: number;
   mode: string;
+  pending?: string | null;
+  unconfirmed?: boolean;
 }): boolean {
   return (
-    !record.isRunning && record.remainingTime === record.totalSeconds && record.mode === 'IDLE'
+    !record.isRunning &&
+    record.remainingTime === record.totalSeconds &&
+    record.mode === 'IDLE' &&
+    (record.pending ?? null) === null &&
+    !record.unconfirmed
   );
 }
 

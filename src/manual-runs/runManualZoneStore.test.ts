@@ -1,4 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
 
 import {
   getInstructionByIDQuery,
@@ -7,14 +8,14 @@ import {
 } from '@/api/commands';
 import { InstructionStatus } from '@/api/generated/enums';
 import { RequestError } from '@/api/transport';
-import { clearLostCommand, lostCommandStore } from '@/commands';
 import { endAccountRuns } from '@/shell/accountRuns';
-
-import { COMMAND_TEXTS, RUN_MANUAL_ZONE_RUNNING_ERRORS } from './commandErrors';
+import { type I18nKey, translate } from '@/shell/i18n';
+import { clearLostCommand, lostCommandStore } from '@/shell/session';
 import {
   type RunningZone,
   runManualZoneStore,
   runManualZoneStoreActions,
+  useSelectedRunTime,
 } from './runManualZoneStore';
 
 jest.mock('@/api/commands', () => ({
@@ -51,8 +52,24 @@ function newZone(controllerID = 'ctl-a') {
   return zone;
 }
 
-const record = (zone: { id: string }) =>
-  runManualZoneStore.getState().runningZones.get(zone.id) as RunningZone;
+const text = (key: I18nKey<'app'>) => translate(key);
+const TEXTS = {
+  offline: text('app:banner.offline'),
+  unhandled: text('app:banner.unhandled'),
+  noResponse: text('app:commandErrors.noResponse'),
+  stopNotSent: text('app:banner.stopNotSent'),
+  stopUnconfirmed: text('app:banner.stopUnconfirmed'),
+  startNoAnswer: text('app:banner.startNoAnswer'),
+  notTakenYet: text('app:banner.notTakenYet'),
+  stopNotTakenYet: text('app:banner.stopNotTakenYet'),
+};
+
+/** The zone's record with its banner's text as shown in English. */
+const record = (zone: { id: string }) => {
+  const stored = runManualZoneStore.getState().runningZones.get(zone.id) as RunningZone;
+  const { message } = stored;
+  return { ...stored, message: message ? translate(message.key, message.values) : '' };
+};
 const banner = (zone: { id: string }) => {
   const { mode, message, isError, isRunning } = record(zone);
   return { mode, message, isError, isRunning };
@@ -136,17 +153,19 @@ describe('records', () => {
     const onB = jest.fn();
     runManualZoneStore.subscribeKey(a.id, onA);
     runManualZoneStore.subscribeKey(b.id, onB);
-    setZoneStatus(a, { message: 'x' });
+    setZoneStatus(a, { isError: true });
     expect([onA.mock.calls.length, onB.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('gives a changed zone a new record and leaves other records identical', () => {
     const a = newZone();
     const b = newZone();
-    const before = record(b);
-    setZoneStatus(a, { message: 'x' });
-    expect(record(b)).toBe(before);
-    expect(record(a).message).toBe('x');
+    const stored = (zone: { id: string }) =>
+      runManualZoneStore.getState().runningZones.get(zone.id);
+    const before = stored(b);
+    setZoneStatus(a, { isError: true });
+    expect(stored(b)).toBe(before);
+    expect(stored(a)?.isError).toBe(true);
   });
 });
 
@@ -202,13 +221,16 @@ describe('a start', () => {
       refusal('Controller is not activated'),
       'This controller is not activated, so it cannot run zones or programs. Activate it in the web portal.',
     ],
-    ['an unknown refusal', refusal('Something new'), 'Connection failed'],
-    ['no answer at all', new RequestError('Network request failed'), COMMAND_TEXTS.notSent],
-    ['a 502 page', new RequestError('HTTP 502', { status: 502 }), COMMAND_TEXTS.notSent],
+    ['an unknown refusal', refusal('Something new'), TEXTS.unhandled],
+    [
+      'the service failing with HTTP 500',
+      new RequestError('HTTP 500', { status: 500 }),
+      TEXTS.unhandled,
+    ],
     [
       'an answer without errors',
       new RequestError('HTTP 200', { status: 200, data: null }),
-      COMMAND_TEXTS.unhandled,
+      TEXTS.unhandled,
     ],
   ])('fails on %s, red for 5000 ms, then IDLE', async (_case, error, text) => {
     const zone = newZone();
@@ -241,7 +263,7 @@ describe('a start', () => {
     onlineManager.setOnline(false);
     await onRunManualZone(zone, 'ctl-a', 2);
     expect(runMutation).not.toHaveBeenCalled();
-    expect(banner(zone)).toMatchObject({ mode: 'COMMAND_FAILED', message: COMMAND_TEXTS.offline });
+    expect(banner(zone)).toMatchObject({ mode: 'COMMAND_FAILED', message: TEXTS.offline });
     await jest.advanceTimersByTimeAsync(5000);
     expect(record(zone).mode).toBe('IDLE');
   });
@@ -255,7 +277,7 @@ describe('a start', () => {
     await onRunManualZone(zone, 'ctl-a', 2);
     expect(banner(zone)).toEqual({
       mode: 'COMMAND_FAILED',
-      message: RUN_MANUAL_ZONE_RUNNING_ERRORS[0][1],
+      message: TEXTS.noResponse,
       isError: true,
       isRunning: false,
     });
@@ -274,7 +296,7 @@ describe('a start', () => {
     expect(record(zone).mode).toBe('SENDING_COMMAND');
   });
 
-  it('asks again after unanswered status requests and gives up after 10 in a row', async () => {
+  it('asks again after unanswered status requests and, after 10 in a row, may be running', async () => {
     const zone = newZone();
     runMutation.mockResolvedValueOnce(runAnswer('ins-lost'));
     statusQuery
@@ -291,14 +313,15 @@ describe('a start', () => {
     await jest.advanceTimersByTimeAsync(3000);
     await run;
     expect(statusQuery).toHaveBeenCalledTimes(12);
-    expect(banner(zone)).toEqual({
+    expect(record(zone)).toMatchObject({
       mode: 'COMMAND_FAILED',
-      message: 'Connection failed',
-      isError: true,
+      message: TEXTS.startNoAnswer,
       isRunning: false,
+      unconfirmed: true,
+      pending: null,
     });
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(record(zone).mode).toBe('IDLE');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(record(zone)).toMatchObject({ mode: 'COMMAND_FAILED', unconfirmed: true });
   });
 
   it('sends nothing more while a start is being created or followed', async () => {
@@ -315,7 +338,7 @@ describe('a start', () => {
     expect(record(zone)).toMatchObject({ mode: 'SENDING_COMMAND', pending: 'start' });
   });
 
-  it('says after a minute that the controller has not taken it, frees play, and shows a late run', async () => {
+  it('says after a minute that the controller has not taken it, and shows a late run', async () => {
     const zone = newZone();
     runMutation.mockResolvedValueOnce(runAnswer('ins-late'));
     statusQuery.mockResolvedValue(statusAnswer('ins-late', InstructionStatus.InstructionStatus_1));
@@ -325,7 +348,7 @@ describe('a start', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(record(zone)).toMatchObject({
       mode: 'SENDING_COMMAND',
-      message: COMMAND_TEXTS.notTakenYet,
+      message: TEXTS.notTakenYet,
       closable: true,
     });
     setZoneStatus(zone, { mode: 'IDLE' });
@@ -334,25 +357,17 @@ describe('a start', () => {
     expect(record(zone)).toMatchObject({ mode: 'COMMAND_SENT', isRunning: true, pending: null });
   });
 
-  it('starts no countdown for a late "taken" of a start that a newer one replaced', async () => {
+  it('sends no second start after the minute, so a late "taken" of the first still runs', async () => {
     const zone = newZone();
-    runMutation
-      .mockResolvedValueOnce(runAnswer('ins-old'))
-      .mockResolvedValueOnce(runAnswer('ins-new'));
-    let takeOld: (value: ReturnType<typeof statusAnswer>) => void = () => undefined;
-    statusQuery.mockImplementation(({ id }) =>
-      id === 'ins-old'
-        ? new Promise((resolve) => (takeOld = resolve))
-        : Promise.resolve(statusAnswer('ins-new', InstructionStatus.InstructionStatus_1)),
-    );
+    runMutation.mockResolvedValueOnce(runAnswer('ins-first'));
+    statusQuery.mockResolvedValue(statusAnswer('ins-first', InstructionStatus.InstructionStatus_1));
     void onRunManualZone(zone, 'ctl-a', 2);
     await jest.advanceTimersByTimeAsync(60_000);
-    // The "not taken yet" banner freed play: the second start replaces the first.
-    void onRunManualZone(zone, 'ctl-a', 2);
-    await jest.advanceTimersByTimeAsync(0);
-    takeOld(statusAnswer('ins-old', InstructionStatus.InstructionStatus_4));
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(record(zone)).toMatchObject({ isRunning: false, mode: 'SENDING_COMMAND' });
+    await onRunManualZone(zone, 'ctl-a', 2);
+    expect(runMutation).toHaveBeenCalledTimes(1);
+    statusQuery.mockResolvedValue(statusAnswer('ins-first', InstructionStatus.InstructionStatus_4));
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(record(zone)).toMatchObject({ mode: 'COMMAND_SENT', isRunning: true });
   });
 
   it('counts from the end time, so time the phone slept is gone at the next redraw', async () => {
@@ -441,19 +456,19 @@ describe('a stop', () => {
       'gets no answer',
       () => stopMutation.mockRejectedValueOnce(new RequestError('Network request failed')),
       'COMMAND_FAILED',
-      COMMAND_TEXTS.stopNotSent,
+      TEXTS.stopUnconfirmed,
     ],
     [
       'fails with HTTP 500',
       () => stopMutation.mockRejectedValueOnce(new RequestError('HTTP 500', { status: 500 })),
       'COMMAND_FAILED',
-      COMMAND_TEXTS.stopNotSent,
+      TEXTS.stopNotSent,
     ],
     [
       'is refused',
       () => stopMutation.mockRejectedValueOnce(refusal('Zone not found')),
       'COMMAND_FAILED',
-      COMMAND_TEXTS.stopNotSent,
+      TEXTS.stopNotSent,
     ],
     [
       'is answered without an instruction',
@@ -475,13 +490,27 @@ describe('a stop', () => {
     expect(record(zone)).toMatchObject({ mode, remainingTime: 110, isRunning: true });
   });
 
+  it('is not sent without a connection, says so, and leaves the run counting', async () => {
+    const zone = newZone();
+    await startRunning(zone);
+    onlineManager.setOnline(false);
+    await onStopRunManualZone(zone, 'ctl-a');
+    expect(stopMutation).not.toHaveBeenCalled();
+    expect(record(zone)).toMatchObject({
+      mode: 'COMMAND_FAILED',
+      message: TEXTS.offline,
+      isRunning: true,
+      pending: null,
+    });
+  });
+
   it('notes a stop refused because the session ended, for the login screen to say', async () => {
     const zone = newZone();
     await startRunning(zone);
     clearLostCommand();
     stopMutation.mockRejectedValueOnce(refusal('Sign in required'));
     await onStopRunManualZone(zone, 'ctl-a');
-    expect(lostCommandStore.getState().lost).toBe(true);
+    expect(lostCommandStore.getState().lost).toBe('not-sent');
     clearLostCommand();
   });
 
@@ -506,7 +535,7 @@ describe('a stop', () => {
     await jest.advanceTimersByTimeAsync(3000 * 10);
     expect(record(zone)).toMatchObject({
       mode: 'COMMAND_FAILED',
-      message: COMMAND_TEXTS.stopUnconfirmed,
+      message: TEXTS.stopUnconfirmed,
       isRunning: true,
       pending: null,
     });
@@ -529,10 +558,22 @@ describe('a stop', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(banner(zone)).toMatchObject({
       mode: 'COMMAND_FAILED',
-      message: RUN_MANUAL_ZONE_RUNNING_ERRORS[0][1],
+      message: TEXTS.noResponse,
       isError: true,
       isRunning: true,
     });
+  });
+});
+
+describe('the time for zones without a record', () => {
+  it('reaches its readers by its own key, not through every tick of every run', () => {
+    const whole = jest.spyOn(runManualZoneStore, 'subscribe');
+    const { result } = renderHook(() => useSelectedRunTime());
+    act(() => onSelectRunManualZoneTime(30));
+    expect(result.current).toBe(30);
+    expect(whole).not.toHaveBeenCalled();
+    act(() => onSelectRunManualZoneTime(2));
+    whole.mockRestore();
   });
 });
 

@@ -1,21 +1,33 @@
 import { runManualZoneMutation, stopRunManualZoneMutation } from '@/api/commands';
-import { registerRunStore, saveAccountRuns } from '@/shell/accountRuns';
-import { createStore, useStoreKey, useStoreSelector } from '@/shell/createStore';
-
-import { alikeButSecondsLeft, createRunRecordMap } from './runRecordMap';
 import {
-  type CommandMode,
+  alikeButSecondsLeft,
+  code,
   type CommandKind,
+  type CommandMode,
   createRunCommands,
+  createRunRecordMap,
   IDLE_COMMAND_FIELDS,
-} from './runCommands';
+  type MessageCode,
+  runStateOf,
+  type RunState,
+} from '@/commands';
+import { createStore, useStoreKey } from '@/lib/createStore';
+import { registerRunStore, saveAccountRuns } from '@/shell/accountRuns';
+import { noteIfLostToSessionEnd } from '@/shell/session';
+
+import {
+  isSavedCommand,
+  readSavedCommand,
+  type SavedCommand,
+  savedCommandOf,
+} from './savedCommand';
 
 const DEFAULT_ZONE_RUN_MINUTES = 2;
 
 /** The run record of one zone. */
 export interface RunningZone {
   isError: boolean;
-  message: string;
+  message: MessageCode | null;
   mode: CommandMode;
   controllerID: string;
   selectedTimeForZone: number;
@@ -26,6 +38,9 @@ export interface RunningZone {
   endsAt: number | null;
   pending: CommandKind | null;
   closable: boolean;
+  unconfirmed: boolean;
+  instructionID: string | null;
+  sentAt: number | null;
 }
 
 export interface RunManualZoneState {
@@ -39,13 +54,19 @@ export interface ZoneRef {
   id: string;
 }
 
+// No zone id of the service starts with a NUL character.
+const SELECTED_TIME = '\u0000selected-time';
+
 export const runManualZoneStore = createStore<RunManualZoneState>({
   selectedTime: DEFAULT_ZONE_RUN_MINUTES,
   runningZones: new Map(),
 });
 
 const records = createRunRecordMap(runManualZoneStore, (state) => state.runningZones);
-const commands = createRunCommands(records);
+const commands = createRunCommands(records, {
+  texts: { startNoAnswer: code('app:banner.startNoAnswer') },
+  onRequestFailed: noteIfLostToSessionEnd,
+});
 
 /** What a zone shows before anything has been written for it; not kept in the store. */
 export function newZoneRecord(zoneID: string, controllerID: string): RunningZone {
@@ -73,14 +94,17 @@ function getRunningZoneByID(zone: ZoneRef, controllerID: string): RunningZone {
 const RESET = { totalSeconds: 0, remainingTime: 0, isRunning: false, endsAt: null } as const;
 const endCount = (zone: ZoneRef) => () => setZoneStatus(zone, RESET);
 
-function onStartCommandSuccess(zone: ZoneRef, controllerID: string) {
+function onStartCommandSuccess(zone: ZoneRef, endedAt: string | null | undefined) {
   const record = records.read(zone.id);
   if (!record) return;
   // The length follows from the chosen minutes alone: the server's `ended_at` only anchors
   // the run, so a missing or malformed time gives the same length as a valid one.
-  records.endOtherRunsOfController(zone.id, controllerID);
-  commands.startRun(zone.id, record.selectedTimeForZone * 60, endCount(zone));
+  records.endOtherRunsOfController(zone.id, record.controllerID);
+  commands.startRun(zone.id, record.selectedTimeForZone * 60, endedAt, endCount(zone));
 }
+
+const stopTaken = (zone: ZoneRef) => (ticket: Parameters<typeof commands.stopTaken>[1]) =>
+  commands.stopTaken(zone.id, ticket, RESET, () => setZoneStatus(zone, { ...RESET, mode: 'IDLE' }));
 
 const sendStart = async (zone: ZoneRef, runTimeIndex: number) =>
   (await runManualZoneMutation({ input: { zone_id: zone.id, run_time: runTimeIndex } }))
@@ -94,19 +118,12 @@ async function onRunManualZone(zone: ZoneRef, controllerID: string, runTimeIndex
     zone.id,
     () => newZoneRecord(zone.id, controllerID),
     () => sendStart(zone, runTimeIndex),
-    () => onStartCommandSuccess(zone, controllerID),
+    (instruction) => onStartCommandSuccess(zone, instruction.ended_at),
   );
 }
 
 const onStopRunManualZone = (zone: ZoneRef, _controllerID: string): Promise<void> =>
-  commands.stop(
-    zone.id,
-    () => sendStop(zone),
-    (ticket) =>
-      commands.stopTaken(zone.id, ticket, RESET, () =>
-        setZoneStatus(zone, { ...RESET, mode: 'IDLE' }),
-      ),
-  );
+  commands.stop(zone.id, () => sendStop(zone), stopTaken(zone));
 
 export const runManualZoneStoreActions = {
   getRunningZoneByID,
@@ -115,7 +132,7 @@ export const runManualZoneStoreActions = {
   onStopRunManualZone,
   /** The time for the zones that have no record yet. */
   onSelectRunManualZoneTime: (minutes: number) => {
-    runManualZoneStore.setState((state) => ({ ...state, selectedTime: minutes }));
+    runManualZoneStore.setState((state) => ({ ...state, selectedTime: minutes }), SELECTED_TIME);
   },
   /** The time of one zone's record, which this first choice creates. */
   onSelectRunManualZoneTimeCustom: (minutes: number, zone: ZoneRef, controllerID = '') => {
@@ -125,8 +142,12 @@ export const runManualZoneStoreActions = {
   },
 };
 
-export function useRunManualZoneStoreSelector<T>(selector: (state: RunManualZoneState) => T): T {
-  return useStoreSelector(runManualZoneStore, selector);
+/**
+ * The time for zones without a record of their own. Told under a key of its own, so the pages
+ * and the list that show it sleep through the ticks of every run.
+ */
+export function useSelectedRunTime(): number {
+  return useStoreKey(runManualZoneStore, SELECTED_TIME, (state) => state.selectedTime);
 }
 
 /** One zone's record; wakes only when that zone's record changes. */
@@ -159,67 +180,69 @@ export function useZoneSecondsLeft(zoneID: string): number | undefined {
   );
 }
 
-/** Whether a zone's run is counting; wakes when that starts or ends, not on its ticks. */
-export function useZoneIsRunning(zoneID: string): boolean {
-  return useStoreKey(
-    runManualZoneStore,
-    zoneID,
-    (state) => state.runningZones.get(zoneID)?.isRunning ?? false,
-  );
+/** What is known of a zone's run; wakes when that changes, not on its ticks. */
+export function useZoneRunState(zoneID: string): RunState {
+  return useStoreKey(runManualZoneStore, zoneID, (state) => {
+    const record = state.runningZones.get(zoneID);
+    return record ? runStateOf(record) : 'idle';
+  });
 }
 
-// What is kept on the device for a run: codes and numbers only, so it shows in the language
-// of the moment and holds nothing secret.
-interface SavedZoneRun {
+// What is kept on the device for a run or a command: codes and numbers only, so it shows in
+// the language of the moment and holds nothing secret.
+interface SavedZoneRun extends SavedCommand {
   zoneID: string;
   controllerID: string;
   selectedTimeForZone: number;
   totalSeconds: number;
-  endsAt: number;
+  endsAt: number | null;
 }
 
 const isSavedZoneRun = (value: unknown): value is SavedZoneRun => {
   const v = value as Partial<SavedZoneRun> | null;
   return (
-    typeof v === 'object' &&
-    v !== null &&
-    typeof v.zoneID === 'string' &&
+    isSavedCommand(value) &&
+    typeof v?.zoneID === 'string' &&
     typeof v.controllerID === 'string' &&
     Number.isFinite(v.selectedTimeForZone) &&
-    Number.isFinite(v.totalSeconds) &&
-    Number.isFinite(v.endsAt)
+    Number.isFinite(v.totalSeconds)
   );
 };
 
 registerRunStore({
   name: 'zones',
   snapshot: () =>
-    records
-      .running()
-      .filter((record) => record.endsAt !== null && record.endsAt > Date.now())
-      .map((record): SavedZoneRun => ({
-        zoneID: record.zoneID,
-        controllerID: record.controllerID,
-        selectedTimeForZone: record.selectedTimeForZone,
-        totalSeconds: record.totalSeconds,
-        endsAt: record.endsAt as number,
-      })),
+    records.unsettled().map((record): SavedZoneRun => ({
+      ...savedCommandOf(record),
+      zoneID: record.zoneID,
+      controllerID: record.controllerID,
+      selectedTimeForZone: record.selectedTimeForZone,
+      totalSeconds: record.totalSeconds,
+    })),
+  isFollowing: () =>
+    records.unsettled().some((record) => record.pending !== null && record.instructionID !== null),
   restore: (entries) => {
     const now = Date.now();
     for (const entry of entries) {
-      if (!isSavedZoneRun(entry) || entry.endsAt <= now || records.read(entry.zoneID)) continue;
+      if (!isSavedZoneRun(entry) || records.read(entry.zoneID)) continue;
       const zone = { id: entry.zoneID };
-      commands.resumeRun(
+      const kept = readSavedCommand(entry);
+      const counting = kept.endsAt !== null && kept.endsAt > now;
+      const record: RunningZone = {
+        ...newZoneRecord(entry.zoneID, entry.controllerID),
+        selectedTimeForZone: entry.selectedTimeForZone,
+        totalSeconds: counting ? entry.totalSeconds : 0,
+        isRunning: counting,
+        ...kept,
+        endsAt: counting ? kept.endsAt : null,
+      };
+      if (counting) commands.resumeRun(zone.id, record, endCount(zone));
+      else if (record.unconfirmed) records.write(zone.id, record, () => record);
+      commands.resumeCommand(
         zone.id,
-        {
-          ...newZoneRecord(entry.zoneID, entry.controllerID),
-          selectedTimeForZone: entry.selectedTimeForZone,
-          totalSeconds: entry.totalSeconds,
-          remainingTime: Math.ceil((entry.endsAt - now) / 1000),
-          isRunning: true,
-          endsAt: entry.endsAt,
-        },
-        endCount(zone),
+        record,
+        (instruction) => onStartCommandSuccess(zone, instruction.ended_at),
+        stopTaken(zone),
       );
     }
   },

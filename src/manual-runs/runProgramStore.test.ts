@@ -7,8 +7,8 @@ import {
 } from '@/api/commands';
 import { InstructionStatus } from '@/api/generated/enums';
 import { RequestError } from '@/api/transport';
-
-import { COMMAND_TEXTS, RUN_MANUAL_ZONE_RUNNING_ERRORS } from './commandErrors';
+import { RUN_MANUAL_ZONE_RUNNING_ERRORS } from '@/commands';
+import { translate } from '@/shell/i18n';
 import type { ProgramSource } from './programRun';
 import { runManualZoneStore, runManualZoneStoreActions } from './runManualZoneStore';
 import { type RunningProgram, runProgramStore, runProgramStoreActions } from './runProgramStore';
@@ -45,11 +45,13 @@ function programOf(minutes: number[], controllerID = 'ctl-a'): ProgramSource {
 }
 const sources = new Map<string, { program: ProgramSource; controllerID: string }>();
 
-/** The record in the store, or the one the program would start with. */
+/** The record in the store, or the one the program would start with; its banner in English. */
 const recordOf = (program: { id: string }) => {
   const source = sources.get(program.id);
-  return (runProgramStore.getState().runningPrograms.get(program.id) ??
+  const record = (runProgramStore.getState().runningPrograms.get(program.id) ??
     (source && getRunningProgramByID(source.program, source.controllerID))) as RunningProgram;
+  const { message } = record;
+  return { ...record, message: message ? translate(message.key, message.values) : '' };
 };
 const counts = (program: { id: string }) => {
   const { isRunning, remainingTime, totalSeconds, mode } = recordOf(program);
@@ -241,7 +243,7 @@ describe('failures', () => {
 
   it('shows the running-error text of a failed instruction, not running, then IDLE', async () => {
     const program = programOf([1]);
-    const [[serverText, shown]] = RUN_MANUAL_ZONE_RUNNING_ERRORS;
+    const [[serverText, key]] = RUN_MANUAL_ZONE_RUNNING_ERRORS;
     askStatus.mockImplementation(async ({ id }) => ({
       viewer: {
         instruction: instructionAnswer(id, InstructionStatus.InstructionStatus_3, serverText),
@@ -252,7 +254,7 @@ describe('failures', () => {
       mode: 'COMMAND_FAILED',
       isError: true,
       isRunning: false,
-      message: shown,
+      message: translate(key),
       remainingTime: 60,
     });
     await jest.advanceTimersByTimeAsync(5000);
@@ -260,8 +262,8 @@ describe('failures', () => {
   });
 
   it.each([
-    ['start', () => runProgram, COMMAND_TEXTS.connectionFailed],
-    ['stop', () => stopProgram, COMMAND_TEXTS.stopConnectionFailed],
+    ['start', () => runProgram, 'Connection failed'],
+    ['stop', () => stopProgram, 'Connection failed...'],
   ])(
     'keeps "%s" answered without an instruction on screen until closed',
     async (kind, mock, text) => {
@@ -280,14 +282,14 @@ describe('failures', () => {
     },
   );
 
-  it('says that a stop lost in transport was not sent, and keeps counting', async () => {
+  it('says that a stop lost in transport was not confirmed, and keeps counting', async () => {
     const program = programOf([1]);
     await onRunProgram(program, 'ctl-a');
     stopProgram.mockRejectedValueOnce(new RequestError('Network request failed'));
     await onStopRunManualProgram(program, 'ctl-a');
     expect(recordOf(program)).toMatchObject({
       mode: 'COMMAND_FAILED',
-      message: COMMAND_TEXTS.stopNotSent,
+      message: translate('app:banner.stopUnconfirmed'),
       isRunning: true,
     });
     await jest.advanceTimersByTimeAsync(10_000);

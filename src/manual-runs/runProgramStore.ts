@@ -1,6 +1,19 @@
 import { runManualProgramMutation, stopManualProgramMutation } from '@/api/commands';
+import {
+  code,
+  type CommandKind,
+  type CommandMode,
+  type CommandTicket,
+  createRunCommands,
+  createRunRecordMap,
+  IDLE_COMMAND_FIELDS,
+  type MessageCode,
+  runStateOf,
+  type RunState,
+} from '@/commands';
+import { createStore, useStoreKey } from '@/lib/createStore';
 import { registerRunStore, saveAccountRuns } from '@/shell/accountRuns';
-import { createStore, useStoreKey } from '@/shell/createStore';
+import { noteIfLostToSessionEnd } from '@/shell/session';
 
 import {
   getProgramData,
@@ -8,18 +21,17 @@ import {
   type ProgramSource,
   type RunningProgramZone,
 } from './programRun';
-import { createRunRecordMap } from './runRecordMap';
 import {
-  type CommandKind,
-  type CommandMode,
-  createRunCommands,
-  IDLE_COMMAND_FIELDS,
-} from './runCommands';
+  isSavedCommand,
+  readSavedCommand,
+  type SavedCommand,
+  savedCommandOf,
+} from './savedCommand';
 
 /** The run record of one program. */
 export interface RunningProgram {
   isError: boolean;
-  message: string;
+  message: MessageCode | null;
   mode: CommandMode;
   controllerID: string;
   remainingTime: number;
@@ -31,6 +43,9 @@ export interface RunningProgram {
   endsAt: number | null;
   pending: CommandKind | null;
   closable: boolean;
+  unconfirmed: boolean;
+  instructionID: string | null;
+  sentAt: number | null;
 }
 
 export interface RunProgramState {
@@ -46,7 +61,10 @@ export interface ProgramRef {
 export const runProgramStore = createStore<RunProgramState>({ runningPrograms: new Map() });
 
 const records = createRunRecordMap(runProgramStore, (state) => state.runningPrograms);
-const commands = createRunCommands(records);
+const commands = createRunCommands(records, {
+  texts: { startNoAnswer: code('app:banner.programNoAnswer') },
+  onRequestFailed: noteIfLostToSessionEnd,
+});
 
 const readProgram = (program: ProgramRef) => records.read(program.id);
 
@@ -80,13 +98,13 @@ function getRunningProgramByID(program: ProgramSource, controllerID: string): Ru
   return newProgramRecord(program, controllerID);
 }
 
-function onStartCommandSuccess(program: ProgramRef, controllerID: string) {
+function onStartCommandSuccess(program: ProgramRef, endedAt: string | null | undefined) {
   const record = readProgram(program);
   if (!record) return;
   // The run lasts the program's total: `ended_at` only anchors it, so a missing or malformed
   // time gives the same length as a valid one.
-  records.endOtherRunsOfController(program.id, controllerID);
-  commands.startRun(program.id, record.totalSeconds, finishCount(program));
+  records.endOtherRunsOfController(program.id, record.controllerID);
+  commands.startRun(program.id, record.totalSeconds, endedAt, finishCount(program));
 }
 
 // A run ended early keeps the count it reached; only a count that ran out is written, and
@@ -120,27 +138,25 @@ async function onRunProgram(program: ProgramSource, controllerID: string): Promi
     program.id,
     () => fresh,
     () => sendStart(program),
-    () => onStartCommandSuccess(program, controllerID),
+    (instruction) => onStartCommandSuccess(program, instruction.ended_at),
   );
 }
 
-const onStopRunManualProgram = (program: ProgramRef, _controllerID: string): Promise<void> =>
-  commands.stop(
-    program.id,
-    () => sendStop(program),
-    (ticket) => {
-      // A stopped program is shown ready for a new run of full length.
-      const full = () => readProgram(program)?.totalSeconds ?? 0;
-      commands.stopTaken(program.id, ticket, { totalSeconds: full(), remainingTime: full() }, () =>
-        setProgramStatus(program, {
-          totalSeconds: full(),
-          remainingTime: full(),
-          mode: 'IDLE',
-          isRunning: false,
-        }),
-      );
-    },
+// A stopped program is shown ready for a new run of full length.
+const stopTaken = (program: ProgramRef) => (ticket: CommandTicket) => {
+  const full = () => readProgram(program)?.totalSeconds ?? 0;
+  commands.stopTaken(program.id, ticket, { totalSeconds: full(), remainingTime: full() }, () =>
+    setProgramStatus(program, {
+      totalSeconds: full(),
+      remainingTime: full(),
+      mode: 'IDLE',
+      isRunning: false,
+    }),
   );
+};
+
+const onStopRunManualProgram = (program: ProgramRef, _controllerID: string): Promise<void> =>
+  commands.stop(program.id, () => sendStop(program), stopTaken(program));
 
 export const runProgramStoreActions = {
   getRunningProgramByID,
@@ -174,21 +190,19 @@ export function useProgramSecondsLeft(programID: string): number | undefined {
   );
 }
 
-/** Whether a program's run is counting; wakes when that starts or ends, not on its ticks. */
-export function useProgramIsRunning(programID: string): boolean {
-  return useStoreKey(
-    runProgramStore,
-    programID,
-    (state) => state.runningPrograms.get(programID)?.isRunning ?? false,
-  );
+/** What is known of a program's run; wakes when that changes, not on its ticks. */
+export function useProgramRunState(programID: string): RunState {
+  return useStoreKey(runProgramStore, programID, (state) => {
+    const record = state.runningPrograms.get(programID);
+    return record ? runStateOf(record) : 'idle';
+  });
 }
 
-interface SavedProgramRun {
+interface SavedProgramRun extends SavedCommand {
   programID: string;
   controllerID: string;
   totalSeconds: number;
   zonesList: RunningProgramZone[];
-  endsAt: number;
 }
 
 const isSavedZone = (value: unknown): value is RunningProgramZone => {
@@ -205,12 +219,10 @@ const isSavedZone = (value: unknown): value is RunningProgramZone => {
 const isSavedProgramRun = (value: unknown): value is SavedProgramRun => {
   const v = value as Partial<SavedProgramRun> | null;
   return (
-    typeof v === 'object' &&
-    v !== null &&
-    typeof v.programID === 'string' &&
+    isSavedCommand(value) &&
+    typeof v?.programID === 'string' &&
     typeof v.controllerID === 'string' &&
     Number.isFinite(v.totalSeconds) &&
-    Number.isFinite(v.endsAt) &&
     Array.isArray(v.zonesList) &&
     v.zonesList.every(isSavedZone)
   );
@@ -219,37 +231,41 @@ const isSavedProgramRun = (value: unknown): value is SavedProgramRun => {
 registerRunStore({
   name: 'programs',
   snapshot: () =>
-    records
-      .running()
-      .filter((record) => record.endsAt !== null && record.endsAt > Date.now())
-      .map((record): SavedProgramRun => ({
-        programID: record.programID,
-        controllerID: record.controllerID,
-        totalSeconds: record.totalSeconds,
-        zonesList: record.zonesList,
-        endsAt: record.endsAt as number,
-      })),
+    records.unsettled().map((record): SavedProgramRun => ({
+      ...savedCommandOf(record),
+      programID: record.programID,
+      controllerID: record.controllerID,
+      totalSeconds: record.totalSeconds,
+      zonesList: record.zonesList,
+    })),
+  isFollowing: () =>
+    records.unsettled().some((record) => record.pending !== null && record.instructionID !== null),
   restore: (entries) => {
     const now = Date.now();
     for (const entry of entries) {
-      if (!isSavedProgramRun(entry) || entry.endsAt <= now || records.read(entry.programID)) {
-        continue;
-      }
+      if (!isSavedProgramRun(entry) || records.read(entry.programID)) continue;
       const program = { id: entry.programID };
-      commands.resumeRun(
+      const kept = readSavedCommand(entry);
+      const counting = kept.endsAt !== null && kept.endsAt > now;
+      const record: RunningProgram = {
+        ...IDLE_COMMAND_FIELDS,
+        controllerID: entry.controllerID,
+        programID: entry.programID,
+        zonesList: entry.zonesList,
+        zonesCount: entry.zonesList.length,
+        totalSeconds: entry.totalSeconds,
+        remainingTime: entry.totalSeconds,
+        isRunning: counting,
+        ...kept,
+        endsAt: counting ? kept.endsAt : null,
+      };
+      if (counting) commands.resumeRun(program.id, record, finishCount(program));
+      else if (record.unconfirmed) records.write(program.id, record, () => record);
+      commands.resumeCommand(
         program.id,
-        {
-          ...IDLE_COMMAND_FIELDS,
-          controllerID: entry.controllerID,
-          programID: entry.programID,
-          zonesList: entry.zonesList,
-          zonesCount: entry.zonesList.length,
-          totalSeconds: entry.totalSeconds,
-          remainingTime: Math.ceil((entry.endsAt - now) / 1000),
-          isRunning: true,
-          endsAt: entry.endsAt,
-        },
-        finishCount(program),
+        record,
+        (instruction) => onStartCommandSuccess(program, instruction.ended_at),
+        stopTaken(program),
       );
     }
   },

@@ -1,18 +1,39 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 
-import { getInstructionByIDQuery, runManualZoneMutation } from '@/api/commands';
+import {
+  getInstructionByIDQuery,
+  runManualProgramMutation,
+  runManualZoneMutation,
+  stopRunManualZoneMutation,
+} from '@/api/commands';
 import { InstructionStatus } from '@/api/generated/enums';
 import { beginAccountRuns, endAccountRuns } from '@/shell/accountRuns';
+import { clearLostCommand, lostCommandStore } from '@/shell/session';
 import { MANUAL_RUNS_KEY } from '@/shell/storage';
 
 import { runManualZoneStore, runManualZoneStoreActions } from './runManualZoneStore';
+import { runProgramStore, runProgramStoreActions } from './runProgramStore';
 
 jest.mock('@/api/commands', () => ({
   runManualZoneMutation: jest.fn(),
   stopRunManualZoneMutation: jest.fn(),
+  runManualProgramMutation: jest.fn(),
+  stopManualProgramMutation: jest.fn(),
   getInstructionByIDQuery: jest.fn(),
 }));
+
+const askStatus = getInstructionByIDQuery as jest.Mock;
+const controllerSays = (status: string) =>
+  askStatus.mockResolvedValue({ viewer: { instruction: instruction(status) } });
+
+/** The process ends with the storage as it was, and starts again with no account named. */
+async function restart() {
+  const kept = await AsyncStorage.getItem(MANUAL_RUNS_KEY);
+  endAccountRuns();
+  await AsyncStorage.setItem(MANUAL_RUNS_KEY, kept ?? '');
+  await beginAccountRuns();
+}
 
 const record = (id: string) => runManualZoneStore.getState().runningZones.get(id);
 const instruction = (status: string) => ({ id: 'ins', status, message: null, ended_at: null });
@@ -79,4 +100,91 @@ it('drops a run once it has ended', async () => {
   await jest.advanceTimersByTimeAsync(121_000);
   const kept = JSON.parse((await AsyncStorage.getItem(MANUAL_RUNS_KEY)) ?? '{}');
   expect(kept.accounts['user-c'].zones).toEqual([]);
+});
+
+describe('commands kept over a restart', () => {
+  it('follows a start on from its kept instruction, and runs it once the controller takes it', async () => {
+    await beginAccountRuns('user-d');
+    (runManualZoneMutation as jest.Mock).mockResolvedValueOnce({
+      manualRunZone: { instruction: instruction(InstructionStatus.InstructionStatus_0) },
+    });
+    controllerSays(InstructionStatus.InstructionStatus_1);
+    void runManualZoneStoreActions.onRunManualZone({ id: 'starting-zone' }, 'ctl-a', 2);
+    await jest.advanceTimersByTimeAsync(1500);
+
+    clearLostCommand();
+    await restart();
+    // The session that ended took a followed command with it: the login screen says so.
+    expect(lostCommandStore.getState().lost).toBe('unconfirmed');
+    expect(record('starting-zone')).toMatchObject({
+      pending: 'start',
+      instructionID: 'ins',
+      mode: 'SENDING_COMMAND',
+      isRunning: false,
+    });
+    controllerSays(InstructionStatus.InstructionStatus_4);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(record('starting-zone')).toMatchObject({ isRunning: true, totalSeconds: 120 });
+    clearLostCommand();
+  });
+
+  it('shows a start whose instruction never came back as may be running', async () => {
+    await beginAccountRuns('user-e');
+    (runManualZoneMutation as jest.Mock).mockReturnValueOnce(new Promise(() => undefined));
+    void runManualZoneStoreActions.onRunManualZone({ id: 'unanswered-zone' }, 'ctl-a', 2);
+    await jest.advanceTimersByTimeAsync(0);
+    clearLostCommand();
+    await restart();
+    // Still being sent, it was not followed: a refusal for the ended session would say "not sent".
+    expect(lostCommandStore.getState().lost).toBeNull();
+    expect(record('unanswered-zone')).toMatchObject({
+      unconfirmed: true,
+      pending: null,
+      isRunning: false,
+    });
+  });
+
+  it('follows a stop on, and the run ends when the controller takes it', async () => {
+    await beginAccountRuns('user-f');
+    await runZone('stopping-zone');
+    (stopRunManualZoneMutation as jest.Mock).mockResolvedValueOnce({
+      manualStopAll: { instruction: { ...instruction('INSTRUCTION_STATUS_0'), id: 'ins-stop' } },
+    });
+    controllerSays(InstructionStatus.InstructionStatus_1);
+    await runManualZoneStoreActions.onStopRunManualZone({ id: 'stopping-zone' }, 'ctl-a');
+    await jest.advanceTimersByTimeAsync(1500);
+    await restart();
+    expect(record('stopping-zone')).toMatchObject({ isRunning: true, pending: 'stop' });
+    controllerSays(InstructionStatus.InstructionStatus_4);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(record('stopping-zone')).toMatchObject({ isRunning: false, mode: 'COMMAND_SENT' });
+    expect(askStatus).toHaveBeenLastCalledWith({ id: 'ins-stop' });
+  });
+
+  it('brings a counting program run back with its zones', async () => {
+    await beginAccountRuns('user-g');
+    (runManualProgramMutation as jest.Mock).mockResolvedValueOnce({
+      manualRunProgram: { instruction: instruction(InstructionStatus.InstructionStatus_0) },
+    });
+    controllerSays(InstructionStatus.InstructionStatus_4);
+    const program = {
+      id: 'kept-program',
+      program_zones: {
+        edges: [1, 2].map((run_time, index) => ({
+          node: { id: `pz-${index}`, run_time, zone_number: index + 1 },
+        })),
+      },
+    };
+    await runProgramStoreActions.onRunProgram(program, 'ctl-b');
+    await jest.advanceTimersByTimeAsync(30_000);
+    await restart();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(runProgramStore.getState().runningPrograms.get('kept-program')).toMatchObject({
+      isRunning: true,
+      totalSeconds: 180,
+      remainingTime: 149,
+      zonesCount: 2,
+      controllerID: 'ctl-b',
+    });
+  });
 });

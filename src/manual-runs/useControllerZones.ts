@@ -10,7 +10,7 @@ import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/ro
 
 import { openControllerPortal } from './controllerPortal';
 import { controllerZonesQueryOptions } from './controllerZonesQuery';
-import { useRunManualZoneStoreSelector } from './runManualZoneStore';
+import { useSelectedRunTime } from './runManualZoneStore';
 import {
   filterZones,
   hasController,
@@ -40,7 +40,7 @@ export function useControllerZones() {
   const edges = useMemo(() => zoneEdgesOf(queryState.data), [queryState.data]);
   const filteredZones = useMemo(() => filterZones(edges, search), [edges, search]);
 
-  const selectedTime = useRunManualZoneStoreSelector((state) => state.selectedTime);
+  const selectedTime = useSelectedRunTime();
   const [openSettings, setOpenSettings] = useState(false);
 
   const onSelectZone = useCallback(

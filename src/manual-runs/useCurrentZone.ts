@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { isCommandBusy, runStateOf } from '@/commands';
+
 import { formatClock } from './durationText';
-import { isCommandBusy } from './runCommands';
 import {
   newZoneRecord,
   runManualZoneStoreActions,
   setZoneStatus,
-  useRunManualZoneStoreSelector,
+  useSelectedRunTime,
   useZoneRunStatus,
   useZoneSecondsLeft,
 } from './runManualZoneStore';
@@ -44,7 +45,7 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
   // Until its first write the zone has no record; the page shows the one it would start with.
   // The ticks of a run do not wake the page: its clock follows them on its own (`useZoneClock`).
   const stored = useZoneRunStatus(zone.id);
-  const defaultTime = useRunManualZoneStoreSelector((state) => state.selectedTime);
+  const defaultTime = useSelectedRunTime();
   // The default follows the store's time until the record exists.
   const unwritten = useMemo(
     () => ({ ...newZoneRecord(zone.id, controllerID), selectedTimeForZone: defaultTime }),
@@ -110,6 +111,8 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
   return {
     runCurrentStatus,
     isBusy: isCommandBusy(runCurrentStatus),
+    /** Counting, or not known to be at rest: the control stops, it never starts another. */
+    runState: runStateOf(runCurrentStatus),
     selectedTime,
     openCustomTime,
     setOpenCustomTime,

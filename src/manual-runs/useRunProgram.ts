@@ -5,6 +5,8 @@ import { useCallback, useMemo } from 'react';
 
 import { useLoadState } from '@client/components/common/failed-load';
 
+import { alikeButSecondsLeft, isCommandBusy, type RunState, runStateOf } from '@/commands';
+
 import type { AppStackParamList } from '@/shell/navigation/routes';
 
 import { controllerProgramsQueryOptions } from './controllerProgramsQuery';
@@ -15,10 +17,9 @@ import {
   playerClock,
   programView,
 } from './programRun';
+import { UNKNOWN_CLOCK } from './PlayerRing';
 import { programNodesOf } from './programsList';
-import { isCommandBusy } from './runCommands';
 import { hasController, isMissingController } from './zonesList';
-import { alikeButSecondsLeft } from './runRecordMap';
 import {
   newProgramRecord,
   type RunningProgram,
@@ -51,6 +52,8 @@ export interface ProgramClockSource {
   programID: string;
   totalSeconds: number;
   isRunning: boolean;
+  /** Not known to be at rest: the clock shows neither a count nor the program's length. */
+  unknown: boolean;
   /** The page shows the stored record, whose ticks the clock follows. */
   followsStore: boolean;
   /** The seconds left of the record shown, when that is not the stored one. */
@@ -61,7 +64,8 @@ export interface ProgramClockSource {
 export function useProgramClock(source: ProgramClockSource): PlayerClock {
   const live = useProgramSecondsLeft(source.programID);
   const remainingTime = source.followsStore && live !== undefined ? live : source.remainingTime;
-  return playerClock(source.totalSeconds, source.isRunning, remainingTime);
+  const clock = playerClock(source.totalSeconds, source.isRunning, remainingTime);
+  return source.unknown ? { clockDisplay: UNKNOWN_CLOCK, percentage: 100 } : clock;
 }
 
 export function useRunProgram() {
@@ -90,6 +94,8 @@ export function useRunProgram() {
 
   const totalSeconds = runCurrentStatus?.totalSeconds ?? 0;
   const isRunning = runCurrentStatus?.isRunning ?? false;
+  const runState: RunState = runCurrentStatus ? runStateOf(runCurrentStatus) : 'idle';
+  const unknown = runState === 'unconfirmed';
   const remainingTime = runCurrentStatus?.remainingTime ?? 0;
   const followsStore = stored !== undefined && runCurrentStatus === stored;
   const clock = useMemo(
@@ -97,10 +103,11 @@ export function useRunProgram() {
       programID,
       totalSeconds,
       isRunning,
+      unknown,
       followsStore,
       remainingTime,
     }),
-    [programID, totalSeconds, isRunning, followsStore, remainingTime],
+    [programID, totalSeconds, isRunning, unknown, followsStore, remainingTime],
   );
   const zones = useMemo(
     () =>
@@ -158,6 +165,7 @@ export function useRunProgram() {
     onRetry: read.onRetry,
     isRetrying: read.isRetrying,
     isBusy: runCurrentStatus ? isCommandBusy(runCurrentStatus) : false,
+    runState,
     onRunProgram,
     onStopCommand,
     onCloseBanner,

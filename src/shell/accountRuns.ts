@@ -1,13 +1,19 @@
 import { isRecord } from '@/lib/isRecord';
 
+import { noteUnconfirmedAtSessionEnd } from './session/lostCommand';
 import { MANUAL_RUNS_KEY, persistentStore } from './storage';
 
 /** A store whose running records are kept on the device under the signed-in account. */
 export interface SavedRunStore {
   /** The name its records are kept under. */
   name: string;
-  /** The records worth keeping now: runs still counting. */
+  /** The records worth keeping now: runs still counting, and commands not yet settled. */
   snapshot: () => unknown[];
+  /**
+   * A command of the store is being followed: the service took it, and the controller may
+   * take it. One still being sent is not: a refusal for the ended session says it was not sent.
+   */
+  isFollowing: () => boolean;
   /** Puts back what was kept; entries that do not hold up are the store's to skip. */
   restore: (entries: unknown[]) => void;
   /** Sign-out: ends every follow-up and countdown and drops the records in memory. */
@@ -99,8 +105,13 @@ export function saveAccountRuns(): void {
   });
 }
 
-/** Sign-out: the runs in memory go; those kept on the device wait for the same account. */
+/**
+ * Sign-out: the runs in memory go; those kept on the device wait for the same account, the
+ * commands still followed among them.
+ */
 export function endAccountRuns(): void {
+  // What the controller did with it will show once the same account signs in again.
+  if ([...stores.values()].some((store) => store.isFollowing())) noteUnconfirmedAtSessionEnd();
   session += 1;
   account = null;
   stores.forEach((store) => store.clear());

@@ -1,4 +1,4 @@
-import { createStore, useStoreSelector } from './createStore';
+import { createStore, useStoreSelector } from '@/lib/createStore';
 
 export interface InternalState {
   diagnosticsOpen: boolean;

@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import { graphqlClient } from '@/api/transport';
 import { startBoot } from '@/shell/boot';
 import { queryClient } from '@/shell/queryClient';
+import { lostCommandStore, sessionStatusStore } from '@/shell/session';
 import { CURRENT_ACCESS_TOKEN_KEY, persistentStore } from '@/shell/storage';
 
 import App from '../../App';
@@ -88,6 +89,24 @@ describe('start', () => {
 });
 
 describe('login screen', () => {
+  it.each([
+    ['a command refused', 'not-sent', 'Your last command was not sent.'],
+    [
+      'a command still followed',
+      'unconfirmed',
+      'A command was still being confirmed when your session ended.',
+    ],
+  ] as const)('says what became of %s when the session ended', async (_case, lost, line) => {
+    sessionStatusStore.setState((state) => ({ ...state, sessionEnded: true }));
+    lostCommandStore.setState(() => ({ lost }));
+    await setup();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      new RegExp(`^Your session has ended\\. Please sign in again\\. ${line}`),
+    );
+    lostCommandStore.setState(() => ({ lost: null }));
+    sessionStatusStore.setState((state) => ({ ...state, sessionEnded: false }));
+  });
+
   it('keeps Sign In disabled and shows no message while both fields are empty', async () => {
     await setup();
     await screen.findByRole('header', { name: 'Welcome Back!' });

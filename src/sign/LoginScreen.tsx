@@ -8,8 +8,8 @@ import { H1, P, Span } from '@client/components/primitives';
 
 import { getAppHost, isProd, PRODUCTION_HOST } from '@/api/config';
 import { SIGN_ROUTER_ROUTES } from '@/shell/navigation/routes';
-import { useLostCommand } from '@/commands/lostCommand';
 import { useI18n } from '@/shell/i18n';
+import { useLostCommand } from '@/shell/session';
 
 import { TextLink } from './TextLink';
 import { useLoginScreen } from './useLoginScreen';
@@ -55,9 +55,11 @@ export function LoginScreen() {
             accessibilityRole="alert"
             className="mt-4 rounded-lg bg-rainwick-100 px-4 py-2 text-center text-small text-rainwick-700"
           >
-            {lostCommand
+            {lostCommand === 'not-sent'
               ? t('sign:login.sessionEndedCommandNotSent')
-              : t('sign:login.sessionEnded')}
+              : lostCommand === 'unconfirmed'
+                ? t('sign:login.commandUnconfirmed')
+                : t('sign:login.sessionEnded')}
           </P>
         ) : null}
       </View>

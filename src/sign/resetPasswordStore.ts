@@ -1,4 +1,4 @@
-import { createStore, useStoreSelector } from '@/shell/createStore';
+import { createStore, useStoreSelector } from '@/lib/createStore';
 import { FORGOT_PASSWORD_RESEND_DATE_KEY, persistentStore } from '@/shell/storage';
 
 import { countdownStep, formatResendDate, IDLE_TIME_LABEL } from './resendCountdown';

@@ -3,5 +3,4 @@ export type { OutcomeListener } from './graphqlClient';
 export { dataOnFailure, passThrough, payloadOrError, usableDataOnFailure } from './failureStyles';
 export type { PayloadOrError } from './failureStyles';
 export { problemOf, RequestError, SIGN_IN_REQUIRED_MESSAGE } from './requestError';
-/** @public the run engine carries the service's times to the device clock with it. */
 export { serverClock } from './serverClock';

@@ -10,7 +10,7 @@ import {
   whenFound,
 } from '@client/components/focus/focusTargets';
 
-import { useStoreSelector } from '../createStore';
+import { useStoreSelector } from '@/lib/createStore';
 import { useI18n } from '../i18n';
 import { alertStore, dismissAlert } from './alertStore';
 

@@ -1,4 +1,4 @@
-import { createStore } from '../createStore';
+import { createStore } from '@/lib/createStore';
 
 export interface AlertRecord {
   id: number;

@@ -1,4 +1,4 @@
-import { createStore, useStoreSelector } from '../createStore';
+import { createStore, useStoreSelector } from '@/lib/createStore';
 
 export interface Connectivity {
   /** The phone or browser says it has a network connection. */

@@ -4,14 +4,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BottomSheetProvider } from '@client/components/common/bottom-sheet';
 
-import { clearLostCommand } from '@/commands/lostCommand';
-
 import { beginAccountRuns } from '../accountRuns';
 import { OfflineBarLayout } from '../connectivity/OfflineBar';
 import { useConnectivityWatch } from '../connectivity/useConnectivityWatch';
 import { DeviceCache } from '../deviceCache/DeviceCache';
 import { beginControllerShortcuts, endControllerShortcuts } from '../favourites';
-import { useSessionContext } from '../session';
+import { clearLostCommand, useSessionContext } from '../session';
 import { SplashScreen } from '../SplashScreen';
 import { DrawerStack } from './DrawerStack';
 

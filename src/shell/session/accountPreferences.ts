@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createStore, useStoreSelector } from '../createStore';
+import { createStore, useStoreSelector } from '@/lib/createStore';
 import { applyLanguage, type Language, toLanguage } from '../i18n';
 
 // Plain storage beside the session's own keys: neither value is a secret, and neither is part

@@ -7,3 +7,9 @@ export {
 export type { SessionRecord } from './SessionContext';
 export { sessionStatusStore, useSessionEnded } from './sessionStatusStore';
 export { useMeasureUnit } from './accountPreferences';
+export {
+  clearLostCommand,
+  lostCommandStore,
+  noteIfLostToSessionEnd,
+  useLostCommand,
+} from './lostCommand';

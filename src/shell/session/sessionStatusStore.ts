@@ -1,4 +1,4 @@
-import { createStore, useStoreSelector } from '../createStore';
+import { createStore, useStoreSelector } from '@/lib/createStore';
 
 export interface SessionStatus {
   /** Counts sign-outs, so the session provider can tell a new one from a repeated notice. */

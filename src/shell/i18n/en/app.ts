@@ -8,9 +8,11 @@ export const app = {
     stopConnectionFailed: 'Connection failed...',
     unhandled: 'The service could not carry out the command. Try again later.',
     offline: 'No internet connection. Connect your phone and try again.',
-    notSent: 'The command was not sent: the service did not answer. Try again.',
+    startNoAnswer: 'No answer from the service. The zone may or may not be watering.',
+    programNoAnswer: 'No answer from the service. The program may or may not be running.',
     stopNotSent: 'The stop was not sent, so watering may still be on. Try again.',
-    stopUnconfirmed: 'The stop could not be confirmed, so watering may still be on. Try again.',
+    stopUnconfirmed: 'The stop was not confirmed, so watering may still be on. Try again.',
+    stopNotTakenYet: 'The controller has not taken the stop yet, so watering may still be on.',
     notTakenYet: 'The controller has not taken the command yet. The run shows here once it does.',
   },
   commandErrors: {
@@ -66,6 +68,8 @@ export const app = {
     timeLeft: 'Time left {{clock}}',
     runTime: 'Run time {{clock}}',
     runningLeft: 'Running, {{clock}} left',
+    mayBeRunning: 'May be running',
+    unknownClock: 'Time left unknown',
   },
   player: {
     screenTitle: 'Run Manual Zone',
@@ -77,6 +81,10 @@ export const app = {
     startProgram: 'Start program',
     stopProgram: 'Stop program',
     commandBusy: 'Command in progress',
+    zoneMayBeRunning:
+      'This zone may be watering: the app could not confirm what the controller did. Stop it to be sure.',
+    programMayBeRunning:
+      'This program may be running: the app could not confirm what the controller did. Stop it to be sure.',
     loading: 'Loading',
   },
   drawer: {

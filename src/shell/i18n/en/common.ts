@@ -42,6 +42,7 @@ export const common = {
   zoneWithName: 'Zone {{number}}, {{name}}',
   /** A list row whose zone or program runs: "Zone 4, Front lawn, running". */
   rowRunning: '{{row}}, running',
+  rowMayBeRunning: '{{row}}, may be running',
   zoneCount_one: '{{count}} zone',
   zoneCount_other: '{{count}} zones',
   loadFailed: "This couldn't be loaded.",

@@ -21,6 +21,8 @@ export const sign = {
     sessionEnded: 'Your session has ended. Please sign in again.',
     sessionEndedCommandNotSent:
       'Your session has ended and your last command was not sent. Sign in again, then check your zones and programs.',
+    commandUnconfirmed:
+      'A command was still being confirmed when your session ended. Sign in, then check your zones and programs.',
     noAnswerTitle: 'No connection',
     serverErrorTitle: 'Service problem',
     tooManyAttemptsTitle: 'Sign-in paused',

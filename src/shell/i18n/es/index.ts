@@ -16,11 +16,14 @@ export const i18nES: TableOf<typeof i18nEN> = {
       stopConnectionFailed: 'Falló la conexión...',
       unhandled: 'El servicio no pudo ejecutar el comando. Inténtelo más tarde.',
       offline: 'Sin conexión a internet. Conecte su teléfono e inténtelo de nuevo.',
-      notSent: 'El comando no se envió: el servicio no respondió. Inténtelo de nuevo.',
+      startNoAnswer: 'El servicio no respondió. Puede que la zona esté regando o no.',
+      programNoAnswer: 'El servicio no respondió. Puede que el programa esté en marcha o no.',
       stopNotSent:
         'La parada no se envió, así que el riego puede seguir activo. Inténtelo de nuevo.',
       stopUnconfirmed:
-        'No se pudo confirmar la parada, así que el riego puede seguir activo. Inténtelo de nuevo.',
+        'La parada no se confirmó, así que el riego puede seguir activo. Inténtelo de nuevo.',
+      stopNotTakenYet:
+        'El controlador aún no ha recibido la parada, así que el riego puede seguir activo.',
       notTakenYet:
         'El controlador aún no ha recibido el comando. El riego se mostrará aquí cuando lo haga.',
     },
@@ -77,6 +80,8 @@ export const i18nES: TableOf<typeof i18nEN> = {
       timeLeft: 'Tiempo restante {{clock}}',
       runTime: 'Tiempo de riego {{clock}}',
       runningLeft: 'Regando, quedan {{clock}}',
+      mayBeRunning: 'Puede estar regando',
+      unknownClock: 'Tiempo restante desconocido',
     },
     player: {
       screenTitle: 'Riego manual por zona',
@@ -88,6 +93,10 @@ export const i18nES: TableOf<typeof i18nEN> = {
       startProgram: 'Iniciar programa',
       stopProgram: 'Detener programa',
       commandBusy: 'Comando en curso',
+      zoneMayBeRunning:
+        'Puede que esta zona esté regando: la aplicación no pudo confirmar lo que hizo el controlador. Deténgala para estar seguro.',
+      programMayBeRunning:
+        'Puede que este programa esté en marcha: la aplicación no pudo confirmar lo que hizo el controlador. Deténgalo para estar seguro.',
       loading: 'Cargando',
     },
     drawer: {
@@ -178,6 +187,7 @@ export const i18nES: TableOf<typeof i18nEN> = {
     zoneTitle: 'Zona {{number}}',
     zoneWithName: 'Zona {{number}}, {{name}}',
     rowRunning: '{{row}}, regando',
+    rowMayBeRunning: '{{row}}, puede estar regando',
     zoneCount_one: '{{count}} zona',
     zoneCount_many: '{{count}} de zonas',
     zoneCount_other: '{{count}} zonas',
@@ -337,6 +347,8 @@ export const i18nES: TableOf<typeof i18nEN> = {
       sessionEnded: 'Su sesión ha terminado. Inicie sesión de nuevo.',
       sessionEndedCommandNotSent:
         'Su sesión ha terminado y su último comando no se envió. Inicie sesión de nuevo y compruebe sus zonas y programas.',
+      commandUnconfirmed:
+        'Un comando aún se estaba confirmando cuando terminó su sesión. Inicie sesión y compruebe sus zonas y programas.',
       noAnswerTitle: 'Sin conexión',
       serverErrorTitle: 'Problema del servicio',
       tooManyAttemptsTitle: 'Inicio de sesión en pausa',

@@ -40,9 +40,11 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       stopConnectionFailed: '连接失败...',
       unhandled: '服务无法执行该命令。请稍后再试。',
       offline: '没有网络连接。请连接网络后重试。',
-      notSent: '命令未发送：服务没有响应。请重试。',
+      startNoAnswer: '服务没有响应。该区域可能正在灌溉，也可能没有。',
+      programNoAnswer: '服务没有响应。该程序可能正在运行，也可能没有。',
       stopNotSent: '停止命令未发送，灌溉可能仍在进行。请重试。',
-      stopUnconfirmed: '无法确认停止，灌溉可能仍在进行。请重试。',
+      stopUnconfirmed: '停止未得到确认，灌溉可能仍在进行。请重试。',
+      stopNotTakenYet: '控制器尚未接收停止命令，灌溉可能仍在进行。',
       notTakenYet: '控制器尚未接收该命令。接收后运行状态会显示在这里。',
     },
     commandErrors: {
@@ -93,6 +95,8 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       timeLeft: '剩余时间 {{clock}}',
       runTime: '灌溉时长 {{clock}}',
       runningLeft: '灌溉中，剩余 {{clock}}',
+      mayBeRunning: '可能正在运行',
+      unknownClock: '剩余时间未知',
     },
     player: {
       screenTitle: '手动运行区域',
@@ -104,6 +108,8 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       startProgram: '开始程序',
       stopProgram: '停止程序',
       commandBusy: '命令处理中',
+      zoneMayBeRunning: '该区域可能正在灌溉：应用无法确认控制器执行了什么。请停止以确保安全。',
+      programMayBeRunning: '该程序可能正在运行：应用无法确认控制器执行了什么。请停止以确保安全。',
       loading: '正在加载',
     },
     drawer: {
@@ -190,6 +196,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
     zoneTitle: '区域 {{number}}',
     zoneWithName: '区域 {{number}}, {{name}}',
     rowRunning: '{{row}}，灌溉中',
+    rowMayBeRunning: '{{row}}，可能正在运行',
     // Chinese has one form for every count, and the plain key serves them all.
     zoneCount: '{{count}} 个区域',
     loadFailed: '无法加载。',
@@ -339,6 +346,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       sessionEnded: '您的会话已结束。请重新登录。',
       sessionEndedCommandNotSent:
         '您的会话已结束，上一条命令未发送。请重新登录，然后检查您的区域和程序。',
+      commandUnconfirmed: '会话结束时仍有一条命令在确认中。请登录后检查您的区域和程序。',
       noAnswerTitle: '无网络连接',
       serverErrorTitle: '服务出现问题',
       tooManyAttemptsTitle: '登录已暂停',

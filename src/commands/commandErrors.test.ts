@@ -3,8 +3,9 @@ import path from 'node:path';
 
 import { RequestError } from '@/api/transport';
 
+import { translate } from '@/shell/i18n';
+
 import {
-  COMMAND_TEXTS,
   getCreateCommandErrorMessage,
   getRunningErrorMessage,
   RUN_MANUAL_ZONE_CREATING_ERRORS,
@@ -53,11 +54,13 @@ describe('the error tables and the service', () => {
       ...RUN_MANUAL_ZONE_CREATING_ERRORS,
       ...RUN_MANUAL_ZONE_RUNNING_ERRORS,
     ]) {
-      expect(text).not.toBe(message);
-      expect(text).toMatch(/^[A-Z].*\.$/);
+      expect(translate(text)).not.toBe(message);
+      expect(translate(text)).toMatch(/^[A-Z].*\.$/);
     }
   });
 });
+
+const UNHANDLED = 'app:banner.unhandled';
 
 describe('lookups', () => {
   const answered = (messages: string[]) =>
@@ -69,20 +72,20 @@ describe('lookups', () => {
       answered(['Zone not found', 'Sign in required']),
       RUN_MANUAL_ZONE_CREATING_ERRORS[2][1],
     ],
-    ['a message differing in case', answered(['zone not found']), 'Connection failed'],
-    ['a message with an extra space', answered(['Zone not found ']), 'Connection failed'],
-    ['an empty errors list', answered([]), COMMAND_TEXTS.unhandled],
-    ['no answer', new RequestError('Network request failed'), COMMAND_TEXTS.unhandled],
-    ['something that is not a request error', new Error('boom'), COMMAND_TEXTS.unhandled],
-  ])('a start failure with %s shows its text', (_case, error, text) => {
-    expect(getCreateCommandErrorMessage(error)).toBe(text);
+    ['a message differing in case', answered(['zone not found']), UNHANDLED],
+    ['a message with an extra space', answered(['Zone not found ']), UNHANDLED],
+    ['an empty errors list', answered([]), UNHANDLED],
+    ['no answer', new RequestError('Network request failed'), UNHANDLED],
+    ['something that is not a request error', new Error('boom'), UNHANDLED],
+  ])('a start failure with %s shows its text', (_case, error, key) => {
+    expect(getCreateCommandErrorMessage(error)).toEqual({ key });
   });
 
   it.each([
     ['Controller did not respond', RUN_MANUAL_ZONE_RUNNING_ERRORS[0][1]],
-    ['Something else', 'Connection failed'],
-    [null, 'Connection failed'],
-  ])('an instruction failing with %j shows its text', (message, text) => {
-    expect(getRunningErrorMessage(message)).toBe(text);
+    ['Something else', UNHANDLED],
+    [null, UNHANDLED],
+  ])('an instruction failing with %j shows its text', (message, key) => {
+    expect(getRunningErrorMessage(message)).toEqual({ key });
   });
 });

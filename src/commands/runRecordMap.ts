@@ -1,11 +1,17 @@
-import { ALL_KEYS, type Store } from '@/shell/createStore';
+import { ALL_KEYS, type Store } from '@/lib/createStore';
 
 /** What every run record carries, whatever it runs. */
 export interface ControllerRunRecord {
   controllerID: string;
   isRunning: boolean;
   endsAt: number | null;
+  pending: string | null;
+  instructionID: string | null;
+  unconfirmed: boolean;
 }
+
+// The fields that decide what is kept on the device for a record.
+const KEPT_FIELDS = ['isRunning', 'endsAt', 'pending', 'instructionID', 'unconfirmed'] as const;
 
 /**
  * Two records alike but for the seconds left, which every tick of a run changes: the parts of a
@@ -57,7 +63,7 @@ export function createRunRecordMap<S, R extends ControllerRunRecord>(
     const next: R = { ...current, ...fields };
     map.set(key, next);
     store.setState(sameState, key);
-    if (next.isRunning !== current.isRunning || next.endsAt !== current.endsAt) {
+    if (KEPT_FIELDS.some((field) => next[field] !== current[field])) {
       runChangeListeners.forEach((listener) => listener());
     }
   };
@@ -65,8 +71,10 @@ export function createRunRecordMap<S, R extends ControllerRunRecord>(
   /** One run at a time per controller: the others of this map stop at their next tick. */
   const endOtherRunsOfController = (key: string, controllerID: string): void => {
     for (const [otherKey, record] of records()) {
-      if (otherKey !== key && record.controllerID === controllerID && record.isRunning) {
-        write(otherKey, { isRunning: false } as Partial<R>);
+      // The controller runs one thing at a time: one not known to be at rest is now known.
+      const ends = record.isRunning || (record.unconfirmed && record.pending === null);
+      if (otherKey !== key && record.controllerID === controllerID && ends) {
+        write(otherKey, { isRunning: false, unconfirmed: false } as Partial<R>);
       }
     }
   };
@@ -74,13 +82,19 @@ export function createRunRecordMap<S, R extends ControllerRunRecord>(
   /** The records that are counting a run now. */
   const running = (): R[] => [...records().values()].filter((record) => record.isRunning);
 
+  /** The records worth keeping over a reload: counting, followed, or not known to be at rest. */
+  const unsettled = (): R[] =>
+    [...records().values()].filter(
+      (record) => record.isRunning || record.pending !== null || record.unconfirmed,
+    );
+
   /** Sign-out: the records in memory go, and every view of one is told. */
   const clear = (): void => {
     records().clear();
     store.setState((state) => ({ ...state }), ALL_KEYS);
   };
 
-  /** Called whenever a record starts or stops counting, or its end time changes. */
+  /** Called whenever a change touches what is kept of a record (KEPT_FIELDS). */
   const onRunChange = (listener: () => void) => {
     runChangeListeners.add(listener);
     return () => {
@@ -88,5 +102,5 @@ export function createRunRecordMap<S, R extends ControllerRunRecord>(
     };
   };
 
-  return { read, write, endOtherRunsOfController, running, clear, onRunChange };
+  return { read, write, endOtherRunsOfController, running, unsettled, clear, onRunChange };
 }

@@ -10,7 +10,7 @@ import {
 import { InstructionStatus } from '@/api/generated/enums';
 import { beginAccountRuns, endAccountRuns } from '@/shell/accountRuns';
 import { clearLostCommand, lostCommandStore } from '@/shell/session';
-import { MANUAL_RUNS_KEY } from '@/shell/storage';
+import { CURRENT_ACCOUNT_ID, MANUAL_RUNS_KEY } from '@/shell/storage';
 
 import { runManualZoneStore, runManualZoneStoreActions } from './runManualZoneStore';
 import { runProgramStore, runProgramStoreActions } from './runProgramStore';
@@ -26,6 +26,12 @@ jest.mock('@/api/commands', () => ({
 const askStatus = getInstructionByIDQuery as jest.Mock;
 const controllerSays = (status: string) =>
   askStatus.mockResolvedValue({ viewer: { instruction: instruction(status) } });
+
+/** A sign-in stores whose session it is, as the session does, then opens the signed-in side. */
+async function signIn(accountID: string) {
+  await AsyncStorage.setItem(CURRENT_ACCOUNT_ID, accountID);
+  await beginAccountRuns(accountID);
+}
 
 /** The process ends with the storage as it was, and starts again with no account named. */
 async function restart() {
@@ -61,7 +67,7 @@ afterEach(() => {
 });
 
 it('keeps a counting run for its account only, and brings it back still counting', async () => {
-  await beginAccountRuns('user-a');
+  await signIn('user-a');
   await runZone('kept-zone');
   await jest.advanceTimersByTimeAsync(10_000);
 
@@ -74,12 +80,12 @@ it('keeps a counting run for its account only, and brings it back still counting
 
   endAccountRuns();
   expect(record('kept-zone')).toBeUndefined();
-  await beginAccountRuns('user-b');
+  await signIn('user-b');
   expect(record('kept-zone')).toBeUndefined();
   endAccountRuns();
 
   // Signing in again as the same account shows it again.
-  await beginAccountRuns('user-a');
+  await signIn('user-a');
   expect(record('kept-zone')).toMatchObject({ isRunning: true });
   const atRestart = await AsyncStorage.getItem(MANUAL_RUNS_KEY);
   endAccountRuns();
@@ -94,8 +100,21 @@ it('keeps a counting run for its account only, and brings it back still counting
   expect(record('kept-zone')?.remainingTime).toBe(89);
 });
 
+it('keeps the runs of a restart that no run had been kept for yet, under the account that signed in', async () => {
+  // Signed in, then reloaded at once: nothing but the session's own record says whose it is.
+  await AsyncStorage.setItem(CURRENT_ACCOUNT_ID, 'user-e');
+  await beginAccountRuns();
+  await runZone('first-zone');
+  const kept = JSON.parse((await AsyncStorage.getItem(MANUAL_RUNS_KEY)) ?? '{}');
+  expect(kept.accounts['user-e'].zones).toEqual([
+    expect.objectContaining({ zoneID: 'first-zone', controllerID: 'ctl-a' }),
+  ]);
+  await restart();
+  expect(record('first-zone')).toMatchObject({ isRunning: true });
+});
+
 it('drops a run once it has ended', async () => {
-  await beginAccountRuns('user-c');
+  await signIn('user-c');
   await runZone('ended-zone');
   await jest.advanceTimersByTimeAsync(121_000);
   const kept = JSON.parse((await AsyncStorage.getItem(MANUAL_RUNS_KEY)) ?? '{}');
@@ -104,7 +123,7 @@ it('drops a run once it has ended', async () => {
 
 describe('commands kept over a restart', () => {
   it('follows a start on from its kept instruction, and runs it once the controller takes it', async () => {
-    await beginAccountRuns('user-d');
+    await signIn('user-d');
     (runManualZoneMutation as jest.Mock).mockResolvedValueOnce({
       manualRunZone: { instruction: instruction(InstructionStatus.InstructionStatus_0) },
     });
@@ -129,7 +148,7 @@ describe('commands kept over a restart', () => {
   });
 
   it('shows a start whose instruction never came back as may be running', async () => {
-    await beginAccountRuns('user-e');
+    await signIn('user-e');
     (runManualZoneMutation as jest.Mock).mockReturnValueOnce(new Promise(() => undefined));
     void runManualZoneStoreActions.onRunManualZone({ id: 'unanswered-zone' }, 'ctl-a', 2);
     await jest.advanceTimersByTimeAsync(0);
@@ -145,7 +164,7 @@ describe('commands kept over a restart', () => {
   });
 
   it('follows a stop on, and the run ends when the controller takes it', async () => {
-    await beginAccountRuns('user-f');
+    await signIn('user-f');
     await runZone('stopping-zone');
     (stopRunManualZoneMutation as jest.Mock).mockResolvedValueOnce({
       manualStopAll: { instruction: { ...instruction('INSTRUCTION_STATUS_0'), id: 'ins-stop' } },
@@ -162,7 +181,7 @@ describe('commands kept over a restart', () => {
   });
 
   it('brings a counting program run back with its zones', async () => {
-    await beginAccountRuns('user-g');
+    await signIn('user-g');
     (runManualProgramMutation as jest.Mock).mockResolvedValueOnce({
       manualRunProgram: { instruction: instruction(InstructionStatus.InstructionStatus_0) },
     });

@@ -1,7 +1,7 @@
 import { isRecord } from '@/lib/isRecord';
 
 import { noteUnconfirmedAtSessionEnd } from './session/lostCommand';
-import { MANUAL_RUNS_KEY, persistentStore } from './storage';
+import { MANUAL_RUNS_KEY, persistentStore, storedAccountID } from './storage';
 
 /** A store whose running records are kept on the device under the signed-in account. */
 export interface SavedRunStore {
@@ -20,14 +20,14 @@ export interface SavedRunStore {
   clear: () => void;
 }
 
+// Who is signed in is kept once, by the session (`CURRENT_ACCOUNT_ID`); an older build's
+// `current` beside the accounts is left unread.
 interface SavedRuns {
-  /** The account signed in on this device, so that a restart knows whose runs to show. */
-  current: string | null;
   accounts: Record<string, Record<string, unknown[]>>;
 }
 
 const stores = new Map<string, SavedRunStore>();
-let saved: SavedRuns = { current: null, accounts: {} };
+let saved: SavedRuns = { accounts: {} };
 let account: string | null = null;
 // Bumped at each sign-in and sign-out, so a slow read of the storage cannot act for a session
 // that has ended meanwhile.
@@ -37,7 +37,7 @@ let saveQueued = false;
 function parse(text: string | null): SavedRuns {
   try {
     const value: unknown = text ? JSON.parse(text) : undefined;
-    if (!isRecord(value) || !isRecord(value.accounts)) return { current: null, accounts: {} };
+    if (!isRecord(value) || !isRecord(value.accounts)) return { accounts: {} };
     const accounts: SavedRuns['accounts'] = {};
     for (const [id, byStore] of Object.entries(value.accounts)) {
       if (!isRecord(byStore)) continue;
@@ -46,9 +46,9 @@ function parse(text: string | null): SavedRuns {
         if (Array.isArray(entries)) accounts[id][name] = entries;
       }
     }
-    return { current: typeof value.current === 'string' ? value.current : null, accounts };
+    return { accounts };
   } catch {
-    return { current: null, accounts: {} };
+    return { accounts: {} };
   }
 }
 
@@ -77,15 +77,11 @@ export async function beginAccountRuns(accountID?: string): Promise<void> {
   } catch {
     text = null;
   }
+  const id = accountID || (await storedAccountID());
   if (mine !== session) return;
   saved = parse(text);
-  const id = accountID || saved.current;
   if (!id) return;
   account = id;
-  if (saved.current !== id) {
-    saved.current = id;
-    void write();
-  }
   stores.forEach(restoreInto);
 }
 
@@ -115,8 +111,4 @@ export function endAccountRuns(): void {
   session += 1;
   account = null;
   stores.forEach((store) => store.clear());
-  if (saved.current !== null) {
-    saved.current = null;
-    void write();
-  }
 }

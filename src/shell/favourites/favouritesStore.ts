@@ -2,8 +2,8 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import { isRecord } from '@/lib/isRecord';
 
-import { createStore, useStoreSelector } from '../createStore';
-import { FAVOURITE_CONTROLLERS_KEY, persistentStore } from '../storage';
+import { createStore, useStoreSelector } from '@/lib/createStore';
+import { FAVOURITE_CONTROLLERS_KEY, persistentStore, storedAccountID } from '../storage';
 
 /** What a row on the home screen draws without asking the service. */
 export interface ControllerShortcut {
@@ -27,8 +27,8 @@ const RECENT_LIMIT = 5;
 
 const NONE: ControllerShortcuts = { favourites: [], recent: [] };
 
+// Who is signed in is kept once, by the session (`CURRENT_ACCOUNT_ID`).
 interface Kept {
-  current: string | null;
   accounts: Record<string, ControllerShortcuts>;
 }
 
@@ -72,7 +72,7 @@ function parseKept(text: string | null): Kept {
   } catch {
     value = undefined;
   }
-  if (!isRecord(value) || !isRecord(value.accounts)) return { current: null, accounts: {} };
+  if (!isRecord(value) || !isRecord(value.accounts)) return { accounts: {} };
   const accounts: Kept['accounts'] = {};
   for (const [id, lists] of Object.entries(value.accounts)) {
     if (!isRecord(lists)) continue;
@@ -81,7 +81,7 @@ function parseKept(text: string | null): Kept {
       recent: toList(lists.recent, RECENT_LIMIT),
     };
   }
-  return { current: typeof value.current === 'string' ? value.current : null, accounts };
+  return { accounts };
 }
 
 const without = (list: ControllerShortcut[], controllerID: string) =>
@@ -134,7 +134,7 @@ const withoutController = (
 /** The signed-in account's lists; empty while signed out or before the device has answered. */
 export const controllerShortcutsStore = createStore<ControllerShortcuts>(NONE);
 
-let kept: Kept = { current: null, accounts: {} };
+let kept: Kept = { accounts: {} };
 let account: string | null = null;
 let loaded = false;
 // Changes made before the device answered, laid over what it holds once it does.
@@ -172,16 +172,16 @@ export async function beginControllerShortcuts(accountID?: string): Promise<void
   } catch {
     text = null;
   }
+  const id = accountID || (await storedAccountID());
   if (mine !== session) return;
   kept = parseKept(text);
-  account = accountID || kept.current;
+  account = id;
   loaded = true;
   const updates = pending;
   pending = [];
   if (!account) return;
   const lists = updates.reduce((held, update) => update(held), kept.accounts[account] ?? NONE);
-  const changed = updates.length > 0 || kept.current !== account;
-  kept.current = account;
+  const changed = updates.length > 0;
   kept.accounts[account] = lists;
   controllerShortcutsStore.setState(() => lists);
   if (changed) void write();
@@ -190,15 +190,10 @@ export async function beginControllerShortcuts(accountID?: string): Promise<void
 /** Sign-out: the lists leave memory; the device keeps them for the same account. */
 export function endControllerShortcuts(): void {
   session += 1;
-  const wasLoaded = loaded;
   account = null;
   loaded = false;
   pending = [];
   controllerShortcutsStore.setState(() => NONE);
-  if (wasLoaded && kept.current !== null) {
-    kept.current = null;
-    void write();
-  }
 }
 
 /** A controller's details were read: it leads the recent list, its favourite entry refreshed. */

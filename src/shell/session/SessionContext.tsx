@@ -15,7 +15,12 @@ import { endServiceSession } from '@/api/account';
 import { graphqlClient, withAuthorization, withoutAuthorization } from '@/api/transport';
 
 import { onLogout } from '../onLogout';
-import { CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME, persistentStore } from '../storage';
+import {
+  CURRENT_ACCESS_TOKEN_KEY,
+  CURRENT_ACCOUNT_ID,
+  CURRENT_USER_NAME,
+  persistentStore,
+} from '../storage';
 import {
   applyAccountPreferences,
   restoreAccountPreferences,
@@ -183,6 +188,11 @@ export function SessionContextProvider({
           // Neither is worth failing a sign-in for: a lost name only greets without it, a lost
           // language means the phone's at the next start, until the next sign-in.
           await persistentStore.setItem(CURRENT_USER_NAME, firstName).catch(() => undefined);
+          // Before the session flips too: a reload as soon as the home shows must know whose runs
+          // and kept reads to bring back.
+          if (user.id) {
+            await persistentStore.setItem(CURRENT_ACCOUNT_ID, user.id).catch(() => undefined);
+          }
           // Before the session flips, so the signed-in screens draw in the account's language.
           const preferences = applyAccountPreferences(user.locale, user.measure_unit);
           await storeAccountPreferences(preferences).catch(() => undefined);

@@ -6,7 +6,12 @@ import type { PropsWithChildren } from 'react';
 
 import { graphqlClient } from '@/api/transport';
 
-import { CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME, persistentStore } from '../storage';
+import {
+  CURRENT_ACCESS_TOKEN_KEY,
+  CURRENT_ACCOUNT_ID,
+  CURRENT_USER_NAME,
+  persistentStore,
+} from '../storage';
 import { loginMutation } from './loginMutation';
 import {
   loadCurrentUser,
@@ -115,7 +120,7 @@ describe('restore at start', () => {
 });
 
 describe('onLogin', () => {
-  it('holds the user, stores token then name, and gives the payload back', async () => {
+  it('holds the user, stores token, name and account, and gives the payload back', async () => {
     const { result } = setup();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     answer(signedIn(alex));
@@ -135,7 +140,7 @@ describe('onLogin', () => {
       accessToken: 'tok-1',
       currentUser: { email: 'a@b.co', first_name: 'Alex', id: 'u1' },
     });
-    expect(writes).toEqual([CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME]);
+    expect(writes).toEqual([CURRENT_ACCESS_TOKEN_KEY, CURRENT_USER_NAME, CURRENT_ACCOUNT_ID]);
     expect(graphqlClient.getHeaders()).toEqual({ Authorization: 'tok-1' });
     const body = JSON.parse(fetchMock.mock.calls[0][1].body);
     expect(body.variables).toEqual(input);
@@ -151,7 +156,7 @@ describe('onLogin', () => {
       await result.current.handlers.login.onLogin(input);
     });
     expect(result.current.currentUser.first_name).toBe('');
-    expect(spy).toHaveBeenLastCalledWith(CURRENT_USER_NAME, '');
+    expect(spy).toHaveBeenCalledWith(CURRENT_USER_NAME, '');
     spy.mockRestore();
   });
 

@@ -1,2 +1,3 @@
 export { persistentStore } from './persistentStore';
 export * from './storageKeys';
+export { storedAccountID } from './signedInAccount';

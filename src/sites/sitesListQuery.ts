@@ -1,4 +1,4 @@
-import { infiniteQueryOptions } from '@tanstack/react-query';
+import { infiniteQueryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { sitesListQuery } from '@/api/browsing';
 
@@ -49,3 +49,12 @@ export const sitesListQueryOptions = (search: string) =>
     // whole list stays while a search is shown, as the device keeps it for the next start.
     gcTime: search === '' ? Infinity : 0,
   });
+
+/**
+ * The home's first page, asked for as soon as a sign-in is answered: the home then finds it on
+ * its way. Gives how to drop it, for a sign-in that is not kept after all.
+ */
+export function prefetchHome(queryClient: QueryClient): () => void {
+  void queryClient.prefetchInfiniteQuery(sitesListQueryOptions(''));
+  return () => queryClient.removeQueries({ queryKey: sitesListKey(''), exact: true });
+}

@@ -3,108 +3,49 @@
 // service, and over N fresh browser contexts per build, interleaved, measures for WINDOW_S seconds
 // each: the main thread's busy share from a Chromium trace (idle, running, running at CPU_SLOWDOWN)
 // and the frames a requestAnimationFrame loop misses while the player runs (normal and slowed).
-// The frame probe runs in a window of its own, so that its frames do not count as the player's.
+// The frame probe's loop runs in the player's page itself, after each traced window, so that its
+// callbacks add nothing to the busy share; it reads the time in each callback (see frameProbe.mjs).
 //
 //   npm run build:web && node scripts/bench-ring.mjs            # or BENCH_DIST=... an export
 //   BASELINE_DIST=/tmp/base-dist node scripts/bench-ring.mjs
 //
 // Both exports are made with APP_HOST=http://localhost:$BENCH_SERVICE_PORT. Ratios from one run
 // are what to compare; on a loaded machine the absolute shares move from run to run.
-import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
-const require = createRequire(import.meta.url);
-const { chromium } = require('playwright-core');
+import {
+  interleaved,
+  launchBrowser,
+  loadLine,
+  processes,
+  serveDist,
+  signIn,
+  startService,
+  WEB_PORT,
+} from './benchKit.mjs';
+import { busyShare, median, readTrace, TRACE_CATEGORIES } from './benchTrace.mjs';
+import { missedFrames } from './frameProbe.mjs';
 
 const N = Number(process.env.N || 5);
 const WINDOW_MS = Number(process.env.WINDOW_S || 10) * 1000;
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN || 4);
-const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT || 4600);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 3600);
 const DIST = path.resolve(process.env.BENCH_DIST || 'dist-bench');
 const BASELINE_DIST = process.env.BASELINE_DIST && path.resolve(process.env.BASELINE_DIST);
-const DEMO = { email: 'demo@tidemark.test', password: 'tidemark-demo' };
-const ROOT = path.resolve(import.meta.dirname, '..');
-const FRAME_MS = 1000 / 60;
 
-async function waitForHttp(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await fetch(url);
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-}
-
-/** The share of the traced time the page's main thread spent in top-level tasks. */
-function busyShare(buffer) {
-  const events = JSON.parse(buffer.toString('utf8'));
-  const list = Array.isArray(events) ? events : events.traceEvents;
-  const main = new Set(
-    list
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  const tasks = list
-    .filter(
-      (event) =>
-        event.name === 'ThreadControllerImpl::RunTask' &&
-        event.ph === 'X' &&
-        main.has(`${event.pid}:${event.tid}`),
-    )
-    .map((event) => ({ start: event.ts / 1000, end: (event.ts + event.dur) / 1000 }))
-    .sort((a, b) => a.start - b.start);
-  let busy = 0;
-  let reached = -Infinity;
-  // A task run inside another (a nested run loop) is part of the outer one.
-  for (const task of tasks) {
-    if (task.start >= reached) {
-      busy += task.end - task.start;
-      reached = task.end;
-    } else if (task.end > reached) {
-      busy += task.end - reached;
-      reached = task.end;
-    }
-  }
-  return busy / WINDOW_MS;
-}
-
+/** The main thread's busy share over a window of the page as it is. */
 async function traced(browser, page) {
-  await browser.startTracing(page, { categories: ['toplevel'] });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.evaluate(() => performance.mark('window-edge'));
   await page.waitForTimeout(WINDOW_MS);
-  return busyShare(await browser.stopTracing());
-}
-
-/** Share of the display's frames that a requestAnimationFrame loop did not get. */
-async function missedFrames(page) {
-  const gaps = await page.evaluate(
-    (ms) =>
-      new Promise((resolve) => {
-        const stamps = [];
-        const step = (now) => {
-          stamps.push(now);
-          if (now - stamps[0] < ms) requestAnimationFrame(step);
-          else resolve(stamps.slice(1).map((at, i) => at - stamps[i]));
-        };
-        requestAnimationFrame(step);
-      }),
-    WINDOW_MS,
-  );
-  const expected = gaps.reduce((sum, gap) => sum + gap, 0) / FRAME_MS;
-  const missed = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0);
-  return missed / expected;
+  await page.evaluate(() => performance.mark('window-edge'));
+  const { tasks, marks } = readTrace(await browser.stopTracing(), ['window-edge']);
+  const [from, to] = marks['window-edge'];
+  return busyShare(tasks, from, to);
 }
 
 async function openZonePlayer(page, url) {
   await page.goto(`${url}/`);
-  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(page);
   await page.getByRole('button', { name: 'Riverside Corporate Park', exact: true }).click();
   await page.getByRole('button', { name: 'Parking Lot', exact: true }).click();
   await page.getByRole('button', { name: 'Run Manual Zone' }).click();
@@ -133,11 +74,11 @@ async function sample(browser, url) {
     await page.getByRole('alert').waitFor({ state: 'detached', timeout: 30_000 });
     await page.waitForTimeout(1000);
     const running = await traced(browser, page);
-    const missed = await missedFrames(page);
+    const missed = await missedFrames(page, WINDOW_MS);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     const slow = await traced(browser, page);
-    const slowMissed = await missedFrames(page);
+    const slowMissed = await missedFrames(page, WINDOW_MS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     await page.getByRole('button', { name: 'Stop', exact: true }).click();
@@ -148,70 +89,24 @@ async function sample(browser, url) {
   }
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const n = s.length;
-  return n % 2 ? s[(n - 1) / 2] : (s[n / 2 - 1] + s[n / 2]) / 2;
-};
 const percent = (share) => `${(share * 100).toFixed(2)}%`;
 
-const children = [];
+const procs = processes();
 let browser;
-const kill = (child) => {
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
-};
 try {
-  const targets = [{ name: 'this build', dist: DIST, url: `http://localhost:${WEB_PORT}` }];
-  if (BASELINE_DIST) {
-    targets.push({
-      name: 'baseline',
-      dist: BASELINE_DIST,
-      url: `http://localhost:${WEB_PORT + 1}`,
-    });
-  }
-  const service = spawn('npx', ['tsx', 'service/src/main.ts'], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    detached: true,
-    env: {
-      ...process.env,
-      SERVICE_PORT: String(SERVICE_PORT),
-      SERVICE_CORS_ORIGINS: targets.map((target) => target.url).join(','),
-    },
-  });
-  children.push(service);
-  targets.forEach((target, i) => {
-    const web = spawn('node', ['scripts/serve-web.mjs'], {
-      cwd: ROOT,
-      stdio: 'ignore',
-      detached: true,
-      env: { ...process.env, WEB_ROOT: target.dist, WEB_PORT: String(WEB_PORT + i) },
-    });
-    children.push(web);
-  });
-  await waitForHttp(`http://127.0.0.1:${SERVICE_PORT}/`);
-  for (const target of targets) await waitForHttp(target.url);
+  const targets = [{ name: 'this build', dist: DIST, port: WEB_PORT }];
+  if (BASELINE_DIST) targets.push({ name: 'baseline', dist: BASELINE_DIST, port: WEB_PORT + 1 });
+  for (const target of targets) target.url = `http://localhost:${target.port}`;
+  await startService(procs, { origins: targets.map((target) => target.url) });
+  for (const target of targets) await serveDist(procs, target.dist, target.port);
 
-  const samples = targets.map(() => []);
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  // The order rotates each round, so that a build does not always run on a warmer machine.
-  for (let round = 0; round < N; round++) {
-    for (let k = 0; k < targets.length; k++) {
-      const index = (k + round) % targets.length;
-      samples[index].push(await sample(browser, targets[index].url));
-    }
-  }
+  browser = await launchBrowser();
+  const samples = await interleaved(targets, N, (target) => sample(browser, target.url));
 
   const of = (list, key) => list.map((result) => result[key]);
   console.log(
-    `zone player of a 60-minute run at 390×844, ${WINDOW_MS / 1000} s windows, n ${N}; medians:`,
+    `zone player of a 60-minute run at 390×844, ${WINDOW_MS / 1000} s windows, n ${N}, ` +
+      `${loadLine()}; medians:`,
   );
   targets.forEach((target, i) => {
     const list = samples[i];
@@ -234,5 +129,5 @@ try {
   }
 } finally {
   await browser?.close();
-  children.forEach(kill);
+  procs.stopAll();
 }

@@ -12,30 +12,34 @@
 // BASELINE_DIST names another web export, made with APP_HOST=http://localhost:$BENCH_SERVICE_PORT;
 // it is served on BENCH_WEB_PORT + 1 and measured interleaved with this build, and the paired
 // median ratios (this build / baseline) are printed. Ratios from one run are what to compare.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
+import {
+  DEMO,
+  exportWeb,
+  interleaved,
+  launchBrowser,
+  loadLine,
+  processes,
+  ROOT,
+  serveDist,
+  signIn,
+  startService,
+  WEB_PORT,
+} from './benchKit.mjs';
 import { median, readTrace, TRACE_CATEGORIES } from './benchTrace.mjs';
-
-const require = createRequire(import.meta.url);
-const { chromium } = require('playwright-core');
 
 const N = Number(process.env.N || 5);
 const PAGES = Number(process.env.PAGES || 30);
 const SITES = Number(process.env.SITES || 1000);
-const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT || 4600);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 3600);
 const DIST = path.resolve(process.env.BENCH_DIST || 'dist-bench');
 const BASELINE_DIST = process.env.BASELINE_DIST && path.resolve(process.env.BASELINE_DIST);
 const BUILD = !process.argv.includes('--no-build');
 // Long tasks are those over 50 ms: on a fast, idle machine the append may stay under that, and a
 // CPU slowdown (Chromium's throttling, 4 = a mid-range phone) makes builds comparable again.
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN || 1);
-const DEMO = { email: 'demo@tidemark.test', password: 'tidemark-demo' };
-const ROOT = path.resolve(import.meta.dirname, '..');
 // A task that starts this soon after a page's answer has come in is part of the page's append.
 const APPEND_WINDOW_MS = 400;
 // What the long-task API and the browsers' tools count as a long task.
@@ -61,31 +65,6 @@ function writeFixture(dir) {
   const file = path.join(dir, 'fixture.json');
   writeFileSync(file, JSON.stringify(fixture));
   return file;
-}
-
-const run = (command, args, env) =>
-  new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, ...env },
-    });
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`)),
-    );
-  });
-
-async function waitForHttp(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await fetch(url);
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
 }
 
 // Injected before any page script: a mark in the trace when each sites page's answer comes in.
@@ -118,9 +97,7 @@ async function sample(browser, url) {
     }
     await page.addInitScript(probe);
     await page.goto(`${url}/`);
-    await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signIn(page);
     await page.getByTestId('site-photo').first().waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);
@@ -167,77 +144,27 @@ async function sample(browser, url) {
   }
 }
 
-const children = [];
-let server;
+const procs = processes();
 let browser;
 const scratch = mkdtempSync(path.join(process.env.BENCH_SCRATCH || os.tmpdir(), 'bench-sites-'));
-const kill = (child) => {
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
-};
 try {
-  if (BUILD) {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      APP_HOST: `http://localhost:${SERVICE_PORT}`,
-    });
-  }
-  const targets = [{ name: 'this build', url: `http://localhost:${WEB_PORT}` }];
-  if (BASELINE_DIST) targets.push({ name: 'baseline', url: `http://localhost:${WEB_PORT + 1}` });
-  const service = spawn('npx', ['tsx', 'service/src/main.ts'], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    detached: true,
-    env: {
-      ...process.env,
-      SERVICE_PORT: String(SERVICE_PORT),
-      SERVICE_FIXTURE: writeFixture(scratch),
-      SERVICE_CORS_ORIGINS: targets.map((target) => target.url).join(','),
-    },
+  if (BUILD) await exportWeb(DIST);
+  const targets = [{ name: 'this build', dist: DIST, port: WEB_PORT }];
+  if (BASELINE_DIST) targets.push({ name: 'baseline', dist: BASELINE_DIST, port: WEB_PORT + 1 });
+  for (const target of targets) target.url = `http://localhost:${target.port}`;
+  await startService(procs, {
+    origins: targets.map((target) => target.url),
+    env: { SERVICE_FIXTURE: writeFixture(scratch) },
   });
-  children.push(service);
-  let serviceExit;
-  service.once('exit', (code) => (serviceExit = code));
-  if (BASELINE_DIST) {
-    const baseline = spawn('node', ['scripts/serve-web.mjs'], {
-      cwd: ROOT,
-      stdio: 'ignore',
-      detached: true,
-      env: { ...process.env, WEB_ROOT: BASELINE_DIST, WEB_PORT: String(WEB_PORT + 1) },
-    });
-    children.push(baseline);
-  }
-  process.env.WEB_ROOT = DIST;
-  const { serveWeb } = await import('./serve-web.mjs');
-  server = await serveWeb({ port: WEB_PORT });
-  await waitForHttp(`http://127.0.0.1:${SERVICE_PORT}/`);
-  for (const target of targets) await waitForHttp(target.url);
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  if (serviceExit !== undefined)
-    throw new Error(`the service exited (${serviceExit}): is port ${SERVICE_PORT} taken?`);
+  for (const target of targets) await serveDist(procs, target.dist, target.port);
 
-  const samples = targets.map(() => []);
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  // Round -1 warms the servers and the disk and is not counted; the order rotates each round.
-  for (let round = -1; round < N; round++) {
-    for (let k = 0; k < targets.length; k++) {
-      const index = (k + Math.max(round, 0)) % targets.length;
-      const result = await sample(browser, targets[index].url);
-      if (round >= 0) samples[index].push(result);
-    }
-  }
+  browser = await launchBrowser();
+  const samples = await interleaved(targets, N, (target) => sample(browser, target.url));
 
   const of = (list, key) => list.map((result) => result[key]);
   console.log(
     `${SITES} sites, ${PAGES} pages appended per sample, n ${N}` +
-      `${SLOWDOWN > 1 ? `, CPU ${SLOWDOWN}× slower` : ''}; medians:`,
+      `${SLOWDOWN > 1 ? `, CPU ${SLOWDOWN}× slower` : ''}, ${loadLine()}; medians:`,
   );
   targets.forEach((target, i) => {
     const list = samples[i];
@@ -260,8 +187,6 @@ try {
   }
 } finally {
   await browser?.close();
-  server?.closeAllConnections();
-  server?.close();
-  children.forEach(kill);
+  procs.stopAll();
   rmSync(scratch, { recursive: true, force: true });
 }

@@ -1,41 +1,58 @@
 // Start-up benchmark of the web build: exports it (unless --no-build), serves it beside a local
 // service, and prints, over N fresh browser contexts with the cache off, the medians of
-// navigation → login screen, sign-in → first site card and a signed-in reload → first site
-// card drawn from the data kept on the device (no GraphQL request is answered after the
-// reload), plus the JS bytes (raw and gzip).
+// navigation → login screen with the scripts and font faces that had loaded before it (raw and
+// gzip -9), and of a signed-in reload → first site card drawn from the data kept on the device
+// (no GraphQL request is answered after the reload; a build that keeps none is said to).
+// Then sign-in → first site card, pressed as soon as the login screen shows and 1.5 s after it,
+// at normal speed and with the CPU 4× slower, over SIGN_IN_N contexts (default N), with how long
+// after the sign-in's answer the sites request left.
 // Then, read from Chromium traces: over TASK_N cold loads, the longest main-thread task once the
 // login screen shows (what a user typing there would feel), at normal speed and with the CPU
 // 4× slower; and over PLAYER_N samples, the share of the main thread a zone player takes while
 // its zone runs, against the same player idle.
 //
 //   npm run bench:web                          # N=21, build into dist-bench/
+//   BASELINE_DIST=/tmp/base-dist npm run bench:web -- --no-build
 //   BASELINE_URL=http://localhost:3513 npm run bench:web -- --no-build
-//   PARTS=tasks,player npm run bench:web -- --no-build    # some of: startup, tasks, player
+//   PARTS=signin,tasks npm run bench:web -- --no-build   # some of: startup, signin, tasks, player
 //
-// BASELINE_URL names another served build, exported with
-// APP_HOST=http://localhost:$BENCH_SERVICE_PORT; it is measured interleaved with this one and
-// the paired median ratios (this build / baseline) are printed. Ratios from one run are what to
-// compare; absolute times move with the machine.
-import { spawn } from 'node:child_process';
+// BASELINE_DIST names another export (served on BENCH_WEB_PORT + 1), BASELINE_URL a build served
+// elsewhere; either is exported with APP_HOST=http://localhost:$BENCH_SERVICE_PORT, measured
+// interleaved with this one, and the paired median ratios (this build / baseline) are printed.
+// Ratios from one run are what to compare; absolute times move with the machine and its load,
+// which is printed beside them.
+import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import {
+  DEMO,
+  exportWeb,
+  interleaved,
+  launchBrowser,
+  loadLine,
+  processes,
+  ROOT,
+  SERVICE_PORT,
+  serveDist,
+  signIn,
+  startService,
+  WEB_PORT,
+} from './benchKit.mjs';
 import { busyShare, median, readTrace, TRACE_CATEGORIES } from './benchTrace.mjs';
 
-const require = createRequire(import.meta.url);
-const { chromium } = require('playwright-core');
-
 const N = Number(process.env.N || 21);
-const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT || 4600);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 3600);
 const DIST = path.resolve(process.env.BENCH_DIST || 'dist-bench');
-const BASELINE_URL = process.env.BASELINE_URL?.replace(/\/$/, '');
+const BASELINE_DIST = process.env.BASELINE_DIST && path.resolve(process.env.BASELINE_DIST);
+const BASELINE_URL = BASELINE_DIST
+  ? `http://localhost:${WEB_PORT + 1}`
+  : process.env.BASELINE_URL?.replace(/\/$/, '');
 const BUILD = !process.argv.includes('--no-build');
 const TASK_N = Number(process.env.TASK_N || 7);
 const PLAYER_N = Number(process.env.PLAYER_N || 5);
-const PARTS = new Set((process.env.PARTS || 'startup,tasks,player').split(','));
+const SIGN_IN_N = Number(process.env.SIGN_IN_N || N);
+const PARTS = new Set((process.env.PARTS || 'startup,signin,tasks,player').split(','));
 // How long a cold load is followed once the network has gone quiet: work the page puts off to
 // idle time (and the fetched chunks' evaluation) runs within it, even with the CPU slowed down.
 const SETTLE_MS = 2500;
@@ -43,55 +60,24 @@ const SETTLE_MS = 2500;
 const PLAYER_WINDOW_MS = 5000;
 const PLAYER = { site: 'Riverside Corporate Park', controller: 'North Lawn', zone: 'Zone 1' };
 const LOGIN_TEXT = 'Welcome Back!';
-const DEMO = { email: 'demo@tidemark.test', password: 'tidemark-demo' };
-const ROOT = path.resolve(import.meta.dirname, '..');
+// A build that keeps no query cache on the device is told within this long after sign-in.
+const KEPT_CACHE_WAIT_MS = 5000;
 
 const fixture = JSON.parse(readFileSync(path.join(ROOT, 'service/fixtures/demo.json'), 'utf8'));
 const FIRST_SITE = fixture.accounts.find((account) => account.email === DEMO.email).sites[0].name;
 
-const run = (command, args, env) =>
-  new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, ...env },
-    });
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`)),
-    );
-  });
-
-async function waitForHttp(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await fetch(url);
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-}
-
-function jsBytes(dist) {
+/** Every script chunk of an export, raw and gzip -9. */
+function allChunkBytes(dist) {
   const dir = path.join(dist, '_expo/static/js/web');
-  const index = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const initial = new Set(
-    [...index.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]),
-  );
-  const sum = (files) =>
-    files.reduce(
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js') && statSync(path.join(dir, file)).isFile())
+    .reduce(
       (acc, file) => {
         const data = readFileSync(path.join(dir, file));
         return { raw: acc.raw + data.length, gzip: acc.gzip + gzipSync(data, { level: 9 }).length };
       },
       { raw: 0, gzip: 0 },
     );
-  const all = readdirSync(dir).filter(
-    (file) => file.endsWith('.js') && statSync(path.join(dir, file)).isFile(),
-  );
-  return { initial: sum(all.filter((file) => initial.has(file))), all: sum(all) };
 }
 
 // Injected before any page script: when a text is first laid out, in view and not hidden.
@@ -137,6 +123,17 @@ function probe() {
     },
     true,
   );
+  // When the sign-in's answer came in, and when the first sites request left.
+  const original = window.fetch;
+  window.fetch = function (input, init) {
+    const body = typeof init?.body === 'string' ? init.body : '';
+    if (body.includes('GetSitesList')) window.__sitesAsked ??= performance.now();
+    const response = original.call(this, input, init);
+    if (body.includes('SignInMutation')) {
+      response.then(() => (window.__signInAnswered ??= performance.now()));
+    }
+    return response;
+  };
 }
 
 const seen = (page, text) =>
@@ -144,42 +141,33 @@ const seen = (page, text) =>
     .waitForFunction((t) => window.__seen[t] ?? null, text, { timeout: 30_000, polling: 20 })
     .then((handle) => handle.jsonValue());
 
-async function sample(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.addInitScript(probe);
-    await page.addInitScript((texts) => window.__watch.push(...texts), [LOGIN_TEXT, FIRST_SITE]);
-    await page.goto(`${url}/`, { waitUntil: 'commit' });
-    const login = await seen(page, LOGIN_TEXT);
-    // A user takes a moment to type; whatever the page fetches once it is up has come in by then.
-    await page.waitForLoadState('networkidle');
-    await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    const card = await seen(page, FIRST_SITE);
-    const pressed = await page.evaluate(() => window.__pressed);
-    // The reload finds the sites on the device; the service is never heard from after it.
-    await page.waitForFunction(
-      (site) =>
-        Object.keys(localStorage).some(
-          (key) => key.startsWith('QUERY_CACHE:') && localStorage.getItem(key).includes(site),
-        ),
-      FIRST_SITE,
-      { timeout: 30_000, polling: 50 },
-    );
-    await page.route('**/graphql', () => {
-      // Held unanswered until the context closes.
-    });
-    await page.reload({ waitUntil: 'commit' });
-    const reload = await seen(page, FIRST_SITE);
-    return { login, signIn: card - pressed, reload };
-  } finally {
-    await context.close();
+/** The scripts and font faces the page had in by the time its first text showed. */
+const loadedBefore = (page, at) =>
+  page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= t && /\.(js|woff2?|ttf)(\?|$)/.test(entry.name))
+        .map((entry) => entry.name),
+    at,
+  );
+
+const fileBytes = new Map();
+/** Raw and gzip -9 bytes of what loaded before the first text, split into scripts and fonts. */
+async function firstTextBytes(urls) {
+  const total = { js: { raw: 0, gzip: 0, files: 0 }, fonts: { raw: 0, gzip: 0, files: 0 } };
+  for (const url of urls) {
+    if (!fileBytes.has(url)) {
+      const data = Buffer.from(await (await fetch(url)).arrayBuffer());
+      fileBytes.set(url, { raw: data.length, gzip: gzipSync(data, { level: 9 }).length });
+    }
+    const { raw, gzip } = fileBytes.get(url);
+    const kind = /\.js(\?|$)/.test(url) ? total.js : total.fonts;
+    kind.raw += raw;
+    kind.gzip += gzip;
+    kind.files += 1;
   }
+  return total;
 }
 
 const newPage = async (browser, { slowdown = 1, cache = false } = {}) => {
@@ -194,6 +182,79 @@ const newPage = async (browser, { slowdown = 1, cache = false } = {}) => {
   await page.addInitScript(probe);
   return { context, page };
 };
+
+/**
+ * Whether the page keeps the signed-in sites on the device: true once they are there; false
+ * when, a few seconds after sign-in, it has written no kept cache at all.
+ */
+const keepsCache = (page) =>
+  page
+    .waitForFunction(
+      ({ site, giveUpAt }) => {
+        const keys = Object.keys(localStorage).filter((key) => key.startsWith('QUERY_CACHE:'));
+        if (keys.some((key) => localStorage.getItem(key).includes(site))) return 'kept';
+        return keys.length === 0 && Date.now() > giveUpAt ? 'none' : null;
+      },
+      { site: FIRST_SITE, giveUpAt: Date.now() + KEPT_CACHE_WAIT_MS },
+      { timeout: 30_000, polling: 50 },
+    )
+    .then((handle) => handle.jsonValue())
+    .then((answer) => answer === 'kept');
+
+/**
+ * Navigation → login screen, what loaded before it, and a signed-in reload → first card from
+ * the data kept on the device. A build that keeps none is marked so, and its reload left out.
+ */
+async function startupSample(browser, target) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.addInitScript((texts) => window.__watch.push(...texts), [LOGIN_TEXT, FIRST_SITE]);
+    await page.goto(`${target.url}/`, { waitUntil: 'commit' });
+    const login = await seen(page, LOGIN_TEXT);
+    const bytes = await firstTextBytes(await loadedBefore(page, login));
+    await page.waitForLoadState('networkidle');
+    await signIn(page);
+    await seen(page, FIRST_SITE);
+    if (target.keepsNoCache || !(await keepsCache(page))) {
+      target.keepsNoCache = true;
+      return { login, bytes, reload: undefined };
+    }
+    // The reload finds the sites on the device; the service is never heard from after it.
+    await page.route('**/graphql', () => {
+      // Held unanswered until the context closes.
+    });
+    await page.reload({ waitUntil: 'commit' });
+    const reload = await seen(page, FIRST_SITE);
+    return { login, bytes, reload };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Sign In pressed `delay` ms after the login screen shows (0: as soon as it does, as a password
+ * manager's fill and a quick tap would) → the first site card drawn; and how long after the
+ * sign-in's answer the first sites request left.
+ */
+async function signInSample(browser, url, { slowdown, delay }) {
+  const { context, page } = await newPage(browser, { slowdown });
+  try {
+    await page.addInitScript((texts) => window.__watch.push(...texts), [LOGIN_TEXT, FIRST_SITE]);
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await seen(page, LOGIN_TEXT);
+    if (delay > 0) await page.waitForTimeout(delay);
+    await signIn(page);
+    const card = await seen(page, FIRST_SITE);
+    const { pressed, answered, asked } = await page.evaluate(() => ({
+      pressed: window.__pressed,
+      answered: window.__signInAnswered,
+      asked: window.__sitesAsked,
+    }));
+    return { signIn: card - pressed, sitesAfterAnswer: asked - answered };
+  } finally {
+    await context.close();
+  }
+}
 
 /** The longest main-thread task from the login screen showing until the page has settled. */
 async function longTaskSample(browser, url, slowdown) {
@@ -240,9 +301,7 @@ async function playerSample(browser, url) {
   const { context, page } = await newPage(browser, { cache: true });
   try {
     await page.goto(`${url}/`);
-    await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signIn(page);
     await page.getByRole('button', { name: PLAYER.site, exact: true }).click();
     await page.getByRole('button', { name: PLAYER.controller, exact: true }).click();
     await page.getByRole('button', { name: 'Run Manual Zone' }).click();
@@ -262,115 +321,123 @@ async function playerSample(browser, url) {
   }
 }
 
-/** Runs `measure` on every target n times, interleaved, the order rotating each round. */
-async function interleaved(targets, n, measure) {
-  const samples = targets.map(() => []);
-  // Round -1 warms the servers and the disk and is not counted.
-  for (let round = -1; round < n; round++) {
-    for (let k = 0; k < targets.length; k++) {
-      const index = (k + Math.max(round, 0)) % targets.length;
-      const result = await measure(targets[index].url);
-      if (round >= 0) samples[index].push(result);
-    }
-  }
-  return samples;
-}
-
 const pairedRatio = (mine, base) =>
   median(mine.map((v, i) => v / Math.max(base[i], 1e-9))).toFixed(2);
 const pct = (share) => `${(share * 100).toFixed(1)}%`;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
-const children = [];
-let server;
+const procs = processes();
 let browser;
 try {
-  if (BUILD) {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      APP_HOST: `http://localhost:${SERVICE_PORT}`,
-      APP_ENV: process.env.APP_ENV ?? '',
-    });
-  }
-  const origins = [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`];
-  if (BASELINE_URL) origins.push(new URL(BASELINE_URL).origin);
-  const service = spawn('npx', ['tsx', 'service/src/main.ts'], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    detached: true,
-    env: {
-      ...process.env,
-      SERVICE_PORT: String(SERVICE_PORT),
-      SERVICE_CORS_ORIGINS: origins.join(','),
-      // Each of the player's samples starts from the fixture, with no zone left running.
-      SERVICE_TEST_CONTROLS: '1',
-    },
-  });
-  children.push(service);
-  process.env.WEB_ROOT = DIST;
-  const { serveWeb } = await import('./serve-web.mjs');
-  server = await serveWeb({ port: WEB_PORT });
-  let serviceExit;
-  service.once('exit', (code) => (serviceExit = code));
-  await waitForHttp(`http://127.0.0.1:${SERVICE_PORT}/`);
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  if (serviceExit !== undefined)
-    throw new Error(`the service exited (${serviceExit}): is port ${SERVICE_PORT} taken?`);
-
+  if (BUILD) await exportWeb(DIST, { APP_ENV: process.env.APP_ENV ?? '' });
   const targets = [{ name: 'this build', url: `http://localhost:${WEB_PORT}` }];
   if (BASELINE_URL) targets.push({ name: 'baseline', url: BASELINE_URL });
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run'],
+  await startService(procs, {
+    origins: [
+      `http://127.0.0.1:${WEB_PORT}`,
+      ...targets.map((target) => new URL(target.url).origin),
+    ],
+    // Each of the player's samples starts from the fixture, with no zone left running.
+    env: { SERVICE_TEST_CONTROLS: '1' },
   });
-  const bytes = jsBytes(DIST);
-  console.log(
-    `JS: initial ${kb(bytes.initial.raw)} raw, ${kb(bytes.initial.gzip)} gzip -9; ` +
-      `all chunks ${kb(bytes.all.raw)} raw, ${kb(bytes.all.gzip)} gzip -9`,
-  );
+  await serveDist(procs, DIST, WEB_PORT);
+  if (BASELINE_DIST) await serveDist(procs, BASELINE_DIST, WEB_PORT + 1);
+
+  browser = await launchBrowser();
+  console.log(`${loadLine()} at the start`);
+  const all = allChunkBytes(DIST);
+  console.log(`JS: all chunks of this build ${kb(all.raw)} raw, ${kb(all.gzip)} gzip -9`);
 
   if (PARTS.has('startup')) {
-    const samples = await interleaved(targets, N, (url) => sample(browser, url));
+    const samples = await interleaved(targets, N, (target) => startupSample(browser, target));
     const of = (i, key) => samples[i].map((result) => result[key]);
     targets.forEach((target, i) => {
       const login = of(i, 'login');
-      const reload = of(i, 'reload');
-      // Each reload against the login screen of the same context, so machine load cancels out.
-      const toLogin = median(reload.map((value, k) => value / login[k])).toFixed(2);
+      const bytes = of(i, 'bytes');
+      const mid = (pick) => kb(median(bytes.map(pick)));
       console.log(
-        `${target.name}: login screen median ${median(login).toFixed(0)} ms, ` +
-          `sign-in → first card median ${median(of(i, 'signIn')).toFixed(0)} ms, ` +
-          `signed-in reload → first card from the device median ${median(reload).toFixed(0)} ms ` +
-          `(paired median ${toLogin}× the login screen) (n ${N})`,
+        `${target.name}: login screen median ${median(login).toFixed(0)} ms (n ${N}); ` +
+          `loaded before it (medians): ` +
+          `JS ${median(bytes.map((b) => b.js.files))} files ${mid((b) => b.js.raw)} raw, ` +
+          `${mid((b) => b.js.gzip)} gzip -9; ` +
+          `fonts ${median(bytes.map((b) => b.fonts.files))} files ${mid((b) => b.fonts.raw)} raw, ` +
+          `${mid((b) => b.fonts.gzip)} gzip -9; ` +
+          `together ${mid((b) => b.js.raw + b.fonts.raw)} raw, ` +
+          `${mid((b) => b.js.gzip + b.fonts.gzip)} gzip -9`,
       );
+      if (target.keepsNoCache) {
+        console.log(
+          `${target.name}: keeps no sites on the device: its signed-in reload is not measured`,
+        );
+      } else {
+        const reload = of(i, 'reload');
+        // Each reload against the login screen of the same context, so machine load cancels out.
+        const toLogin = median(reload.map((value, k) => value / login[k])).toFixed(2);
+        console.log(
+          `${target.name}: signed-in reload → first card from the device median ` +
+            `${median(reload).toFixed(0)} ms (paired median ${toLogin}× the login screen)`,
+        );
+      }
     });
     if (BASELINE_URL) {
+      const firstText = (i) => of(i, 'bytes').map((b) => b.js.gzip + b.fonts.gzip);
       console.log(
         `paired median ratio to the baseline: login ${pairedRatio(of(0, 'login'), of(1, 'login'))}, ` +
-          `sign-in → first card ${pairedRatio(of(0, 'signIn'), of(1, 'signIn'))}, ` +
-          `reload → first card ${pairedRatio(of(0, 'reload'), of(1, 'reload'))}`,
+          `bytes before the first text (gzip) ${pairedRatio(firstText(0), firstText(1))}, ` +
+          (targets.some((target) => target.keepsNoCache)
+            ? 'reload → first card not measured on both'
+            : `reload → first card ${pairedRatio(of(0, 'reload'), of(1, 'reload'))}`),
       );
+    }
+  }
+
+  if (PARTS.has('signin')) {
+    for (const slowdown of [1, 4]) {
+      for (const delay of [0, 1500]) {
+        const samples = await interleaved(targets, SIGN_IN_N, (target) =>
+          signInSample(browser, target.url, { slowdown, delay }),
+        );
+        const of = (i, key) => samples[i].map((result) => result[key]);
+        console.log(
+          `sign-in → first card, pressed ${delay ? `${delay / 1000} s after` : 'as soon as'} ` +
+            `the login screen shows, ${slowdown > 1 ? `CPU ${slowdown}× slower` : 'normal speed'}, ` +
+            `medians of ${SIGN_IN_N}: ` +
+            targets
+              .map(
+                (t, i) =>
+                  `${t.name} ${median(of(i, 'signIn')).toFixed(0)} ms ` +
+                  `(sites asked ${median(of(i, 'sitesAfterAnswer')).toFixed(0)} ms after the answer)`,
+              )
+              .join(', ') +
+            (BASELINE_URL
+              ? `; paired ratio ${pairedRatio(of(0, 'signIn'), of(1, 'signIn'))}`
+              : '') +
+            `; ${loadLine()}`,
+        );
+      }
     }
   }
 
   if (PARTS.has('tasks')) {
     for (const slowdown of [1, 4]) {
-      const samples = await interleaved(targets, TASK_N, (url) =>
-        longTaskSample(browser, url, slowdown),
+      const samples = await interleaved(targets, TASK_N, (target) =>
+        longTaskSample(browser, target.url, slowdown),
       );
       console.log(
         `longest task after the login screen shows, ` +
           `${slowdown > 1 ? `CPU ${slowdown}× slower` : 'normal speed'}, medians of ${TASK_N}: ` +
           targets.map((t, i) => `${t.name} ${median(samples[i]).toFixed(0)} ms`).join(', ') +
-          (BASELINE_URL ? `; paired ratio ${pairedRatio(samples[0], samples[1])}` : ''),
+          (BASELINE_URL ? `; paired ratio ${pairedRatio(samples[0], samples[1])}` : '') +
+          `; ${loadLine()}`,
       );
     }
   }
 
   if (PARTS.has('player')) {
-    const samples = await interleaved(targets, PLAYER_N, (url) => playerSample(browser, url));
+    const samples = await interleaved(targets, PLAYER_N, (target) =>
+      playerSample(browser, target.url),
+    );
     const of = (i, key) => samples[i].map((result) => result[key]);
     console.log(
       `main-thread share of a zone player, medians of ${PLAYER_N}: ` +
@@ -382,18 +449,11 @@ try {
           .join('; ') +
         (BASELINE_URL
           ? `; paired ratio running ${pairedRatio(of(0, 'running'), of(1, 'running'))}`
-          : ''),
+          : '') +
+        `; ${loadLine()}`,
     );
   }
 } finally {
   await browser?.close();
-  server?.closeAllConnections();
-  server?.close();
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-  }
+  procs.stopAll();
 }

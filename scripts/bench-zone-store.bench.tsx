@@ -10,6 +10,28 @@ import {
   useZoneRun,
 } from '@/manual-runs/runManualZoneStore';
 
+type Zone = { id: string; controllerID: string };
+
+// Everything the bench asks of the zone run store, in one place, so that a change to the store's
+// API is met here alone.
+const zoneStore = {
+  /** Long enough that no run ends during the bench; the first write creates the record. */
+  seed: (zone: Zone) =>
+    runManualZoneStoreActions.onSelectRunManualZoneTimeCustom(60, zone, zone.controllerID),
+  /** One tick's write of a running zone's count, as its countdown makes it. */
+  write: (zone: Zone, tick: number) =>
+    runManualZoneStoreActions.setZoneStatus(zone, { remainingTime: 3600 - tick }),
+  start: (zone: Zone) => runManualZoneStoreActions.onRunManualZone(zone, zone.controllerID, 60),
+  subscribe: (zoneID: string, listener: () => void) =>
+    runManualZoneStore.subscribeKey(zoneID, listener),
+  clear: () =>
+    runManualZoneStore.setState((state) => {
+      state.runningZones.clear();
+      return { ...state };
+    }),
+  useRun: useZoneRun,
+};
+
 jest.mock('@/api/commands', () => ({
   runManualZoneMutation: jest.fn(),
   stopRunManualZoneMutation: jest.fn(),
@@ -50,7 +72,7 @@ const countRender = () => {
 };
 
 function ZonePage({ zoneID }: { zoneID: string }) {
-  const record = useZoneRun(zoneID);
+  const record = zoneStore.useRun(zoneID);
   return record ? null : null;
 }
 
@@ -68,16 +90,13 @@ function Pages({ ids }: { ids: string[] }) {
 }
 
 function layout(run: number, controllers: number) {
-  const zones: { id: string; controllerID: string }[] = [];
+  const zones: Zone[] = [];
   for (let c = 0; c < controllers; c += 1) {
     for (let z = 0; z < ZONES_PER_CONTROLLER; z += 1) {
       zones.push({ id: `r${run}-c${c}-z${z}`, controllerID: `r${run}-c${c}` });
     }
   }
-  for (const zone of zones) {
-    // Long enough that no run ends during the bench; the first write creates the record.
-    runManualZoneStoreActions.onSelectRunManualZoneTimeCustom(60, zone, zone.controllerID);
-  }
+  for (const zone of zones) zoneStore.seed(zone);
   // A controller runs one zone at a time: the first of each.
   return { zones, running: zones.filter((_, index) => index % ZONES_PER_CONTROLLER === 0) };
 }
@@ -111,13 +130,15 @@ function timerBaseline(chains: number): number {
   return mean(ms);
 }
 
-const results = new Map<number, { storeOwnMs: number }>();
+const results = new Map<number, { storeOwnMs: number; renderMs: number; renders: number }>();
 
 // Beyond this, jest's fake timers (which look for the next timer among all of them) cost
-// seconds per tick on their own; the store's own work is still measured.
+// seconds per tick on their own: the whole tick is not timed there, the rest still is.
 const MAX_TIMED_CONTROLLERS = 500;
 
 jest.setTimeout(300_000);
+
+const NOT_RUN = 'not run'.padStart(10);
 
 describe('zone run store at scale', () => {
   it.each(SIZES)('%i controllers', async (controllers) => {
@@ -127,37 +148,50 @@ describe('zone run store at scale', () => {
     // One listener per page, on its own zone's key, as the pages subscribe.
     let listenerCalls = 0;
     const unsubscribers = ids.map((id) =>
-      runManualZoneStore.subscribeKey(id, () => {
+      zoneStore.subscribe(id, () => {
         listenerCalls += 1;
       }),
     );
 
-    // The store's own share of a tick: the write of each running zone's new count, with the
-    // listeners it wakes, and no timer around it.
+    // The store's own writes of a tick: each running zone's new count, with the listeners it
+    // wakes, and no timer around it.
     const ownMs: number[] = [];
     const calls: number[] = [];
     for (let tick = 0; tick < STORE_ROUNDS; tick += 1) {
       listenerCalls = 0;
       const start = performance.now();
-      for (const zone of running) {
-        runManualZoneStoreActions.setZoneStatus(zone, { remainingTime: 3600 - tick });
-      }
+      for (const zone of running) zoneStore.write(zone, tick);
       ownMs.push(performance.now() - start);
       calls.push(listenerCalls);
     }
     const storeOwnMs = median(ownMs);
-    results.set(controllers, { storeOwnMs });
 
-    // Whole ticks through the fake timers, beside the timers alone.
-    let totalMs = Number.NaN;
-    let baselineMs = Number.NaN;
-    let renderMs = Number.NaN;
-    let rendersPerTick = [controllers];
+    // The same writes with a page mounted per zone: the store and the pages it redraws, with no
+    // timer around them, so that this grows with the renders alone.
+    const view = render(<Pages ids={ids} />);
+    const renderMsPerTick: number[] = [];
+    const rendersPerTick: number[] = [];
+    for (let tick = 0; tick < TICKS; tick += 1) {
+      renders = 0;
+      const start = performance.now();
+      act(() => {
+        for (const zone of running) zoneStore.write(zone, STORE_ROUNDS + tick);
+      });
+      renderMsPerTick.push(performance.now() - start);
+      rendersPerTick.push(renders);
+    }
+    view.unmount();
+    const renderMs = median(renderMsPerTick);
+    results.set(controllers, { storeOwnMs, renderMs, renders: mean(rendersPerTick) });
+
+    // Whole ticks through the fake timers (countdowns, follow-ups and store), beside the fake
+    // timers alone.
+    let wholeTick = NOT_RUN;
+    let timersAlone = NOT_RUN;
     if (controllers <= MAX_TIMED_CONTROLLERS) {
-      baselineMs = timerBaseline(running.length);
+      timersAlone = fixed(timerBaseline(running.length));
       await act(async () => {
-        for (const zone of running)
-          void runManualZoneStoreActions.onRunManualZone(zone, zone.controllerID, 60);
+        for (const zone of running) void zoneStore.start(zone);
         await jest.advanceTimersByTimeAsync(0);
       });
       const ms: number[] = [];
@@ -166,30 +200,11 @@ describe('zone run store at scale', () => {
         jest.advanceTimersByTime(1000);
         ms.push(performance.now() - start);
       }
-      totalMs = mean(ms);
-
-      // The same ticks with a mounted page per zone.
-      const view = render(<Pages ids={ids} />);
-      const pageMs: number[] = [];
-      rendersPerTick = [];
-      for (let tick = 0; tick < TICKS; tick += 1) {
-        renders = 0;
-        const start = performance.now();
-        act(() => {
-          jest.advanceTimersByTime(1000);
-        });
-        pageMs.push(performance.now() - start);
-        rendersPerTick.push(renders);
-      }
-      view.unmount();
-      renderMs = mean(pageMs);
+      wholeTick = fixed(mean(ms));
     }
     unsubscribers.forEach((unsubscribe) => unsubscribe());
     jest.clearAllTimers();
-    runManualZoneStore.setState((state) => {
-      state.runningZones.clear();
-      return { ...state };
-    });
+    zoneStore.clear();
 
     rows.push(
       [
@@ -197,34 +212,42 @@ describe('zone run store at scale', () => {
         String(ids.length).padStart(6),
         fixed(storeOwnMs),
         fixed(mean(calls), 0),
-        fixed(totalMs),
-        fixed(baselineMs),
         fixed(renderMs),
         fixed(mean(rendersPerTick), 1),
+        wholeTick,
+        timersAlone,
       ].join(' '),
     );
     // Exactly the changed pages: one listener call and one render per running zone.
     expect(Math.min(...calls)).toBe(running.length);
     expect(Math.max(...calls)).toBe(running.length);
-    expect(Math.min(...rendersPerTick)).toBe(controllers);
-    expect(Math.max(...rendersPerTick)).toBe(controllers);
+    expect(Math.min(...rendersPerTick)).toBe(running.length);
+    expect(Math.max(...rendersPerTick)).toBe(running.length);
   });
 
   afterAll(() => {
-    const small = results.get(50)?.storeOwnMs ?? 0;
-    const large = results.get(500)?.storeOwnMs ?? 0;
-    const huge = results.get(5000)?.storeOwnMs ?? 0;
-    const growth = small > 0 ? large / small : 0;
+    const growth = (key: 'storeOwnMs' | 'renderMs' | 'renders') => {
+      const small = results.get(50)?.[key] ?? 0;
+      const large = results.get(500)?.[key] ?? 0;
+      return small > 0 ? `x${(large / small).toFixed(1)}` : 'not measured';
+    };
+    const huge = results.get(5000)?.storeOwnMs;
     process.stdout.write(
       [
         '',
-        `Zone run store, ${TICKS} ticks, ${ZONES_PER_CONTROLLER} subscribed pages per controller, one running zone per controller`,
-        'controllers  pages   store ms calls/tick   tick ms  timers ms  pages ms   renders',
-        '(store ms: the store alone, median of rounds; tick ms: a whole tick through the fake timers; timers ms: the fake timers alone)',
+        `Zone run store, ${ZONES_PER_CONTROLLER} subscribed pages per controller, one running zone per controller`,
+        "  store ms:  the store's own writes of one tick (each running zone's count), listeners woken, no timers; median of rounds",
+        '  pages ms:  the same writes with a page mounted per zone, through the renders they cause, no timers; median of ticks',
+        '  renders:   pages rendered per tick, counted as React commits them',
+        "  tick ms:   a whole tick through jest's fake timers (countdowns, follow-ups, store), no pages",
+        "  timers ms: jest's fake timers alone, one 1 s chain per running zone: what of a whole tick is the test clock",
+        `  (whole ticks are not run past ${MAX_TIMED_CONTROLLERS} controllers: the fake timers alone take seconds per tick there)`,
+        'controllers  pages   store ms calls/tick  pages ms   renders    tick ms  timers ms',
         ...rows,
         '',
-        `Store work from 50 to 500 controllers: x${growth.toFixed(1)} (goal: at most x15)`,
-        `Store work at 5000 controllers: ${huge.toFixed(2)} ms per tick (goal: under 10 ms)`,
+        `From 50 to 500 controllers (x10): store writes ${growth('storeOwnMs')} (goal: at most x15), ` +
+          `pages ${growth('renderMs')} for renders ${growth('renders')}`,
+        `Store writes at 5000 controllers: ${huge === undefined ? 'not measured' : `${huge.toFixed(2)} ms`} per tick (goal: under 10 ms)`,
         '',
       ].join('\n'),
     );

@@ -26,6 +26,9 @@ import {
 } from './sitesList';
 import { useHomeScreen } from './useHomeScreen';
 
+// The navigation starts the home's first read at sign-in; it takes nothing else from this folder.
+export { prefetchHome } from './sitesListQuery';
+
 const LIST_PLACEHOLDER_HEIGHTS = [216, 48, 24, 48];
 const MORE_PLACEHOLDER_COUNT = 5;
 

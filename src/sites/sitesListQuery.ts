@@ -1,4 +1,4 @@
-import { infiniteQueryOptions } from '@tanstack/react-query';
+import { infiniteQueryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { sitesListQuery } from '@/api/browsing';
 
@@ -44,8 +44,20 @@ export const sitesListQueryOptions = (search: string) =>
     // A failed page ends its loading at once and is said so; Try again or the next scroll
     // asks again. The list is sent as typed, whatever the cache thinks of the connection.
     retry: false,
+    // Nor does the home's mounting ask again after a first page that failed on its way in
+    // (asked for with the sign-in's answer): the failure is shown, with Try again.
+    retryOnMount: false,
     networkMode: 'always',
     // A text left behind is asked afresh when it comes back, so its entry need not stay; the
     // whole list stays while a search is shown, as the device keeps it for the next start.
     gcTime: search === '' ? Infinity : 0,
   });
+
+/**
+ * The home's first page, asked for as soon as a sign-in is answered: the home then finds it on
+ * its way. Gives how to drop it, for a sign-in that is not kept after all.
+ */
+export function prefetchHome(queryClient: QueryClient): () => void {
+  void queryClient.prefetchInfiniteQuery(sitesListQueryOptions(''));
+  return () => queryClient.removeQueries({ queryKey: sitesListKey(''), exact: true });
+}

@@ -10,7 +10,7 @@ import { connectivityStore } from '@/shell/connectivity';
 import { queryClient } from '@/shell/queryClient';
 
 import { homeContent, type SiteEdge, type SitesListData, sitesListArea } from './sitesList';
-import { sitesListKey } from './sitesListQuery';
+import { prefetchHome, sitesListKey } from './sitesListQuery';
 import { useHomeScreen } from './useHomeScreen';
 
 jest.mock('@/api/browsing', () => ({ sitesListQuery: jest.fn() }));
@@ -291,6 +291,22 @@ describe('failures', () => {
       expect(current().sitesQueryState).toMatchObject({ isLoading: true, isFailed: false });
       await held.answer(1);
       expect(names()).toHaveLength(11);
+    },
+  );
+
+  it.each([
+    ['failed before the home mounted', true],
+    ['still out when the home mounts', false],
+  ])(
+    "a first page asked for at sign-in and %s is the home's own: one request, its failure shown",
+    async (_case, failFirst) => {
+      const held = holdRequests();
+      prefetchHome(queryClient);
+      if (failFirst) await held.fail(0);
+      const { current, sent } = setup();
+      if (!failFirst) await held.fail(0);
+      expect(sent()).toEqual([FIRST_PAGE]);
+      expect(current().sitesQueryState).toMatchObject({ isLoading: false, isFailed: true });
     },
   );
 

@@ -13,6 +13,8 @@ export function DeviceCache({ children, fallback }: { children: ReactNode; fallb
   const queryClient = useQueryClient();
   const { currentUser } = useSessionContext();
   const [opening] = useState(() => openDeviceCache(queryClient, currentUser.id));
+  // A fresh sign-in names its account; a restored session does not.
+  const [signedInNow] = useState(currentUser.id !== '');
   const [ready, setReady] = useState(opening.restored === undefined);
 
   useEffect(() => {
@@ -28,8 +30,8 @@ export function DeviceCache({ children, fallback }: { children: ReactNode; fallb
   const accountID = ready ? opening.accountID : undefined;
   useEffect(() => {
     if (!accountID) return;
-    return persistToDevice(queryClient, accountID);
-  }, [accountID, queryClient]);
+    return persistToDevice(queryClient, accountID, { keepWhatIsIn: signedInNow });
+  }, [accountID, queryClient, signedInNow]);
 
   return ready ? children : fallback;
 }

@@ -93,6 +93,21 @@ describe('writing to the device', () => {
     }
   });
 
+  it.each([
+    ['a fresh sign-in writes what came in before the writes began', true, 1],
+    ['a restored start leaves the device copy until something changes', false, 0],
+  ])('%s', async (_case, keepWhatIsIn, written) => {
+    const client = browsedClient();
+    // Its reads came in, and were told, before the writes began.
+    await jest.advanceTimersByTimeAsync(0);
+    const stop = persistToDevice(client, 'user-1', { keepWhatIsIn });
+    await flushWrites();
+    stop();
+    const text = await kept('user-1');
+    expect(text === null ? 0 : 1).toBe(written);
+    if (text) expect(text).toContain('"sites"');
+  });
+
   it('drops a write still on its way at sign-out, and forgets every account and whose it was', async () => {
     await AsyncStorage.setItem(deviceCacheKey('user-2'), '{"left":"over"}');
     await AsyncStorage.setItem(CURRENT_ACCOUNT_ID, 'user-1');

@@ -10,6 +10,7 @@ import {
 import {
   type PersistedClient,
   type Persister,
+  persistQueryClientSave,
   persistQueryClientSubscribe,
 } from '@tanstack/react-query-persist-client';
 
@@ -151,14 +152,26 @@ function devicePersister(accountID: string): Persister {
   });
 }
 
-/** Writes the kept reads to the device whenever the cache changes. Gives the stop. */
-export function persistToDevice(queryClient: QueryClient, accountID: string): () => void {
-  return persistQueryClientSubscribe({
+/**
+ * Writes the kept reads to the device whenever the cache changes. Gives the stop. With
+ * `keepWhatIsIn` (a fresh sign-in, whose first read may have come in before the screens
+ * mounted) the cache as it is is written at once too; a restored start leaves the device's
+ * copy, and its age, as they were until something changes.
+ */
+export function persistToDevice(
+  queryClient: QueryClient,
+  accountID: string,
+  { keepWhatIsIn = false }: { keepWhatIsIn?: boolean } = {},
+): () => void {
+  const options = {
     queryClient,
     persister: devicePersister(accountID),
     buster: DEVICE_CACHE_BUSTER,
     dehydrateOptions,
-  });
+  };
+  const stop = persistQueryClientSubscribe(options);
+  if (keepWhatIsIn) void persistQueryClientSave(options).catch(() => undefined);
+  return stop;
 }
 
 export interface DeviceCacheOpening {

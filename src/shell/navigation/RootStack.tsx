@@ -72,11 +72,18 @@ function RootRoutes({ isAuth }: { isAuth: boolean }) {
 }
 
 export function RootStack() {
-  const { isLoading, isAuth } = useSessionContext();
+  const { isLoading, isAuth, handlers } = useSessionContext();
+  const signingIn = handlers.login.isLoading;
   // Fetched as soon as the first screen is up, so that signing in does not wait for it.
   useEffect(() => {
     if (!isLoading) void signedIn.preload();
   }, [isLoading]);
+  // A sign-in pressed before the idle slices are done: the rest is evaluated now, while its
+  // request is out, so that the answer finds the signed-in side ready to draw instead of
+  // waiting for it behind a fallback.
+  useEffect(() => {
+    if (signingIn) loadLaterScreens().catch(() => undefined);
+  }, [signingIn]);
   if (isLoading) return <SplashScreen />;
   return <RootRoutes isAuth={isAuth} />;
 }

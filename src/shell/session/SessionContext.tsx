@@ -1,4 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   type PropsWithChildren,
@@ -28,6 +28,7 @@ import {
 } from './accountPreferences';
 import { type LoginResult, loginMutation } from './loginMutation';
 import { clearSessionEnded, sessionStatusStore } from './sessionStatusStore';
+import { startSignInPrefetch } from './signInPrefetch';
 
 export interface SessionRecord {
   accessToken: string;
@@ -122,6 +123,7 @@ export function SessionContextProvider({
   const [session, setSession] = useState<SessionRecord>(() =>
     restored ? { ...initialSession, ...restored, isLoading: false } : initialSession,
   );
+  const queryClient = useQueryClient();
   const login = useLoginMutation();
   const { mutateAsync } = login;
   const restoreStarted = useRef(restored !== undefined);
@@ -174,6 +176,9 @@ export function SessionContextProvider({
         if (user && typeof user === 'object' && user.access_token) {
           const token = user.access_token;
           const firstName = user.first_name ?? '';
+          // The transport holds the token already: the first read leaves now, beside the
+          // storing below, rather than once the signed-in side has drawn.
+          const dropPrefetch = startSignInPrefetch(queryClient);
           // Stored before the session flips: a reload, or the app being closed, as soon as the
           // home shows must find the token.
           try {
@@ -181,6 +186,7 @@ export function SessionContextProvider({
           } catch (cause) {
             // A session that would vanish at the next start is not given: the user stays on the
             // login screen and is told why, and the service forgets the token nobody holds.
+            dropPrefetch();
             graphqlClient.setHeaders(withoutAuthorization(graphqlClient.getHeaders()));
             void endServiceSession(token);
             throw new SignInNotKeptError(cause);
@@ -213,7 +219,7 @@ export function SessionContextProvider({
         throw new Error(error instanceof Error ? error.message : String(error));
       }
     },
-    [mutateAsync],
+    [mutateAsync, queryClient],
   );
 
   const value = useMemo<SessionContextValue>(

@@ -21,6 +21,7 @@ import {
   useSessionContext,
 } from './SessionContext';
 import { sessionStatusStore } from './sessionStatusStore';
+import { prefetchOnSignIn } from './signInPrefetch';
 
 const fetchMock = jest.fn();
 global.fetch = fetchMock as unknown as typeof fetch;
@@ -227,6 +228,77 @@ describe('onLogin', () => {
     // The name is never written once the token write has failed.
     expect(spy).toHaveBeenCalledTimes(1);
     spy.mockRestore();
+  });
+
+  describe('the first signed-in read', () => {
+    const drop = jest.fn();
+    const prefetch = jest.fn((_client: QueryClient) => drop);
+    beforeEach(() => prefetchOnSignIn(prefetch));
+    afterEach(() => {
+      prefetchOnSignIn(() => () => undefined);
+      prefetch.mockClear();
+      drop.mockClear();
+    });
+
+    it('starts with the answer, holding its token, before the token is stored', async () => {
+      const { result } = setup();
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      answer(signedIn(alex));
+      let stored!: () => void;
+      const write = persistentStore.setItem;
+      let authorizationAtPrefetch: string | undefined;
+      prefetch.mockImplementation(() => {
+        authorizationAtPrefetch = graphqlClient.getHeaders().Authorization;
+        return drop;
+      });
+      const spy = jest
+        .spyOn(persistentStore, 'setItem')
+        .mockImplementation((key, value) =>
+          key === CURRENT_ACCESS_TOKEN_KEY
+            ? new Promise<void>((resolve) => (stored = () => write(key, value).then(resolve)))
+            : write(key, value),
+        );
+      let pending!: Promise<unknown>;
+      act(() => {
+        pending = result.current.handlers.login.onLogin(input);
+      });
+      await waitFor(() => expect(stored).toBeDefined());
+      expect(prefetch).toHaveBeenCalledWith(client);
+      expect(authorizationAtPrefetch).toBe('tok-1');
+      await act(async () => {
+        stored();
+        await pending;
+      });
+      expect(drop).not.toHaveBeenCalled();
+      spy.mockRestore();
+    });
+
+    it('is dropped when the token cannot be stored', async () => {
+      const { result } = setup();
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      answer(signedIn(alex));
+      fetchMock.mockResolvedValueOnce(new Response(null, { status: 204 }));
+      const spy = jest
+        .spyOn(persistentStore, 'setItem')
+        .mockRejectedValueOnce(new Error('keychain locked'));
+      await act(async () => {
+        await expect(result.current.handlers.login.onLogin(input)).rejects.toBeInstanceOf(
+          SignInNotKeptError,
+        );
+      });
+      expect(drop).toHaveBeenCalledTimes(1);
+      spy.mockRestore();
+    });
+
+    it('is not started by a refused sign-in', async () => {
+      const { result } = setup();
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      answer(signedIn(null));
+      await act(async () => {
+        await result.current.handlers.login.onLogin(input);
+      });
+      expect(prefetch).not.toHaveBeenCalled();
+    });
   });
 
   it('signs in even when the first name cannot be stored', async () => {

@@ -161,3 +161,26 @@ test('site search asks the server once typing pauses, for the latest text', asyn
   await expect(page.getByRole('button', { name: 'Riverside Corporate Park' })).toHaveCount(0);
   expect(sent.filter((entry) => entry.operation === 'GetSitesList')).toHaveLength(1);
 });
+
+// A read the service itself failed (its own HTTP 500) is told as the service's problem, never
+// as a lost connection, on every screen that reads.
+for (const { operation, address } of [
+  { operation: 'GetControllersList', address: '/sites/site-riverside-corporate-park' },
+  { operation: 'GetControllerDetails', address: '/controllers/ctl-002' },
+  { operation: 'GetControllerZones', address: '/controllers/ctl-002/zones' },
+  { operation: 'GetProgramsList', address: '/controllers/ctl-002/programs' },
+]) {
+  test(`a ${operation} the service failed says that the service had a problem`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await armFault(request, operation, 'http500', { count: ALL_ATTEMPTS });
+    await page.goto(address);
+    await expect(tryAgain(page)).toBeVisible({ timeout: 30_000 });
+    await expect(
+      page.getByText('The service ran into a problem on its side.', { exact: false }),
+    ).toBeVisible();
+    await expect(page.getByText("couldn't be reached", { exact: false })).toHaveCount(0);
+  });
+}

@@ -14,9 +14,13 @@ export const sitesListQuery = dataOnFailure(GetSitesListDocument);
 
 export const controllersListQuery = passThrough(GetControllersListDocument);
 
-export const getControllerDetailsQuery = dataOnFailure(GetControllerDetailsDocument);
+export const getControllerDetailsQuery = dataOnFailure(GetControllerDetailsDocument, {
+  rejectWithoutData: true,
+});
 
-export const getControllerZonesQuery = dataOnFailure(GetControllerZonesDocument);
+export const getControllerZonesQuery = dataOnFailure(GetControllerZonesDocument, {
+  rejectWithoutData: true,
+});
 
 export const getProgramsListQuery = passThrough(GetProgramsListDocument);
 

@@ -110,7 +110,12 @@ function serve(answer: Answer) {
   });
 }
 
-type Style = 'pass-through' | 'usable data on failure' | 'data on failure' | 'payload or error';
+type Style =
+  | 'pass-through'
+  | 'usable data on failure'
+  | 'data on failure'
+  | 'data on failure, none rejects'
+  | 'payload or error';
 
 /** Every operation wrapper with the style of failure it promises. Add new ones here. */
 const WRAPPERS: [string, Style, () => Promise<unknown>][] = [
@@ -120,8 +125,16 @@ const WRAPPERS: [string, Style, () => Promise<unknown>][] = [
     'pass-through',
     () => controllersListQuery({ site_id: 's', controller_site_id: 's' }),
   ],
-  ['getControllerDetailsQuery', 'data on failure', () => getControllerDetailsQuery({ id: 'c' })],
-  ['getControllerZonesQuery', 'data on failure', () => getControllerZonesQuery({ id: 'c' })],
+  [
+    'getControllerDetailsQuery',
+    'data on failure, none rejects',
+    () => getControllerDetailsQuery({ id: 'c' }),
+  ],
+  [
+    'getControllerZonesQuery',
+    'data on failure, none rejects',
+    () => getControllerZonesQuery({ id: 'c' }),
+  ],
   ['getProgramsListQuery', 'pass-through', () => getProgramsListQuery({ id: 'c' })],
   ['getProgramByIDQuery', 'pass-through', () => getProgramByIDQuery({ id: 'p' })],
   ['getInstructionByIDQuery', 'data on failure', () => getInstructionByIDQuery({ id: 'i' })],
@@ -183,6 +196,12 @@ describe.each(WRAPPERS)('%s (%s) fed malformed answers', (_name, style, call) =>
         expect(outcome.error).toBeInstanceOf(RequestError);
         // Data on failure rejects only when no answer came at all.
         if (style === 'data on failure') expect(answer.network).toBe(true);
+        // ... or, for these, when the answer carried no data to show.
+        if (style === 'data on failure, none rejects') {
+          expect(answer.network || (outcome.error as RequestError).response?.data == null).toBe(
+            true,
+          );
+        }
       }),
       { numRuns: RUNS },
     );

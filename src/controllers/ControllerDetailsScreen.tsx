@@ -63,7 +63,11 @@ export function ControllerDetailsScreen({ route, navigation }: Props) {
         }}
       >
         {model.loadState === 'failed' ? (
-          <FailedRead message={t('controllers:controllerLoadFailed')} onRetry={model.onRetry} />
+          <FailedRead
+            message={t('controllers:controllerLoadFailed')}
+            onRetry={model.onRetry}
+            error={model.loadError}
+          />
         ) : null}
         {model.loadState === 'missing' ? (
           <NotFoundRead

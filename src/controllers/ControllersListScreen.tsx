@@ -36,7 +36,11 @@ export function ControllersListScreen() {
     >
       {model.loadState === 'loading' ? <ControllersListSkeleton /> : null}
       {model.loadState === 'failed' ? (
-        <FailedRead message={t('controllers:siteLoadFailed')} onRetry={model.onRetry} />
+        <FailedRead
+          message={t('controllers:siteLoadFailed')}
+          onRetry={model.onRetry}
+          error={model.loadError}
+        />
       ) : null}
       {model.loadState === 'missing' ? (
         <NotFoundRead

@@ -78,7 +78,11 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
   const { t } = useI18n(['common', 'app']);
 
   const details = useQuery(controllerDetailsQueryOptions(controllerID));
-  const { loadState, onRetry } = useLoadState(details, hasControllerDetails, isMissingController);
+  const { loadState, onRetry, loadError } = useLoadState(
+    details,
+    hasControllerDetails,
+    isMissingController,
+  );
   // A controller opened from its web address comes without its portal number: its details
   // have it, and the status chip waits for them anyway.
   const portalNumber = controllerWebID ?? details.data?.viewer?.controller?.controller_id;
@@ -221,6 +225,7 @@ export function useControllerDetails({ controllerID, controllerWebID }: Controll
   return {
     queryState: { isLoading: details.isLoading, data: details.data },
     loadState,
+    loadError,
     onRetry,
     onOpenAction,
     statusMeta,

@@ -52,7 +52,7 @@ export function useControllersList() {
   );
 
   // The service answers a site that is not the account's (or no longer exists) without its list.
-  const { loadState, onRetry } = useLoadState(query, hasControllersList, isMissingSite);
+  const { loadState, onRetry, loadError } = useLoadState(query, hasControllersList, isMissingSite);
   const onGoHome = useCallback(
     () => navigation.navigate(APP_ROUTER_ROUTES.HOME_SCREEN),
     [navigation],
@@ -71,6 +71,7 @@ export function useControllersList() {
     siteWebID,
     site,
     loadState,
+    loadError,
     isLoading: loadState === 'loading',
     onRetry,
     onGoHome,

@@ -23,6 +23,7 @@ export function ControllerZonesListScreen() {
         onRetry={model.onRetry}
         onGoHome={model.onGoHome}
         isRetrying={model.isRetrying}
+        loadError={model.loadError}
         title={t('controllers:runManualZone')}
         controllerName={model.controllerName}
         paddingTop={headerOffset + 8}

@@ -30,6 +30,7 @@ export function ProgramsListScreen() {
         onRetry={model.onRetry}
         onGoHome={model.onGoHome}
         isRetrying={model.isRetrying}
+        loadError={model.loadError}
         title={t('programs:headerTitle')}
         controllerName={model.controllerName}
         paddingTop={8}

@@ -59,6 +59,7 @@ export function RunManualZoneScreen() {
             message={t('controllers:zonesLoadFailed')}
             onRetry={model.onRetry}
             isRetrying={model.isRetrying}
+            error={model.loadError}
           />
         </View>
       ) : null}

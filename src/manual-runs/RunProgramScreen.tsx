@@ -30,6 +30,7 @@ export function RunProgramScreen() {
         onRetry={model.onRetry}
         isRetrying={model.isRetrying}
         onBack={model.onBack}
+        error={model.loadError}
       />
     );
   }

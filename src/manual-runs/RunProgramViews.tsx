@@ -172,15 +172,17 @@ export function RunProgramNotFound({
   );
 }
 
-/** The programs could not be read: no answer came. */
+/** The programs could not be read. */
 export function RunProgramFailed({
   onRetry,
   isRetrying,
   onBack,
+  error,
 }: {
   onRetry: () => void;
   isRetrying: boolean;
   onBack: () => void;
+  error?: unknown;
 }) {
   const { t } = useI18n(['programs']);
   return (
@@ -189,6 +191,7 @@ export function RunProgramFailed({
         message={t('programs:programsLoadFailed')}
         onRetry={onRetry}
         isRetrying={isRetrying}
+        error={error}
       />
     </PanelPage>
   );

@@ -20,6 +20,8 @@ interface ZonesOrProgramsPageProps {
   onGoHome: () => void;
   onRetry: () => void;
   isRetrying: boolean;
+  /** What the read failed with, when it did. */
+  loadError?: unknown;
   title: string;
   controllerName: string;
   paddingTop: number;
@@ -47,6 +49,7 @@ export function ZonesOrProgramsPage(props: ZonesOrProgramsPageProps) {
           message={props.failedMessage}
           onRetry={props.onRetry}
           isRetrying={props.isRetrying}
+          error={props.loadError}
         />
       ) : props.loadState === 'missing' ? (
         <NotFoundRead

@@ -64,6 +64,7 @@ export function useRunManualZone() {
     missing: read.loadState === 'missing' ? ('controller' as const) : ('zone' as const),
     onRetry: read.onRetry,
     isRetrying: read.isRetrying,
+    loadError: read.loadError,
     isLoading: view === 'loading',
   };
 }

@@ -164,6 +164,7 @@ export function useRunProgram() {
     missing: read.loadState === 'missing' ? ('controller' as const) : ('program' as const),
     onRetry: read.onRetry,
     isRetrying: read.isRetrying,
+    loadError: read.loadError,
     isBusy: runCurrentStatus ? isCommandBusy(runCurrentStatus) : false,
     runState,
     onRunProgram,

@@ -16,15 +16,21 @@ export function passThrough<TData, TVariables>(document: Document<TData, TVariab
 
 /**
  * Success gives `data`; when the server answered with errors, whatever data it sent (maybe
- * none); when no answer came, it rejects with the RequestError unchanged.
+ * none); when no answer came, it rejects with the RequestError unchanged. With
+ * `rejectWithoutData`, an answered failure that sent no data rejects too, so that a screen
+ * can tell the service's own failure from a lost connection.
  */
-export function dataOnFailure<TData, TVariables>(document: Document<TData, TVariables>) {
+export function dataOnFailure<TData, TVariables>(
+  document: Document<TData, TVariables>,
+  { rejectWithoutData = false }: { rejectWithoutData?: boolean } = {},
+) {
   return async (variables: Variables<TVariables>): Promise<TData | null | undefined> => {
     try {
       return await send(document, variables);
     } catch (error) {
-      if (isRequestError(error) && error.response) {
-        return error.response.data as TData | null | undefined;
+      const data = isRequestError(error) ? error.response?.data : undefined;
+      if (isRequestError(error) && error.response && !(rejectWithoutData && data == null)) {
+        return data as TData | null | undefined;
       }
       throw error;
     }

@@ -33,7 +33,7 @@ export function queryLoadState<TData>(
 
 /** A screen's read as its view needs it: what to show, and "Try again" for a failure. */
 export function useLoadState<TData>(
-  query: QueryLike<TData> & { refetch: () => Promise<unknown> },
+  query: QueryLike<TData> & { refetch: () => Promise<unknown>; error?: unknown },
   hasContent?: (data: TData) => boolean,
   isMissing?: (data: TData) => boolean,
 ) {
@@ -45,5 +45,7 @@ export function useLoadState<TData>(
     loadState: queryLoadState(query, hasContent, isMissing),
     onRetry,
     isRetrying: query.fetchStatus === 'fetching',
+    /** What the last read failed with, so a failure the service answered is told as such. */
+    loadError: query.error ?? null,
   };
 }

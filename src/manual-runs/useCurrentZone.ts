@@ -20,6 +20,7 @@ import {
   wheelsAt,
 } from './runTimes';
 import type { ZoneListRecord } from './zonesList';
+import { noteRunStarted } from './wateringNow';
 
 export type RunTimeWheel = 'hours' | 'minutes';
 
@@ -64,6 +65,14 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
   );
 
   const onCreateCommand = useCallback(() => {
+    noteRunStarted({
+      kind: 'zone',
+      id: zone.id,
+      controllerID,
+      name: zone.name ?? null,
+      number: zone.number ?? null,
+      controllerName: null,
+    });
     void runManualZoneStoreActions.onRunManualZone(
       zone,
       controllerID,

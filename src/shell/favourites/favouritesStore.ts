@@ -2,7 +2,7 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import { isRecord } from '@/lib/isRecord';
 
-import { createStore, useStoreSelector } from '../createStore';
+import { createStore, useStoreSelector } from '@/lib/createStore';
 import { FAVOURITE_CONTROLLERS_KEY, persistentStore } from '../storage';
 
 /** What a row on the home screen draws without asking the service. */
@@ -228,6 +228,17 @@ export function useControllerShortcuts(isShown: boolean): ControllerShortcuts {
   };
   return useSyncExternalStore(subscribe, read, read);
 }
+
+/** What the lists last held of a controller: the name and site it was last opened with. */
+export function controllerShortcutOf(controllerID: string): ControllerShortcut | undefined {
+  const { recent, favourites } = controllerShortcutsStore.getState();
+  const named = (item: ControllerShortcut) => item.controllerID === controllerID;
+  return recent.find(named) ?? favourites.find(named);
+}
+
+/** Told whenever the lists change (a controller opened, starred, forgotten). */
+export const subscribeControllerShortcuts = (listener: () => void) =>
+  controllerShortcutsStore.subscribe(listener);
 
 export const useIsFavouriteController = (controllerID: string): boolean =>
   useStoreSelector(controllerShortcutsStore, (lists) =>

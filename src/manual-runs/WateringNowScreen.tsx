@@ -29,7 +29,7 @@ const GroupCard = memo(function GroupCard({
   const line = controllerLine(t, label);
   return (
     <View className="mb-4 rounded-2xl bg-white px-4 pt-3" style={{ boxShadow: shadows.card }}>
-      <H2 numberOfLines={2} className="font-inter-bold text-subtitle text-gray-900">
+      <H2 numberOfLines={2} className="mb-3 font-inter-bold text-subtitle text-gray-900">
         {line}
       </H2>
       <StopAllControl controllerID={group.controllerID} controllerName={line} />

@@ -68,15 +68,16 @@ function RowLayout({
         </Strong>
         <StateLine state={state} clock={clock} />
       </Pressable>
-      <Button
-        variant="secondary"
-        accessibilityLabel={t('zones:watering.stopLabel', { name })}
-        isDisabled={!canStop}
-        onPress={() => onStop(row)}
-        className="px-4"
-      >
-        {t('zones:watering.stop')}
-      </Button>
+      <View className="w-24">
+        <Button
+          variant="secondary"
+          accessibilityLabel={t('zones:watering.stopLabel', { name })}
+          isDisabled={!canStop}
+          onPress={() => onStop(row)}
+        >
+          {t('zones:watering.stop')}
+        </Button>
+      </View>
     </View>
   );
 }

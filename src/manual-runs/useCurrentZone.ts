@@ -1,7 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { isCommandBusy, runStateOf } from '@/commands';
 
+import { controllerZonesQueryOptions } from './controllerZonesQuery';
 import { formatClock } from './durationText';
 import {
   newZoneRecord,
@@ -64,14 +66,17 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
     [selectedHours],
   );
 
+  const queryClient = useQueryClient();
   const onCreateCommand = useCallback(() => {
+    // The player's zones answer names the controller too, also when opened from its address.
+    const zones = queryClient.getQueryData(controllerZonesQueryOptions(controllerID).queryKey);
     noteRunStarted({
       kind: 'zone',
       id: zone.id,
       controllerID,
       name: zone.name ?? null,
       number: zone.number ?? null,
-      controllerName: null,
+      controllerName: zones?.viewer?.controller?.name ?? null,
     });
     void runManualZoneStoreActions.onRunManualZone(
       zone,
@@ -80,7 +85,7 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
         runManualZoneStoreActions.getRunningZoneByID(zone, controllerID).selectedTimeForZone,
       ),
     );
-  }, [zone, controllerID]);
+  }, [zone, controllerID, queryClient]);
 
   const onStopCommand = useCallback(() => {
     void runManualZoneStoreActions.onStopRunManualZone(zone, controllerID);

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,7 +31,10 @@ import { isCommandInFlight } from './runStatusCommand';
 import { useControllerDetails } from './useControllerDetails';
 import { useFavouriteController } from './useFavouriteController';
 
-type Props = NativeStackScreenProps<AppStackParamList, 'CONTROLLERS_DETAILS_SCREEN'>;
+type Props = NativeStackScreenProps<AppStackParamList, 'CONTROLLERS_DETAILS_SCREEN'> & {
+  /** Stop all of the runs on the controller, given by the screen's composition. */
+  stopAll?: ComponentType<{ controllerID: string; controllerName: string }>;
+};
 
 const ACTION_ICONS: Record<ControllerActionKind, ReactNode> = {
   zones: <RunManualZoneImage />,
@@ -40,7 +43,7 @@ const ACTION_ICONS: Record<ControllerActionKind, ReactNode> = {
   inspections: <InspectionsIcon width={24} height={24} />,
 };
 
-export function ControllerDetailsScreen({ route, navigation }: Props) {
+export function ControllerDetailsScreen({ route, navigation, stopAll: StopAll }: Props) {
   const { t } = useI18n(['controllers', 'zones', 'common']);
   const { bottom } = useSafeAreaInsets();
   const headerOffset = useHeaderOffset();
@@ -101,6 +104,9 @@ export function ControllerDetailsScreen({ route, navigation }: Props) {
               </View>
             </View>
 
+            {StopAll ? (
+              <StopAll controllerID={controllerID} controllerName={controller.name ?? ''} />
+            ) : null}
             <View className="mb-6 rounded-2xl bg-white px-4" style={{ boxShadow: shadows.card }}>
               <ControllerRunStatusSection
                 title={t('zones:runStatus')}

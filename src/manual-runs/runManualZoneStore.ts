@@ -125,6 +125,11 @@ async function onRunManualZone(zone: ZoneRef, controllerID: string, runTimeIndex
 const onStopRunManualZone = (zone: ZoneRef, _controllerID: string): Promise<void> =>
   commands.stop(zone.id, () => sendStop(zone), stopTaken(zone));
 
+/** The zone records worth keeping (counting, followed, not known to be at rest). */
+export const unsettledZoneRuns = () => records.unsettled();
+/** Called when a zone record's kept fields change; not on the ticks of a run. */
+export const onZoneRunsChange = records.onRunChange;
+
 export const runManualZoneStoreActions = {
   getRunningZoneByID,
   setZoneStatus,

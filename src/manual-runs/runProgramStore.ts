@@ -158,6 +158,11 @@ const stopTaken = (program: ProgramRef) => (ticket: CommandTicket) => {
 const onStopRunManualProgram = (program: ProgramRef, _controllerID: string): Promise<void> =>
   commands.stop(program.id, () => sendStop(program), stopTaken(program));
 
+/** The program records worth keeping (counting, followed, not known to be at rest). */
+export const unsettledProgramRuns = () => records.unsettled();
+/** Called when a program record's kept fields change; not on the ticks of a run. */
+export const onProgramRunsChange = records.onRunChange;
+
 export const runProgramStoreActions = {
   getRunningProgramByID,
   onRunProgram,

@@ -1,7 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { isCommandBusy, runStateOf } from '@/commands';
 
+import { controllerZonesQueryOptions } from './controllerZonesQuery';
 import { formatClock } from './durationText';
 import {
   newZoneRecord,
@@ -20,6 +22,7 @@ import {
   wheelsAt,
 } from './runTimes';
 import type { ZoneListRecord } from './zonesList';
+import { noteRunStarted } from './wateringNow';
 
 export type RunTimeWheel = 'hours' | 'minutes';
 
@@ -63,7 +66,18 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
     [selectedHours],
   );
 
+  const queryClient = useQueryClient();
   const onCreateCommand = useCallback(() => {
+    // The player's zones answer names the controller too, also when opened from its address.
+    const zones = queryClient.getQueryData(controllerZonesQueryOptions(controllerID).queryKey);
+    noteRunStarted({
+      kind: 'zone',
+      id: zone.id,
+      controllerID,
+      name: zone.name ?? null,
+      number: zone.number ?? null,
+      controllerName: zones?.viewer?.controller?.name ?? null,
+    });
     void runManualZoneStoreActions.onRunManualZone(
       zone,
       controllerID,
@@ -71,7 +85,7 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
         runManualZoneStoreActions.getRunningZoneByID(zone, controllerID).selectedTimeForZone,
       ),
     );
-  }, [zone, controllerID]);
+  }, [zone, controllerID, queryClient]);
 
   const onStopCommand = useCallback(() => {
     void runManualZoneStoreActions.onStopRunManualZone(zone, controllerID);

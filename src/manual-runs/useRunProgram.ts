@@ -29,6 +29,7 @@ import {
   useProgramRun,
   useProgramSecondsLeft,
 } from './runProgramStore';
+import { noteRunStarted } from './wateringNow';
 
 type RunProgramRoute = RouteProp<AppStackParamList, 'RUN_PROGRAM_SCREEN'>;
 
@@ -116,8 +117,17 @@ export function useRunProgram() {
   );
 
   const onRunProgram = useCallback(() => {
-    if (selectedProgram) void runProgramStoreActions.onRunProgram(selectedProgram, controllerID);
-  }, [selectedProgram, controllerID]);
+    if (!selectedProgram) return;
+    noteRunStarted({
+      kind: 'program',
+      id: selectedProgram.id,
+      controllerID,
+      name: selectedProgram.name ?? null,
+      number: null,
+      controllerName: programs.data?.viewer?.controller?.name ?? null,
+    });
+    void runProgramStoreActions.onRunProgram(selectedProgram, controllerID);
+  }, [selectedProgram, controllerID, programs.data]);
 
   const onStopCommand = useCallback(() => {
     void runProgramStoreActions.onStopRunManualProgram({ id: programID }, controllerID);

@@ -13,6 +13,7 @@ import { isProd } from '@/api/config';
 
 import { useI18n } from './i18n';
 import { internalStore } from './internalStore';
+import { APP_ROUTER_ROUTES, DRAWER_APP_ROUTE } from './navigation/routes';
 import { onLogout } from './onLogout';
 
 function DrawerEntry({
@@ -56,7 +57,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const panel = useRef<View>(null);
   useFocusTrap(panel, { active: !isClosed, onEscape: () => navigation.closeDrawer() });
 
-  const { t } = useI18n(['app']);
+  const { t } = useI18n(['app', 'zones']);
   const openDiagnostics = () => {
     internalStore.setState((state) => ({ ...state, diagnosticsOpen: true }));
   };
@@ -78,6 +79,15 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         />
       </View>
       <View className="border-t border-white/20">
+        <DrawerEntry
+          label={t('zones:watering.title')}
+          onPress={() => {
+            navigation.navigate(DRAWER_APP_ROUTE, {
+              screen: APP_ROUTER_ROUTES.WATERING_NOW_SCREEN,
+            });
+            navigation.closeDrawer();
+          }}
+        />
         <DrawerEntry
           label={t('app:drawer.logOut')}
           icon={<LogoutIcon />}

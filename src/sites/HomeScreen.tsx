@@ -16,6 +16,7 @@ import { EmptySitesList } from './EmptySitesList';
 import { HomeHeader } from './HomeHeader';
 import { SiteCards } from './SiteCards';
 import { SiteItem } from './SiteItem';
+import { WateringNowBar } from './WateringNowBar';
 import {
   homeContent,
   showsHeaderPlaceholder,
@@ -51,6 +52,7 @@ export function HomeScreen() {
         firstName={model.firstName}
         onOpenMenu={model.onOpenMenu}
       />
+      <WateringNowBar onOpen={model.onOpenWatering} />
       {homeContent(state, search) === 'empty-account' ? (
         <EmptySitesList onOpenWeb={model.onOpenWeb} />
       ) : (

@@ -164,6 +164,10 @@ export function useHomeScreen() {
     },
     [navigation],
   );
+  const onOpenWatering = useCallback(
+    () => navigation.navigate(APP_ROUTER_ROUTES.WATERING_NOW_SCREEN),
+    [navigation],
+  );
   const shortcuts = useControllerShortcuts(useIsFocused());
   const sections = useMemo(() => shortcutSections(shortcuts, search), [shortcuts, search]);
 
@@ -187,6 +191,7 @@ export function useHomeScreen() {
     onRetryNextPage,
     firstName: currentUser.first_name,
     onOpenSite,
+    onOpenWatering,
     shortcutSections: sections,
     onOpenShortcut,
     onOpenMenu,

@@ -224,6 +224,17 @@ export function useControllerShortcuts(isShown: boolean): ControllerShortcuts {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/** What the lists last held of a controller: the name and site it was last opened with. */
+export function controllerShortcutOf(controllerID: string): ControllerShortcut | undefined {
+  const { recent, favourites } = controllerShortcutsStore.getState();
+  const named = (item: ControllerShortcut) => item.controllerID === controllerID;
+  return recent.find(named) ?? favourites.find(named);
+}
+
+/** Told whenever the lists change (a controller opened, starred, forgotten). */
+export const subscribeControllerShortcuts = (listener: () => void) =>
+  controllerShortcutsStore.subscribe(listener);
+
 export const useIsFavouriteController = (controllerID: string): boolean =>
   useStoreSelector(controllerShortcutsStore, (lists) =>
     lists.favourites.some((item) => item.controllerID === controllerID),

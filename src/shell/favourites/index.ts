@@ -2,10 +2,12 @@ export {
   beginControllerShortcuts,
   type ControllerShortcut,
   type ControllerShortcuts,
+  controllerShortcutOf,
   endControllerShortcuts,
   forgetController,
   noteControllerOpened,
   setControllerFavourite,
+  subscribeControllerShortcuts,
   useControllerShortcuts,
   useIsFavouriteController,
 } from './favouritesStore';

@@ -9,6 +9,7 @@ import { ControllerZonesListScreen } from '@/manual-runs/ControllerZonesListScre
 import { ProgramsListScreen } from '@/manual-runs/ProgramsListScreen';
 import { RunManualZoneScreen } from '@/manual-runs/RunManualZoneScreen';
 import { RunProgramScreen } from '@/manual-runs/RunProgramScreen';
+import { StopAllControl, WateringNowScreen } from '@/manual-runs/WateringNowScreen';
 import { HomeScreen } from '@/sites/HomeScreen';
 import { InspectionsWebviewScreen } from '@/sites/InspectionsWebviewScreen';
 import { ProgrammingZoneWebviewScreen } from '@/sites/ProgrammingZoneWebviewScreen';
@@ -19,8 +20,15 @@ import { APP_ROUTER_ROUTES, type AppStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
+type DetailsProps = Parameters<typeof ControllerDetailsScreen>[0];
+
+// The controller's details show the Stop all of the runs this device follows on it.
+function ControllerDetailsWithStopAll(props: DetailsProps) {
+  return <ControllerDetailsScreen {...props} stopAll={StopAllControl} />;
+}
+
 export function AppStack() {
-  const { t } = useI18n(['controllers']);
+  const { t } = useI18n(['controllers', 'zones']);
   return (
     <Stack.Navigator
       initialRouteName={APP_ROUTER_ROUTES.HOME_SCREEN}
@@ -36,7 +44,7 @@ export function AppStack() {
       />
       <Stack.Screen
         name={APP_ROUTER_ROUTES.CONTROLLERS_DETAILS_SCREEN}
-        component={ControllerDetailsScreen}
+        component={ControllerDetailsWithStopAll}
         options={getHeaderConfig(t('controllers:controllerDetails'))}
       />
       <Stack.Screen
@@ -64,6 +72,11 @@ export function AppStack() {
       <Stack.Screen
         name={APP_ROUTER_ROUTES.INSPECTIONS_WEBVIEW_SCREEN}
         component={InspectionsWebviewScreen}
+      />
+      <Stack.Screen
+        name={APP_ROUTER_ROUTES.WATERING_NOW_SCREEN}
+        component={WateringNowScreen}
+        options={getHeaderConfig(t('zones:watering.title'))}
       />
     </Stack.Navigator>
   );

@@ -14,4 +14,28 @@ export const zones = {
   /** The run status chip, a button that edits it: "Run Status: Remote Off". */
   runStatusChip: 'Run Status: {{status}}',
   comingSoon: 'Coming soon...',
+  watering: {
+    title: 'Watering now',
+    help: 'This shows the runs started on this device.',
+    empty: 'Nothing is watering that this device started.',
+    homeBar_one: 'Watering now: {{count}}',
+    homeBar_other: 'Watering now: {{count}}',
+    starting: 'Sending the start…',
+    stopping: 'Sending the stop…',
+    stop: 'Stop',
+    stopLabel: 'Stop {{name}}',
+    openLabel: 'Open {{name}}',
+    program: 'Program',
+    unknownController: 'Controller',
+    stopAll: 'Stop all',
+    stopAllLabel: 'Stop all on {{controller}}',
+    stopsSending_one: 'Sending {{count}} stop…',
+    stopsSending_other: 'Sending {{count}} stops…',
+    stopsSent_one: '{{count}} stop sent.',
+    stopsSent_other: '{{count}} stops sent.',
+    stopsNotConfirmed_one:
+      '{{count}} of {{total}} stops was not confirmed, so watering may still be on. Try again.',
+    stopsNotConfirmed_other:
+      '{{count}} of {{total}} stops were not confirmed, so watering may still be on. Try again.',
+  },
 };

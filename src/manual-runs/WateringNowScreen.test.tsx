@@ -1,0 +1,255 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  getInstructionByIDQuery,
+  runManualProgramMutation,
+  runManualZoneMutation,
+  stopManualProgramMutation,
+  stopRunManualZoneMutation,
+} from '@/api/commands';
+import { InstructionStatus } from '@/api/generated/enums';
+import { RequestError } from '@/api/transport';
+import { beginAccountRuns, endAccountRuns } from '@/shell/accountRuns';
+import { I18nProvider } from '@/shell/i18n';
+import { CURRENT_ACCOUNT_ID, MANUAL_RUNS_KEY } from '@/shell/storage';
+
+import { runProgramStoreActions } from './runProgramStore';
+import { runManualZoneStoreActions } from './runManualZoneStore';
+import { noteRunStarted } from './wateringNow';
+import { StopAllControl, WateringNowScreen } from './WateringNowScreen';
+
+jest.mock('@/api/commands', () => ({
+  runManualZoneMutation: jest.fn(),
+  stopRunManualZoneMutation: jest.fn(),
+  runManualProgramMutation: jest.fn(),
+  stopManualProgramMutation: jest.fn(),
+  getInstructionByIDQuery: jest.fn(),
+}));
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const instruction = (id: string, status: string) => ({
+  id,
+  status,
+  message: null,
+  ended_at: null,
+});
+const taken = InstructionStatus.InstructionStatus_4;
+const sent = InstructionStatus.InstructionStatus_0;
+
+// The controller takes every command it is asked about.
+const controllerTakesAll = () =>
+  (getInstructionByIDQuery as jest.Mock).mockImplementation(async ({ id }) => ({
+    viewer: { instruction: instruction(String(id), taken) },
+  }));
+
+async function startZone(id: string, controllerID: string, controllerName: string) {
+  noteRunStarted({ kind: 'zone', id, controllerID, name: 'Front beds', number: 1, controllerName });
+  (runManualZoneMutation as jest.Mock).mockResolvedValueOnce({
+    manualRunZone: { instruction: instruction(`start-${id}`, sent) },
+  });
+  // Two minutes: the picker's index for them.
+  await runManualZoneStoreActions.onRunManualZone({ id }, controllerID, 2);
+}
+
+async function startProgram(id: string, controllerID: string, controllerName: string) {
+  noteRunStarted({
+    kind: 'program',
+    id,
+    controllerID,
+    name: 'Mornings',
+    number: null,
+    controllerName,
+  });
+  (runManualProgramMutation as jest.Mock).mockResolvedValueOnce({
+    manualRunProgram: { instruction: instruction(`start-${id}`, sent) },
+  });
+  const program = {
+    id,
+    program_zones: { edges: [{ node: { id: `${id}-z`, run_time: 3, zone_number: 2 } }] },
+  };
+  await runProgramStoreActions.onRunProgram(program, controllerID);
+}
+
+const stopAnswer = (id: string) => ({
+  manualStopAll: { instruction: instruction(`stop-${id}`, sent) },
+});
+
+function renderScreen() {
+  render(
+    <I18nProvider>
+      <WateringNowScreen />
+    </I18nProvider>,
+  );
+}
+
+let seq = 0;
+const fresh = (name: string) => `${name}-${(seq += 1)}`;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  onlineManager.setOnline(true);
+  await AsyncStorage.clear();
+  // As a sign-in does: the session names the account, then the signed-in side opens.
+  await AsyncStorage.setItem(CURRENT_ACCOUNT_ID, 'user-1');
+  await beginAccountRuns('user-1');
+  controllerTakesAll();
+});
+
+afterEach(async () => {
+  endAccountRuns();
+  await jest.runOnlyPendingTimersAsync();
+  jest.useRealTimers();
+});
+
+describe('Watering now', () => {
+  it('lists the runs by controller with their time left and empties as they end', async () => {
+    renderScreen();
+    expect(screen.getByText('Nothing is watering that this device started.')).toBeOnTheScreen();
+
+    const zone = fresh('zone');
+    const program = fresh('program');
+    await act(async () => {
+      await startZone(zone, 'ctl-a', 'North Lawn');
+      await startProgram(program, 'ctl-b', 'Main Entrance');
+    });
+
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([
+      'North Lawn',
+      'Main Entrance',
+    ]);
+    expect(screen.getByText('Running, 00:02:00 left')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Stop Zone 1, Front beds' })).toBeEnabled();
+    expect(screen.getByText('Running, 00:03:00 left')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Running, 00:01:59 left')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open Mornings' }));
+    expect(mockNavigate).toHaveBeenCalledWith('RUN_PROGRAM_SCREEN', {
+      controllerID: 'ctl-b',
+      programID: program,
+    });
+
+    // The zone's two minutes run out; the program's three go on.
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
+    expect(screen.queryByText('North Lawn')).toBeNull();
+    expect(screen.getByText('Running, 00:00:59 left')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText('Nothing is watering that this device started.')).toBeOnTheScreen();
+  });
+
+  it('keeps the names with the runs over a restart', async () => {
+    const zone = fresh('zone');
+    await act(() => startZone(zone, 'ctl-a', 'North Lawn'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    const kept = await AsyncStorage.getItem(MANUAL_RUNS_KEY);
+    endAccountRuns();
+    await AsyncStorage.setItem(MANUAL_RUNS_KEY, kept ?? '');
+    await act(() => beginAccountRuns());
+
+    renderScreen();
+    expect(screen.getByText('North Lawn')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open Zone 1, Front beds' })).toBeOnTheScreen();
+  });
+
+  it('shows a start not answered as may be running, with its Stop', async () => {
+    const zone = fresh('zone');
+    renderScreen();
+    (runManualZoneMutation as jest.Mock).mockRejectedValueOnce(
+      new RequestError('Network request failed'),
+    );
+    noteRunStarted({
+      kind: 'zone',
+      id: zone,
+      controllerID: 'ctl-a',
+      name: null,
+      number: 4,
+      controllerName: 'North Lawn',
+    });
+    await act(() => runManualZoneStoreActions.onRunManualZone({ id: zone }, 'ctl-a', 2));
+
+    expect(screen.getByText('May be running')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Stop Zone 4' })).toBeEnabled();
+  });
+});
+
+describe('Stop all', () => {
+  it.each([
+    {
+      name: 'sums up two stops the controller took',
+      zoneStop: () => stopAnswer('z'),
+      sentence: '2 stops sent.',
+      left: [] as string[],
+    },
+    {
+      name: 'says how many stops were not confirmed and keeps those runs',
+      zoneStop: () => Promise.reject(new RequestError('Network request failed')),
+      sentence: '1 of 2 stops was not confirmed, so watering may still be on. Try again.',
+      left: ['Stop Zone 1, Front beds'],
+    },
+  ])('$name', async ({ zoneStop, sentence, left }) => {
+    const zone = fresh('zone');
+    const program = fresh('program');
+    await act(async () => {
+      await startZone(zone, 'ctl-a', 'North Lawn');
+      await startProgram(program, 'ctl-a', 'North Lawn');
+    });
+    (stopRunManualZoneMutation as jest.Mock).mockImplementationOnce(zoneStop);
+    (stopManualProgramMutation as jest.Mock).mockResolvedValueOnce(stopAnswer('p'));
+    renderScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Stop all on North Lawn' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(sentence)).toBeOnTheScreen();
+    expect(stopRunManualZoneMutation).toHaveBeenCalledWith({ input: { zone_id: zone } });
+    expect(stopManualProgramMutation).toHaveBeenCalledWith({ input: { program_id: program } });
+    for (const label of left) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Stop Mornings' })).toBeNull();
+
+    // Stops all taken leave the sentence a while; one that asks to try again stays.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.queryByText(sentence) !== null).toBe(left.length > 0);
+  });
+
+  it('counts a run whose start is still being sent as not stopped', async () => {
+    const zone = fresh('zone');
+    const program = fresh('program');
+    await act(() => startProgram(program, 'ctl-c', 'East Beds'));
+    // The zone's start goes out and gets no answer yet: nothing can stop it until it does.
+    (runManualZoneMutation as jest.Mock).mockReturnValueOnce(new Promise(() => {}));
+    noteRunStarted({
+      kind: 'zone',
+      id: zone,
+      controllerID: 'ctl-c',
+      name: null,
+      number: 2,
+      controllerName: 'East Beds',
+    });
+    void runManualZoneStoreActions.onRunManualZone({ id: zone }, 'ctl-c', 2);
+    (stopManualProgramMutation as jest.Mock).mockResolvedValueOnce(stopAnswer('p'));
+
+    render(
+      <I18nProvider>
+        <StopAllControl controllerID="ctl-c" controllerName="East Beds" />
+      </I18nProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Stop all on East Beds' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(stopRunManualZoneMutation).not.toHaveBeenCalled();
+    expect(
+      screen.getByText('1 of 2 stops was not confirmed, so watering may still be on. Try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Stop all on East Beds' })).toBeOnTheScreen();
+  });
+});

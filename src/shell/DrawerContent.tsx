@@ -13,6 +13,7 @@ import { isProd } from '@/api/config';
 
 import { useI18n } from './i18n';
 import { internalStore } from './internalStore';
+import { APP_ROUTER_ROUTES, DRAWER_APP_ROUTE } from './navigation/routes';
 import { onLogout } from './onLogout';
 
 function DrawerEntry({
@@ -78,6 +79,13 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         />
       </View>
       <View className="border-t border-white/20">
+        <DrawerEntry
+          label={t('app:drawer.history')}
+          onPress={() => {
+            navigation.navigate(DRAWER_APP_ROUTE, { screen: APP_ROUTER_ROUTES.RUN_HISTORY_SCREEN });
+            navigation.closeDrawer();
+          }}
+        />
         <DrawerEntry
           label={t('app:drawer.logOut')}
           icon={<LogoutIcon />}

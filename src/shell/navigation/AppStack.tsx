@@ -7,6 +7,7 @@ import { ControllerDetailsScreen } from '@/controllers/ControllerDetailsScreen';
 import { ControllersListScreen } from '@/controllers/ControllersListScreen';
 import { ControllerZonesListScreen } from '@/manual-runs/ControllerZonesListScreen';
 import { ProgramsListScreen } from '@/manual-runs/ProgramsListScreen';
+import { RunHistoryScreen } from '@/manual-runs/RunHistoryScreen';
 import { RunManualZoneScreen } from '@/manual-runs/RunManualZoneScreen';
 import { RunProgramScreen } from '@/manual-runs/RunProgramScreen';
 import { HomeScreen } from '@/sites/HomeScreen';
@@ -20,7 +21,7 @@ import { APP_ROUTER_ROUTES, type AppStackParamList } from './routes';
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 export function AppStack() {
-  const { t } = useI18n(['controllers']);
+  const { t } = useI18n(['controllers', 'app']);
   return (
     <Stack.Navigator
       initialRouteName={APP_ROUTER_ROUTES.HOME_SCREEN}
@@ -64,6 +65,11 @@ export function AppStack() {
       <Stack.Screen
         name={APP_ROUTER_ROUTES.INSPECTIONS_WEBVIEW_SCREEN}
         component={InspectionsWebviewScreen}
+      />
+      <Stack.Screen
+        name={APP_ROUTER_ROUTES.RUN_HISTORY_SCREEN}
+        component={RunHistoryScreen}
+        options={getHeaderConfig(t('app:history.title'))}
       />
     </Stack.Navigator>
   );

@@ -65,6 +65,7 @@ const WEB_SCREEN_PATHS = {
   [APP_ROUTER_ROUTES.RUN_PROGRAM_SCREEN]: 'controllers/:controllerID/programs/:programID',
   [APP_ROUTER_ROUTES.PROGRAMMING_ZONE_SCREEN]: 'controllers/:controllerID/programming',
   [APP_ROUTER_ROUTES.INSPECTIONS_WEBVIEW_SCREEN]: 'inspections/:controllerID',
+  [APP_ROUTER_ROUTES.RUN_HISTORY_SCREEN]: 'history',
 } as const;
 
 const exactPaths = Object.fromEntries(

@@ -20,6 +20,7 @@ export const APP_ROUTER_ROUTES = {
   PROGRAMS_LIST_SCREEN: 'PROGRAMS_LIST_SCREEN',
   RUN_PROGRAM_SCREEN: 'RUN_PROGRAM_SCREEN',
   INSPECTIONS_WEBVIEW_SCREEN: 'INSPECTIONS_WEBVIEW_SCREEN',
+  RUN_HISTORY_SCREEN: 'RUN_HISTORY_SCREEN',
 } as const;
 
 /** The drawer's one route, which holds the app stack. */
@@ -46,6 +47,7 @@ export type AppStackParamList = {
   PROGRAMS_LIST_SCREEN: { controllerID: string };
   RUN_PROGRAM_SCREEN: { controllerID: string; programID: string };
   INSPECTIONS_WEBVIEW_SCREEN: { controllerID: string };
+  RUN_HISTORY_SCREEN: undefined;
 };
 
 export type DrawerParamList = {

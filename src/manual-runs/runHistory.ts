@@ -44,7 +44,7 @@ const OUTCOMES: readonly RunOutcome[] = [...OPEN, 'ran', 'stopped', 'notTaken', 
 const isOpen = (entry: RunHistoryEntry) => OPEN.includes(entry.outcome);
 
 /** Newest first, at most `HISTORY_LIMIT`, none older than `HISTORY_DAYS`. */
-export function capHistory(entries: RunHistoryEntry[], now: number): RunHistoryEntry[] {
+function capHistory(entries: RunHistoryEntry[], now: number): RunHistoryEntry[] {
   const oldest = now - HISTORY_DAYS * DAY_MS;
   return entries
     .filter((entry) => entry.sentAt >= oldest)

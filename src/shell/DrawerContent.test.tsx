@@ -14,7 +14,7 @@ jest.mock('@/api/config', () => ({
 jest.mock('./onLogout', () => ({ onLogout: jest.fn(async () => true) }));
 
 function setup() {
-  const navigation = { closeDrawer: jest.fn() };
+  const navigation = { closeDrawer: jest.fn(), navigate: jest.fn() };
   render(<DrawerContent {...({ navigation } as unknown as DrawerContentComponentProps)} />);
   return { navigation };
 }
@@ -26,14 +26,21 @@ beforeEach(() => {
 
 describe('DrawerContent', () => {
   it.each([
-    [false, ['Close menu', 'Log out', 'App Info']],
-    [true, ['Close menu', 'Log out']],
+    [false, ['Close menu', 'Run history', 'Log out', 'App Info']],
+    [true, ['Close menu', 'Run history', 'Log out']],
   ])('with isProd() %s offers %j', (prod, names) => {
     jest.mocked(isProd).mockReturnValue(prod);
     setup();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
       names,
     );
+  });
+
+  it('opens the run history and closes the drawer', () => {
+    const { navigation } = setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Run history' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('App', { screen: 'RUN_HISTORY_SCREEN' });
+    expect(navigation.closeDrawer).toHaveBeenCalled();
   });
 
   it('opens the testing info over the drawer and leaves the drawer open', () => {

@@ -101,6 +101,7 @@ describe('web addresses', () => {
       '/inspections/20401',
       [HOME, { name: 'INSPECTIONS_WEBVIEW_SCREEN', params: { controllerID: '20401' } }],
     ],
+    ['/history', [HOME, { name: 'RUN_HISTORY_SCREEN' }]],
   ])('%s opens its screen above the ones that lead to it', (path, routes) => {
     expect(appStackAt(path)).toEqual(routes);
   });

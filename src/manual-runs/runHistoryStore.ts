@@ -62,13 +62,17 @@ function observe<R extends ObservedRun>(
   recordsOf: () => Map<string, R>,
   seconds: (record: R) => number,
 ) {
-  let seen = new Map<string, R>();
+  const seen = new Map<string, R>();
+  // Called on every write of the store, each tick of every run included: a record unchanged
+  // since the last call costs one comparison.
   return () => {
     const records = recordsOf();
     let entries = runHistoryStore.getState();
     for (const [targetID, next] of records) {
       const prev = seen.get(targetID);
-      if (prev === next || !loaded) continue;
+      if (prev === next) continue;
+      seen.set(targetID, next);
+      if (!loaded) continue;
       entries = recordRunChange(entries, {
         kind,
         targetID,
@@ -79,7 +83,9 @@ function observe<R extends ObservedRun>(
         now: Date.now(),
       });
     }
-    seen = new Map(records);
+    if (seen.size > records.size) {
+      for (const targetID of seen.keys()) if (!records.has(targetID)) seen.delete(targetID);
+    }
     setHistory(entries);
   };
 }

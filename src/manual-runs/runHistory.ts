@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { CommandKind, CommandMode, MessageCode } from '@/commands';
+import { COMMAND_CODES, type CommandKind, type CommandMode, type MessageCode } from '@/commands';
 import { isRecord } from '@/lib/isRecord';
 
 export type RunKind = 'zone' | 'program';
@@ -32,6 +32,8 @@ export interface RunHistoryEntry {
   ranSeconds: number | null;
   /** The service's reason for a start not taken. */
   message: MessageCode | null;
+  /** A stop went out during the run and what the controller did with it is not known. */
+  stopUnknown?: boolean;
 }
 
 export const HISTORY_LIMIT = 200;
@@ -94,6 +96,7 @@ function toEntry(value: unknown): RunHistoryEntry | undefined {
     outcome: outcome as RunOutcome,
     ranSeconds: numberOrNull(value.ranSeconds),
     message: toMessage(value.message),
+    ...(value.stopUnknown === true ? { stopUnknown: true } : {}),
   };
 }
 
@@ -164,6 +167,11 @@ function settle<R extends ObservedRun>(
   { prev, next, now }: RunChange<R>,
 ): RunHistoryEntry {
   if (next.isRunning && next.endsAt !== null) {
+    const stopLost =
+      prev?.pending === 'stop' &&
+      next.pending === null &&
+      next.message?.key === COMMAND_CODES.stopUnconfirmed.key;
+    if (stopLost && entry.outcome === 'running') return { ...entry, stopUnknown: true };
     if (entry.outcome === 'running' && entry.endsAt === next.endsAt) return entry;
     return {
       ...entry,
@@ -181,6 +189,8 @@ function settle<R extends ObservedRun>(
   if (entry.outcome === 'running') {
     if (stopTaken) return { ...entry, outcome: 'stopped', ranSeconds: ranFor(entry, now) };
     if (prev?.isRunning && entry.endsAt !== null && now >= entry.endsAt) {
+      // The controller may have taken that stop: the count alone does not say it ran on.
+      if (entry.stopUnknown) return lostTrack(entry);
       return { ...entry, outcome: 'ran', ranSeconds: entry.seconds };
     }
     // Ended before its time by another run of the controller, which runs one thing at a time.

@@ -172,6 +172,30 @@ describe('the outcome of a zone run', () => {
       outcome: 'Stopped after 1 min',
     },
     {
+      case: 'counted to its end after a stop that got no answer',
+      act: async (id: string) => {
+        controllerSays(TAKEN);
+        await startZone(id);
+        await jest.advanceTimersByTimeAsync(30_000);
+        stopZone.mockRejectedValueOnce(new RequestError('Network request failed'));
+        await runManualZoneStoreActions.onStopRunManualZone({ id }, 'ctl-a');
+        await jest.advanceTimersByTimeAsync(91_000);
+      },
+      outcome: 'Not confirmed',
+    },
+    {
+      case: 'counted to its end after a stop that was not sent',
+      act: async (id: string) => {
+        controllerSays(TAKEN);
+        await startZone(id);
+        await jest.advanceTimersByTimeAsync(30_000);
+        stopZone.mockRejectedValueOnce(new RequestError('HTTP 500', { status: 500 }));
+        await runManualZoneStoreActions.onStopRunManualZone({ id }, 'ctl-a');
+        await jest.advanceTimersByTimeAsync(91_000);
+      },
+      outcome: 'Ran 2 min',
+    },
+    {
       case: 'refused by the service',
       act: async (id: string) => {
         runManualZoneStoreActions.onSelectRunManualZoneTimeCustom(2, { id }, 'ctl-a');

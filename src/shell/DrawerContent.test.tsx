@@ -26,8 +26,8 @@ beforeEach(() => {
 
 describe('DrawerContent', () => {
   it.each([
-    [false, ['Close menu', 'Watering now', 'Log out', 'App Info']],
-    [true, ['Close menu', 'Watering now', 'Log out']],
+    [false, ['Close menu', 'Watering now', 'Run history', 'Log out', 'App Info']],
+    [true, ['Close menu', 'Watering now', 'Run history', 'Log out']],
   ])('with isProd() %s offers %j', (prod, names) => {
     jest.mocked(isProd).mockReturnValue(prod);
     setup();
@@ -40,6 +40,13 @@ describe('DrawerContent', () => {
     const { navigation } = setup();
     fireEvent.press(screen.getByRole('button', { name: 'Watering now' }));
     expect(navigation.navigate).toHaveBeenCalledWith('App', { screen: 'WATERING_NOW_SCREEN' });
+    expect(navigation.closeDrawer).toHaveBeenCalled();
+  });
+
+  it('opens the run history and closes the drawer', () => {
+    const { navigation } = setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Run history' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('App', { screen: 'RUN_HISTORY_SCREEN' });
     expect(navigation.closeDrawer).toHaveBeenCalled();
   });
 

@@ -89,6 +89,13 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
           }}
         />
         <DrawerEntry
+          label={t('app:drawer.history')}
+          onPress={() => {
+            navigation.navigate(DRAWER_APP_ROUTE, { screen: APP_ROUTER_ROUTES.RUN_HISTORY_SCREEN });
+            navigation.closeDrawer();
+          }}
+        />
+        <DrawerEntry
           label={t('app:drawer.logOut')}
           icon={<LogoutIcon />}
           onPress={() => {

@@ -96,7 +96,8 @@ export function saveAccountRuns(): void {
     stores.forEach((store) => {
       byStore[store.name] = store.snapshot();
     });
-    saved.accounts[account] = byStore;
+    // A store not loaded in this build keeps what it had.
+    saved.accounts[account] = { ...saved.accounts[account], ...byStore };
     return write();
   });
 }

@@ -7,6 +7,7 @@ import { ControllerDetailsScreen } from '@/controllers/ControllerDetailsScreen';
 import { ControllersListScreen } from '@/controllers/ControllersListScreen';
 import { ControllerZonesListScreen } from '@/manual-runs/ControllerZonesListScreen';
 import { ProgramsListScreen } from '@/manual-runs/ProgramsListScreen';
+import { RunHistoryScreen } from '@/manual-runs/RunHistoryScreen';
 import { RunManualZoneScreen } from '@/manual-runs/RunManualZoneScreen';
 import { RunProgramScreen } from '@/manual-runs/RunProgramScreen';
 import { StopAllControl, WateringNowScreen } from '@/manual-runs/WateringNowScreen';
@@ -28,7 +29,7 @@ function ControllerDetailsWithStopAll(props: DetailsProps) {
 }
 
 export function AppStack() {
-  const { t } = useI18n(['controllers', 'zones']);
+  const { t } = useI18n(['controllers', 'zones', 'app']);
   return (
     <Stack.Navigator
       initialRouteName={APP_ROUTER_ROUTES.HOME_SCREEN}
@@ -77,6 +78,11 @@ export function AppStack() {
         name={APP_ROUTER_ROUTES.WATERING_NOW_SCREEN}
         component={WateringNowScreen}
         options={getHeaderConfig(t('zones:watering.title'))}
+      />
+      <Stack.Screen
+        name={APP_ROUTER_ROUTES.RUN_HISTORY_SCREEN}
+        component={RunHistoryScreen}
+        options={getHeaderConfig(t('app:history.title'))}
       />
     </Stack.Navigator>
   );

@@ -102,6 +102,7 @@ describe('web addresses', () => {
       [HOME, { name: 'INSPECTIONS_WEBVIEW_SCREEN', params: { controllerID: '20401' } }],
     ],
     ['/watering', [HOME, { name: 'WATERING_NOW_SCREEN' }]],
+    ['/history', [HOME, { name: 'RUN_HISTORY_SCREEN' }]],
   ])('%s opens its screen above the ones that lead to it', (path, routes) => {
     expect(appStackAt(path)).toEqual(routes);
   });

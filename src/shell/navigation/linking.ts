@@ -66,6 +66,7 @@ const WEB_SCREEN_PATHS = {
   [APP_ROUTER_ROUTES.PROGRAMMING_ZONE_SCREEN]: 'controllers/:controllerID/programming',
   [APP_ROUTER_ROUTES.INSPECTIONS_WEBVIEW_SCREEN]: 'inspections/:controllerID',
   [APP_ROUTER_ROUTES.WATERING_NOW_SCREEN]: 'watering',
+  [APP_ROUTER_ROUTES.RUN_HISTORY_SCREEN]: 'history',
 } as const;
 
 const exactPaths = Object.fromEntries(

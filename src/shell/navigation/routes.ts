@@ -21,6 +21,7 @@ export const APP_ROUTER_ROUTES = {
   RUN_PROGRAM_SCREEN: 'RUN_PROGRAM_SCREEN',
   INSPECTIONS_WEBVIEW_SCREEN: 'INSPECTIONS_WEBVIEW_SCREEN',
   WATERING_NOW_SCREEN: 'WATERING_NOW_SCREEN',
+  RUN_HISTORY_SCREEN: 'RUN_HISTORY_SCREEN',
 } as const;
 
 /** The drawer's one route, which holds the app stack. */
@@ -48,6 +49,7 @@ export type AppStackParamList = {
   RUN_PROGRAM_SCREEN: { controllerID: string; programID: string };
   INSPECTIONS_WEBVIEW_SCREEN: { controllerID: string };
   WATERING_NOW_SCREEN: undefined;
+  RUN_HISTORY_SCREEN: undefined;
 };
 
 export type DrawerParamList = {

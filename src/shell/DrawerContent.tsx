@@ -13,6 +13,7 @@ import { isProd } from '@/api/config';
 
 import { useI18n } from './i18n';
 import { internalStore } from './internalStore';
+import { RunNoticeSwitch } from './notices/RunNoticeSwitch';
 import { onLogout } from './onLogout';
 
 function DrawerEntry({
@@ -78,6 +79,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         />
       </View>
       <View className="border-t border-white/20">
+        <RunNoticeSwitch />
         <DrawerEntry
           label={t('app:drawer.logOut')}
           icon={<LogoutIcon />}

@@ -33,6 +33,12 @@ let account: string | null = null;
 // that has ended meanwhile.
 let session = 0;
 let saveQueued = false;
+const accountListeners = new Set<(accountID: string | null) => void>();
+
+/** Told the account once its kept runs are back, and null at sign-out. */
+export function onAccountRunsChange(listener: (accountID: string | null) => void): void {
+  accountListeners.add(listener);
+}
 
 function parse(text: string | null): SavedRuns {
   try {
@@ -87,6 +93,7 @@ export async function beginAccountRuns(accountID?: string): Promise<void> {
     void write();
   }
   stores.forEach(restoreInto);
+  accountListeners.forEach((listener) => listener(id));
 }
 
 /** Writes the runs of the signed-in account once the current step has finished its changes. */
@@ -115,6 +122,7 @@ export function endAccountRuns(): void {
   session += 1;
   account = null;
   stores.forEach((store) => store.clear());
+  accountListeners.forEach((listener) => listener(null));
   if (saved.current !== null) {
     saved.current = null;
     void write();

@@ -90,19 +90,21 @@ describe('start', () => {
 
 describe('login screen', () => {
   it.each([
-    ['a command refused', 'not-sent', 'Your last command was not sent.'],
+    [
+      'a command refused',
+      'not-sent',
+      'Your session has ended and your last command was not sent. Sign in again, then check your zones and programs.',
+    ],
     [
       'a command still followed',
       'unconfirmed',
-      'A command was still being confirmed when your session ended.',
+      'A command was still being confirmed when your session ended. Sign in, then check your zones and programs.',
     ],
   ] as const)('says what became of %s when the session ended', async (_case, lost, line) => {
     sessionStatusStore.setState((state) => ({ ...state, sessionEnded: true }));
     lostCommandStore.setState(() => ({ lost }));
     await setup();
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      new RegExp(`^Your session has ended\\. Please sign in again\\. ${line}`),
-    );
+    expect(screen.getByRole('alert')).toHaveTextContent(line);
     lostCommandStore.setState(() => ({ lost: null }));
     sessionStatusStore.setState((state) => ({ ...state, sessionEnded: false }));
   });

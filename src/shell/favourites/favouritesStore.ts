@@ -2,7 +2,7 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import { isRecord } from '@/lib/isRecord';
 
-import { createStore, useStoreSelector } from '../createStore';
+import { createStore, useStoreSelector } from '@/lib/createStore';
 import { FAVOURITE_CONTROLLERS_KEY, persistentStore } from '../storage';
 
 /** What a row on the home screen draws without asking the service. */

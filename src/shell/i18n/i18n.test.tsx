@@ -34,16 +34,16 @@ describe('string tables', () => {
   });
 
   it.each([
-    { name: 'common', table: i18nEN.common, count: 46 },
+    { name: 'common', table: i18nEN.common, count: 47 },
     { name: 'controllers', table: i18nEN.controllers, count: 29 },
     { name: 'controllers:runStatus', table: i18nEN.controllers.runStatus, count: 4 },
     { name: 'forms', table: i18nEN.forms, count: 8 },
     { name: 'home', table: i18nEN.home, count: 17 },
     { name: 'inspections', table: i18nEN.inspections, count: 1 },
     { name: 'programs', table: i18nEN.programs, count: 49 },
-    { name: 'sign', table: i18nEN.sign, count: 21 },
+    { name: 'sign', table: i18nEN.sign, count: 22 },
     { name: 'sign:forgotPassword', table: i18nEN.sign.forgotPassword, count: 8 },
-    { name: 'sign:login', table: i18nEN.sign.login, count: 13 },
+    { name: 'sign:login', table: i18nEN.sign.login, count: 14 },
     { name: 'validations', table: i18nEN.validations, count: 54 },
     { name: 'zones', table: i18nEN.zones, count: 14 },
     { name: 'zod', table: i18nEN.zod, count: 65 },

@@ -14,9 +14,7 @@ export function RunNoticeSwitch() {
       <View className="flex-row items-center justify-between">
         <Span className="mr-3 flex-1 font-inter-medium text-body text-white">{label}</Span>
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel={label}
-          accessibilityState={{ checked: on, busy: asking }}
           value={on}
           disabled={asking}
           onValueChange={(next) => void onChange(next)}

@@ -15,7 +15,8 @@ const VIEWPORTS = [
 async function stubNotices(page: Page, answer: 'granted' | 'denied') {
   await page.addInitScript((given) => {
     const shown: { title: string; body: string | undefined }[] = [];
-    (window as unknown as { shownNotices: typeof shown }).shownNotices = shown;
+    const objects: RecordedNotification[] = [];
+    Object.assign(window, { shownNotices: shown, noticeObjects: objects });
     class RecordedNotification {
       static permission: NotificationPermission = 'default';
       static async requestPermission() {
@@ -25,6 +26,7 @@ async function stubNotices(page: Page, answer: 'granted' | 'denied') {
       onclick: (() => void) | null = null;
       constructor(title: string, options?: NotificationOptions) {
         shown.push({ title, body: options?.body });
+        objects.push(this);
       }
       close() {}
     }
@@ -100,6 +102,21 @@ for (const viewport of VIEWPORTS) {
       expect(await shownNotices(page)).toEqual([
         { title: 'Watering time is up', body: `Zone 2 on ${SITE}` },
       ]);
+      const playerAddress = new URL(page.url()).pathname;
+
+      // Tapped from another screen, it opens the run's player.
+      await page.goBack();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: CONTROLLER, exact: true })).toBeVisible();
+      await page.evaluate(() =>
+        (
+          window as unknown as { noticeObjects: { onclick: () => void }[] }
+        ).noticeObjects[0].onclick(),
+      );
+      await expect(page).toHaveURL(new RegExp(`${playerAddress}$`));
+      await expect(
+        page.getByRole('heading', { name: 'Run Manual Zone', exact: true }),
+      ).toBeVisible();
     });
 
     for (const { what, on, stop } of [

@@ -257,5 +257,9 @@ records.onRunChange(saveAccountRuns);
 registerNoticeSource({
   name: 'zones',
   records: () => [...runManualZoneStore.getState().runningZones.values()].map(zoneNoticeRun),
+  record: (key) => {
+    const record = records.read(key);
+    return record && zoneNoticeRun(record);
+  },
   onChange: records.onRunChange,
 });

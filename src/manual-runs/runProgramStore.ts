@@ -280,5 +280,9 @@ records.onRunChange(saveAccountRuns);
 registerNoticeSource({
   name: 'programs',
   records: () => [...runProgramStore.getState().runningPrograms.values()].map(programNoticeRun),
+  record: (key) => {
+    const record = records.read(key);
+    return record && programNoticeRun(record);
+  },
   onChange: records.onRunChange,
 });

@@ -32,14 +32,15 @@ export interface NoticeRun {
 interface NoticeSource {
   name: string;
   records: () => NoticeRun[];
-  /** Called when a record's run or command changes; not on the ticks of a countdown. */
-  onChange: (listener: () => void) => void;
+  record: (key: string) => NoticeRun | undefined;
+  /** Called with a record's key when its run or command changes; not on a countdown's ticks. */
+  onChange: (listener: (key: string) => void) => void;
 }
 
 interface AccountNotices {
   on: boolean;
-  /** The ids of the notices scheduled, each naming its store, its record and its end. */
-  scheduled: string[];
+  /** The notice scheduled for each run (store and record), its id naming the run's end too. */
+  scheduled: Record<string, string>;
 }
 
 const sources = new Map<string, NoticeSource>();
@@ -48,7 +49,7 @@ const lastPending = new Map<string, NoticeRun['pending']>();
 
 let kept: Record<string, AccountNotices> = {};
 let account: string | null = null;
-let scheduled = new Set<string>();
+let scheduled = new Map<string, string>();
 // Bumped at each sign-in and sign-out, so a slow read cannot act for a session that has ended.
 let session = 0;
 
@@ -68,9 +69,11 @@ function parseKept(text: string | null): Record<string, AccountNotices> {
     if (!isRecord(entry)) continue;
     accounts[id] = {
       on: entry.on === true,
-      scheduled: Array.isArray(entry.scheduled)
-        ? entry.scheduled.filter((item): item is string => typeof item === 'string')
-        : [],
+      scheduled: Object.fromEntries(
+        Object.entries(isRecord(entry.scheduled) ? entry.scheduled : {}).filter(
+          (item): item is [string, string] => typeof item[1] === 'string',
+        ),
+      ),
     };
   }
   return accounts;
@@ -81,11 +84,11 @@ const write = () =>
 
 function keep() {
   if (!account) return;
-  kept[account] = { on: runNoticesStore.getState().on, scheduled: [...scheduled] };
+  kept[account] = { on: runNoticesStore.getState().on, scheduled: Object.fromEntries(scheduled) };
   void write();
 }
 
-const noticeID = (source: string, run: NoticeRun) => `${source}:${run.key}:${run.endsAt}`;
+const runRef = (source: string, key: string) => `${source}:${key}`;
 
 function placeOf(run: NoticeRun): string | null {
   const { favourites, recent } = controllerShortcutsStore.getState();
@@ -114,70 +117,87 @@ function failureTitle(run: NoticeRun, kind: 'start' | 'stop'): string {
   return translate(run.unconfirmed ? 'app:notices.startUnconfirmed' : 'app:notices.startFailed');
 }
 
-/** Exactly one notice for each run counting to an end, and none for anything else. */
+/** The run's one notice, due at its end, while it counts; none otherwise. Says if it changed. */
+function settle(ref: string, run: NoticeRun | undefined): boolean {
+  const counting =
+    runNoticesStore.getState().on &&
+    run?.isRunning === true &&
+    run.endsAt !== null &&
+    run.endsAt > Date.now();
+  const wanted = counting ? `${ref}:${run.endsAt}` : null;
+  const held = scheduled.get(ref) ?? null;
+  if (wanted === held) return false;
+  if (held !== null) {
+    scheduled.delete(ref);
+    void noticePlatform.cancel(held);
+  }
+  if (wanted !== null && run?.endsAt) {
+    scheduled.set(ref, wanted);
+    const title = translate('app:notices.timeIsUp');
+    void noticePlatform.schedule(wanted, run.endsAt, title, bodyOf(run), run.link);
+  }
+  return true;
+}
+
+/** Every run of every store settled at once: at sign-in and when the switch turns. */
 function reconcile() {
   if (!account) return;
-  const due = new Map<string, NoticeRun>();
-  if (runNoticesStore.getState().on) {
-    const now = Date.now();
-    sources.forEach((source, name) => {
-      for (const run of source.records()) {
-        if (run.isRunning && run.endsAt !== null && run.endsAt > now) {
-          due.set(noticeID(name, run), run);
-        }
-      }
-    });
-  }
   let changed = false;
-  for (const id of scheduled) {
-    if (due.has(id)) continue;
-    scheduled.delete(id);
-    void noticePlatform.cancel(id);
-    changed = true;
-  }
-  due.forEach((run, id) => {
-    if (scheduled.has(id) || run.endsAt === null) return;
-    scheduled.add(id);
-    void noticePlatform.schedule(
-      id,
-      run.endsAt,
-      translate('app:notices.timeIsUp'),
-      bodyOf(run),
-      run.link,
-    );
-    changed = true;
+  const seen = new Set<string>();
+  sources.forEach((source, name) => {
+    for (const run of source.records()) {
+      const ref = runRef(name, run.key);
+      seen.add(ref);
+      changed = settle(ref, run) || changed;
+    }
   });
+  for (const ref of [...scheduled.keys()]) {
+    if (!seen.has(ref)) changed = settle(ref, undefined) || changed;
+  }
   if (changed) keep();
 }
 
 // A command that ends without the service's word while nobody is looking gets a notice of
 // its own: the screen that says so is not in view.
-function noteEndedCommands(name: string, source: NoticeSource) {
-  for (const run of source.records()) {
-    const id = `${name}:${run.key}`;
-    const before = lastPending.get(id) ?? null;
-    lastPending.set(id, run.pending);
-    if (before === null || run.pending !== null || !run.failed) continue;
-    if (!account || !runNoticesStore.getState().on || !noticePlatform.isInBackground()) continue;
-    void noticePlatform.schedule(
-      `${id}:ended:${Date.now()}`,
-      Date.now(),
-      failureTitle(run, before),
-      bodyOf(run),
-      run.link,
-    );
-  }
+function noteEndedCommand(ref: string, run: NoticeRun | undefined) {
+  const before = lastPending.get(ref) ?? null;
+  if (run) lastPending.set(ref, run.pending);
+  else lastPending.delete(ref);
+  if (!run || before === null || run.pending !== null || !run.failed) return;
+  if (!noticePlatform.isInBackground()) return;
+  void noticePlatform.schedule(
+    `${ref}:ended:${Date.now()}`,
+    Date.now(),
+    failureTitle(run, before),
+    bodyOf(run),
+    run.link,
+  );
 }
 
 /** A run store takes part; what it holds now is looked at at once. */
 export function registerNoticeSource(source: NoticeSource): void {
   sources.set(source.name, source);
-  source.onChange(() => {
-    noteEndedCommands(source.name, source);
-    reconcile();
+  source.onChange((key) => {
+    // Signed out or switched off, nothing is followed: a run's change costs no more than this.
+    if (!account || !runNoticesStore.getState().on) return;
+    const ref = runRef(source.name, key);
+    const run = source.record(key);
+    noteEndedCommand(ref, run);
+    if (settle(ref, run)) keep();
   });
-  for (const run of source.records()) lastPending.set(`${source.name}:${run.key}`, run.pending);
+  followPending();
   reconcile();
+}
+
+/** The commands under way now, so that the end of each is told apart from an old failure. */
+function followPending() {
+  lastPending.clear();
+  if (!account || !runNoticesStore.getState().on) return;
+  sources.forEach((source, name) => {
+    for (const run of source.records()) {
+      if (run.pending !== null) lastPending.set(runRef(name, run.key), run.pending);
+    }
+  });
 }
 
 async function begin(accountID: string) {
@@ -193,15 +213,16 @@ async function begin(accountID: string) {
   account = accountID;
   const mineKept = kept[accountID];
   // The phones' notices wait with the system; a page's timers died with the page before.
-  scheduled = new Set(noticePlatform.outlivesApp ? (mineKept?.scheduled ?? []) : []);
+  scheduled = new Map(noticePlatform.outlivesApp ? Object.entries(mineKept?.scheduled ?? {}) : []);
   runNoticesStore.setState(() => ({ on: mineKept?.on ?? false }));
+  followPending();
   reconcile();
 }
 
 function end() {
   session += 1;
   scheduled.forEach((id) => void noticePlatform.cancel(id));
-  scheduled = new Set();
+  scheduled = new Map();
   if (account) keep();
   account = null;
   lastPending.clear();
@@ -218,6 +239,7 @@ export function setRunNoticesOn(on: boolean): void {
   if (!account) return;
   runNoticesStore.setState(() => ({ on }));
   keep();
+  followPending();
   reconcile();
 }
 

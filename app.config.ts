@@ -27,6 +27,7 @@ export default (): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.tidemark.client', supportsTablet: false },
   android: { package: 'com.tidemark.client' },
   web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-notifications'],
   extra: {
     APP_HOST: process.env.APP_HOST ?? '',
     APP_ENV: process.env.APP_ENV ?? '',

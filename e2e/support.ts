@@ -207,8 +207,10 @@ export async function holdClocks(page: Page, request: APIRequestContext, since: 
   const now = await pauseClock(page, 250);
   const seconds = Math.max(0, Math.ceil((now - since - 500) / 1000));
   const step = since + seconds * 1000 + 500 - now;
-  await page.clock.runFor(step);
+  // The service first: a request that the page's timers send during the step must find the
+  // service's clock already there, or the app measures the service a step behind.
   await advanceServiceClock(request, step);
+  await page.clock.runFor(step);
   await settleHeld(page);
   return seconds;
 }
@@ -216,8 +218,8 @@ export async function holdClocks(page: Page, request: APIRequestContext, since: 
 /** Moves clocks held by `holdClocks` on together, a second at a time. */
 export async function stepHeldClocks(page: Page, request: APIRequestContext, ms: number) {
   for (let passed = 0; passed < ms; passed += 1000) {
-    await page.clock.runFor(1000);
     await advanceServiceClock(request, 1000);
+    await page.clock.runFor(1000);
     await settleHeld(page);
   }
 }

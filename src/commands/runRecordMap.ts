@@ -52,7 +52,7 @@ export function createRunRecordMap<S, R extends ControllerRunRecord>(
   mapOf: (state: S) => Map<string, R>,
 ) {
   const records = () => mapOf(store.getState());
-  const runChangeListeners = new Set<() => void>();
+  const runChangeListeners = new Set<(key: string) => void>();
 
   const read = (key: string): R | undefined => records().get(key);
 
@@ -64,7 +64,7 @@ export function createRunRecordMap<S, R extends ControllerRunRecord>(
     map.set(key, next);
     store.setState(sameState, key);
     if (KEPT_FIELDS.some((field) => next[field] !== current[field])) {
-      runChangeListeners.forEach((listener) => listener());
+      runChangeListeners.forEach((listener) => listener(key));
     }
   };
 
@@ -94,8 +94,8 @@ export function createRunRecordMap<S, R extends ControllerRunRecord>(
     store.setState((state) => ({ ...state }), ALL_KEYS);
   };
 
-  /** Called whenever a change touches what is kept of a record (KEPT_FIELDS). */
-  const onRunChange = (listener: () => void) => {
+  /** Called with the record's key whenever a change touches what is kept of it (KEPT_FIELDS). */
+  const onRunChange = (listener: (key: string) => void) => {
     runChangeListeners.add(listener);
     return () => {
       runChangeListeners.delete(listener);

@@ -13,8 +13,10 @@ import {
 } from '@/commands';
 import { createStore, useStoreKey } from '@/lib/createStore';
 import { registerRunStore, saveAccountRuns } from '@/shell/accountRuns';
+import { registerNoticeSource } from '@/shell/notices';
 import { noteIfLostToSessionEnd } from '@/shell/session';
 
+import { zoneNoticeRun } from './runNotices';
 import {
   isSavedCommand,
   readSavedCommand,
@@ -257,3 +259,12 @@ registerRunStore({
   },
 });
 records.onRunChange(saveAccountRuns);
+registerNoticeSource({
+  name: 'zones',
+  records: () => [...runManualZoneStore.getState().runningZones.values()].map(zoneNoticeRun),
+  record: (key) => {
+    const record = records.read(key);
+    return record && zoneNoticeRun(record);
+  },
+  onChange: records.onRunChange,
+});

@@ -13,6 +13,7 @@ import {
 } from '@/commands';
 import { createStore, useStoreKey } from '@/lib/createStore';
 import { registerRunStore, saveAccountRuns } from '@/shell/accountRuns';
+import { registerNoticeSource } from '@/shell/notices';
 import { noteIfLostToSessionEnd } from '@/shell/session';
 
 import {
@@ -21,6 +22,7 @@ import {
   type ProgramSource,
   type RunningProgramZone,
 } from './programRun';
+import { programNoticeRun } from './runNotices';
 import {
   isSavedCommand,
   readSavedCommand,
@@ -280,3 +282,12 @@ registerRunStore({
   },
 });
 records.onRunChange(saveAccountRuns);
+registerNoticeSource({
+  name: 'programs',
+  records: () => [...runProgramStore.getState().runningPrograms.values()].map(programNoticeRun),
+  record: (key) => {
+    const record = records.read(key);
+    return record && programNoticeRun(record);
+  },
+  onChange: records.onRunChange,
+});

@@ -14,6 +14,7 @@ import { isProd } from '@/api/config';
 import { useI18n } from './i18n';
 import { internalStore } from './internalStore';
 import { APP_ROUTER_ROUTES, DRAWER_APP_ROUTE } from './navigation/routes';
+import { RunNoticeSwitch } from './notices/RunNoticeSwitch';
 import { onLogout } from './onLogout';
 
 function DrawerEntry({
@@ -95,6 +96,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
             navigation.closeDrawer();
           }}
         />
+        <RunNoticeSwitch />
         <DrawerEntry
           label={t('app:drawer.logOut')}
           icon={<LogoutIcon />}

@@ -33,6 +33,12 @@ let account: string | null = null;
 // that has ended meanwhile.
 let session = 0;
 let saveQueued = false;
+const accountListeners = new Set<(accountID: string | null) => void>();
+
+/** Told the account once its kept runs are back, and null at sign-out. */
+export function onAccountRunsChange(listener: (accountID: string | null) => void): void {
+  accountListeners.add(listener);
+}
 
 function parse(text: string | null): SavedRuns {
   try {
@@ -83,6 +89,7 @@ export async function beginAccountRuns(accountID?: string): Promise<void> {
   if (!id) return;
   account = id;
   stores.forEach(restoreInto);
+  accountListeners.forEach((listener) => listener(id));
 }
 
 /** Writes the runs of the signed-in account once the current step has finished its changes. */
@@ -112,4 +119,5 @@ export function endAccountRuns(): void {
   session += 1;
   account = null;
   stores.forEach((store) => store.clear());
+  accountListeners.forEach((listener) => listener(null));
 }

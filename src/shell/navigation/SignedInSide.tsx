@@ -12,6 +12,7 @@ import { beginControllerShortcuts, endControllerShortcuts } from '../favourites'
 import { clearLostCommand, useSessionContext } from '../session';
 import { SplashScreen } from '../SplashScreen';
 import { DrawerStack } from './DrawerStack';
+import { useOpenRunNotices } from './useOpenRunNotices';
 
 /**
  * The signed-in screens with what only they use: gestures for the drawer, the host of every
@@ -20,6 +21,7 @@ import { DrawerStack } from './DrawerStack';
  */
 export default function SignedInSide() {
   useConnectivityWatch();
+  useOpenRunNotices();
   const { currentUser } = useSessionContext();
   // A sign-in names the account; a restart goes on with the one that was signed in.
   useEffect(() => {

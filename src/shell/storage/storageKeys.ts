@@ -7,6 +7,8 @@ export const CURRENT_ACCOUNT_ID = 'CURRENT_ACCOUNT_ID';
 export const MANUAL_RUNS_KEY = 'MANUAL_RUNS_KEY';
 /** Favourite and recently opened controllers, by account: names, ids and last statuses. */
 export const FAVOURITE_CONTROLLERS_KEY = 'FAVOURITE_CONTROLLERS_KEY';
+/** Whether to notify when a run ends, by account, with the ids of the notices scheduled. */
+export const RUN_NOTICES_KEY = 'RUN_NOTICES_KEY';
 
 export type StorageKey =
   | typeof CURRENT_ACCESS_TOKEN_KEY
@@ -14,4 +16,5 @@ export type StorageKey =
   | typeof FORGOT_PASSWORD_RESEND_DATE_KEY
   | typeof CURRENT_ACCOUNT_ID
   | typeof MANUAL_RUNS_KEY
-  | typeof FAVOURITE_CONTROLLERS_KEY;
+  | typeof FAVOURITE_CONTROLLERS_KEY
+  | typeof RUN_NOTICES_KEY;

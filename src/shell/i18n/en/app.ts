@@ -121,6 +121,24 @@ export const app = {
     runAgain: 'Run again',
     runAgainLabel: 'Run {{name}} again',
   },
+  notices: {
+    setting: 'Notify me when a run ends',
+    webOnlyOpen: 'In a browser, a notice comes only while a tab of the app is open.',
+    asking: 'Asking for permission to show notices...',
+    deniedPhone:
+      "Notices are blocked for this app. Allow them in the phone's settings, then turn this on again.",
+    deniedWeb:
+      'This browser blocks notices from this site. Allow them in the site settings, then turn this on again.',
+    unsupported: 'This browser cannot show notices.',
+    timeIsUp: 'Watering time is up',
+    runOn: '{{subject}} on {{place}}',
+    someZone: 'A zone',
+    someProgram: 'A program',
+    startUnconfirmed: 'The start was not confirmed, so watering may have begun.',
+    startFailed: 'The start did not go through.',
+    stopUnconfirmed: 'The stop was not confirmed, so watering may still be on.',
+    stopFailed: 'The stop did not go through, so watering may still be on.',
+  },
   diagnostics: {
     title: 'Testing info',
     close: 'Close testing info',

@@ -135,6 +135,25 @@ export const i18nES: TableOf<typeof i18nEN> = {
       runAgain: 'Regar de nuevo',
       runAgainLabel: 'Regar {{name}} de nuevo',
     },
+    notices: {
+      setting: 'Avisarme cuando termine un riego',
+      webOnlyOpen:
+        'En un navegador, el aviso llega solo mientras haya una pestaña de la app abierta.',
+      asking: 'Pidiendo permiso para mostrar avisos...',
+      deniedPhone:
+        'Los avisos de esta app están bloqueados. Permítelos en los ajustes del teléfono y vuelve a activar esta opción.',
+      deniedWeb:
+        'Este navegador bloquea los avisos de este sitio. Permítelos en la configuración del sitio y vuelve a activar esta opción.',
+      unsupported: 'Este navegador no puede mostrar avisos.',
+      timeIsUp: 'Terminó el tiempo de riego',
+      runOn: '{{subject}} en {{place}}',
+      someZone: 'Una zona',
+      someProgram: 'Un programa',
+      startUnconfirmed: 'El inicio no se confirmó, así que el riego puede haber empezado.',
+      startFailed: 'El inicio no se llevó a cabo.',
+      stopUnconfirmed: 'La parada no se confirmó, así que el riego puede seguir activo.',
+      stopFailed: 'La parada no se llevó a cabo, así que el riego puede seguir activo.',
+    },
     diagnostics: {
       title: 'Información de prueba',
       close: 'Cerrar información de prueba',

@@ -1,0 +1,1 @@
+export { registerNoticeSource, type NoticeRun } from './runNotices';

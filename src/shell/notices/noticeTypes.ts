@@ -1,0 +1,1 @@
+export type NoticePermission = 'granted' | 'denied' | 'unsupported';

@@ -95,7 +95,7 @@ for (const viewport of [
     await page.evaluate(
       ({ key, dayMs }) => {
         const kept = JSON.parse(localStorage.getItem(key) ?? '{}');
-        const history = kept.accounts[kept.current].history;
+        const history = kept.accounts[localStorage.getItem('CURRENT_ACCOUNT_ID') ?? ''].history;
         history.push({
           ...history[0],
           sentAt: history[0].sentAt - dayMs,

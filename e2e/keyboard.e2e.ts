@@ -248,14 +248,15 @@ for (const size of [
       await page.keyboard.press('Enter');
       const menu = page.getByRole('dialog', { name: 'Menu' });
       await expect(menu.getByRole('button', { name: 'Close menu' })).toBeFocused();
-      expect(await tabStops(page, 6)).toEqual([
+      const entries = [
+        'Watering now',
+        'Run history',
+        'Notify me when a run ends',
         'Log out',
         'App Info',
         'Close menu',
-        'Log out',
-        'App Info',
-        'Close menu',
-      ]);
+      ];
+      expect(await tabStops(page, 12)).toEqual([...entries, ...entries]);
       expect(await tabStops(page, 2, true)).toEqual(['App Info', 'Log out']);
       await settled(menu);
       await shot(page, 'drawer');

@@ -6,7 +6,11 @@ import {
   requestPermissionsAsync,
 } from 'expo-notifications/build/NotificationPermissions';
 import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
-import { addNotificationResponseReceivedListener } from 'expo-notifications/build/NotificationsEmitter';
+import {
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponse,
+  getLastNotificationResponse,
+} from 'expo-notifications/build/NotificationsEmitter';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 import { AppState } from 'react-native';
@@ -65,10 +69,16 @@ export const noticePlatform = {
   isInBackground: () => AppState.currentState !== 'active',
 
   onOpen: (listener: (link: string) => void): (() => void) => {
-    const subscription = addNotificationResponseReceivedListener((response) => {
+    const open = (response: NonNullable<ReturnType<typeof getLastNotificationResponse>>) => {
+      // Taken once: a later sign-in must not open an old tap's player again.
+      clearLastNotificationResponse();
       const link: unknown = response.notification.request.content.data?.link;
       if (typeof link === 'string') listener(link);
-    });
+    };
+    // A tap that launched the app came before anyone listened.
+    const launchedBy = getLastNotificationResponse();
+    if (launchedBy) open(launchedBy);
+    const subscription = addNotificationResponseReceivedListener(open);
     return () => subscription.remove();
   },
 };

@@ -19,6 +19,17 @@ import type { NoticePermission } from './noticeTypes';
 
 let handlerSet = false;
 
+// The launching tap is read where the library's native side can tell it; where it cannot (an
+// older client), taps are still opened as they come.
+function hasLastTap(): boolean {
+  try {
+    getLastNotificationResponse();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // A notice that comes while the app is open shows as a banner too: the run may be on another
 // screen than the one in view.
 function showWhileOpen() {
@@ -71,12 +82,12 @@ export const noticePlatform = {
   onOpen: (listener: (link: string) => void): (() => void) => {
     const open = (response: NonNullable<ReturnType<typeof getLastNotificationResponse>>) => {
       // Taken once: a later sign-in must not open an old tap's player again.
-      clearLastNotificationResponse();
+      if (hasLastTap()) clearLastNotificationResponse();
       const link: unknown = response.notification.request.content.data?.link;
       if (typeof link === 'string') listener(link);
     };
     // A tap that launched the app came before anyone listened.
-    const launchedBy = getLastNotificationResponse();
+    const launchedBy = hasLastTap() ? getLastNotificationResponse() : null;
     if (launchedBy) open(launchedBy);
     const subscription = addNotificationResponseReceivedListener(open);
     return () => subscription.remove();

@@ -1,25 +1,54 @@
-import { Platform, Switch, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
+import { MIN_TOUCH_SIZE } from '@client/components/common/touch-target';
 import { Span } from '@client/components/primitives';
 
 import { useI18n } from '../i18n';
 import { useRunNoticeSwitch } from './useRunNoticeSwitch';
 
+/**
+ * The whole row is the switch: the platform's own switch is drawn 40 × 20 in a browser, under
+ * the smallest touch area, and a label beside a control that does not toggle is a near miss.
+ */
 export function RunNoticeSwitch() {
   const { t } = useI18n(['app']);
   const { on, asking, refusal, onChange } = useRunNoticeSwitch();
   const label = t('app:notices.setting');
+  const toggle = () => void onChange(!on);
+  // A browser's switch turns on Space as well as Enter; the pressable only knows Enter.
+  const webKeys =
+    Platform.OS === 'web'
+      ? ({
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            if (event.key !== ' ' || asking) return;
+            event.preventDefault();
+            toggle();
+          },
+        } as object)
+      : {};
   return (
     <View className="border-b border-white/20 py-4">
-      <View className="flex-row items-center justify-between">
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: on, disabled: asking }}
+        aria-checked={on}
+        disabled={asking}
+        onPress={toggle}
+        style={{ minHeight: MIN_TOUCH_SIZE }}
+        className="flex-row items-center justify-between"
+        {...webKeys}
+      >
         <Span className="mr-3 flex-1 font-inter-medium text-body text-white">{label}</Span>
-        <Switch
-          accessibilityLabel={label}
-          value={on}
-          disabled={asking}
-          onValueChange={(next) => void onChange(next)}
-        />
-      </View>
+        <View
+          className={`h-6 w-11 justify-center rounded-full px-0.5 ${on ? 'bg-white' : 'bg-white/30'}`}
+          style={{ opacity: asking ? 0.6 : 1 }}
+        >
+          <View
+            className={`h-5 w-5 rounded-full ${on ? 'self-end bg-rainwick-500' : 'self-start bg-white'}`}
+          />
+        </View>
+      </Pressable>
       {Platform.OS === 'web' ? (
         <Span className="mt-2 text-small text-white">{t('app:notices.webOnlyOpen')}</Span>
       ) : null}

@@ -2,43 +2,51 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// A feature folder shares nothing with another one: what two of them use lives in
-// packages/client/components or in a module outside them (src/lib, src/shell, src/api,
-// src/commands). Tests may import whatever they exercise.
+// The layers, top to bottom: src/app (the navigation and providers that mount every screen), the
+// feature folders, src/commands, src/shell, src/api, src/lib. A layer imports only from below
+// it, and a feature folder shares nothing with another one: what two of them use lives in a
+// lower layer or in packages/client/components. Tests may import whatever they exercise.
 const FEATURES = ['sign', 'sites', 'controllers', 'manual-runs'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
-const featureImport = (features, message, rest = '(/|$)') => ({
-  regex: `^(@/|(\\.\\./)+(src/)?|\\./src/)(${features.join('|')})${rest}`,
+const folderImport = (folders, message, rest = '(/|$)') => ({
+  regex: `^(@/|(\\.\\./)+(src/)?|\\./src/)(${folders.join('|')})${rest}`,
   message,
 });
-const restrictImports = (files, pattern) => ({
+const restrictImports = (files, ...patterns) => ({
   files,
   ignores: TESTS,
-  rules: { 'no-restricted-imports': ['error', { patterns: [pattern] }] },
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
-const featureBoundaries = [
-  ...FEATURES.map((feature) =>
-    restrictImports(
-      [`src/${feature}/**`],
-      featureImport(
-        FEATURES.filter((other) => other !== feature),
-        'Feature folders do not import each other; move what they share out of them.',
-      ),
-    ),
-  ),
-  // The navigation map mounts the features' screens, and nothing else of theirs.
+const above = (folders) => folderImport(folders, 'A layer imports only from the layers below it.');
+const layerBoundaries = [
+  // The composition mounts the features' screens, and takes nothing else of theirs.
   restrictImports(
-    ['src/shell/**'],
-    featureImport(
+    ['src/app/**'],
+    folderImport(
       FEATURES,
-      'The shell takes only screens from a feature folder.',
+      'The app takes only screens from a feature folder.',
       '/(?![A-Za-z]+Screen$)',
     ),
   ),
-  restrictImports(
-    ['src/api/**', 'src/commands/**', 'src/lib/**', 'packages/**', '*.ts', '*.tsx'],
-    featureImport(FEATURES, 'Shared code imports nothing from a feature folder.'),
+  ...FEATURES.map((feature) =>
+    restrictImports(
+      [`src/${feature}/**`],
+      folderImport(
+        FEATURES.filter((other) => other !== feature),
+        'Feature folders do not import each other; move what they share out of them.',
+      ),
+      above(['app']),
+    ),
   ),
+  restrictImports(['src/commands/**'], above(['app', ...FEATURES])),
+  restrictImports(['src/shell/**'], above(['app', ...FEATURES, 'commands'])),
+  restrictImports(['src/api/**'], above(['app', ...FEATURES, 'commands', 'shell'])),
+  restrictImports(
+    ['src/lib/**', 'packages/**'],
+    above(['app', ...FEATURES, 'commands', 'shell', 'api']),
+  ),
+  // The root hands over to src/app.
+  restrictImports(['*.ts', '*.tsx'], above(FEATURES)),
 ];
 
 module.exports = defineConfig([
@@ -62,7 +70,7 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
-  ...featureBoundaries,
+  ...layerBoundaries,
   {
     files: ['scripts/**', 'service/**', 'e2e/**', '*.config.*', 'jest/**'],
     rules: { 'no-console': 'off' },

@@ -5,7 +5,7 @@ import {
   type StatusChip,
   type StatusDisplay,
   WEATHER_NONE,
-} from '@/lib/statusDisplay';
+} from '@/shell/statusDisplay';
 import type { GetControllerDetails } from '@/api/generated/graphql';
 import type { Translate } from '@/shell/i18n';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { getRunStatusData } from '@/lib/statusDisplay';
+import { getRunStatusData } from '@/shell/statusDisplay';
 import type { ControllerShortcut, ControllerShortcuts } from '@/shell/favourites';
 import type { Translate } from '@/shell/i18n';
 

@@ -4,13 +4,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BottomSheetProvider } from '@client/components/common/bottom-sheet';
 
-import { beginAccountRuns } from '../accountRuns';
-import { OfflineBarLayout } from '../connectivity/OfflineBar';
-import { useConnectivityWatch } from '../connectivity/useConnectivityWatch';
-import { DeviceCache } from '../deviceCache/DeviceCache';
-import { beginControllerShortcuts, endControllerShortcuts } from '../favourites';
-import { clearLostCommand, useSessionContext } from '../session';
-import { SplashScreen } from '../SplashScreen';
+import { beginAccountRuns } from '@/shell/accountRuns';
+import { OfflineBarLayout } from '@/shell/connectivity/OfflineBar';
+import { useConnectivityWatch } from '@/shell/connectivity/useConnectivityWatch';
+import { DeviceCache } from '@/shell/deviceCache/DeviceCache';
+import { beginControllerShortcuts, endControllerShortcuts } from '@/shell/favourites';
+import { clearLostCommand, useSessionContext } from '@/shell/session';
+import { SplashScreen } from '@/shell/SplashScreen';
 import { DrawerStack } from './DrawerStack';
 import { useOpenRunNotices } from './useOpenRunNotices';
 

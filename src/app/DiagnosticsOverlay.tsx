@@ -10,9 +10,9 @@ import { colors } from '@client/components/theme';
 
 import { getAppEnv } from '@/api/config';
 
-import { translate, useI18n } from './i18n';
-import { internalStore, useInternalStoreSelector } from './internalStore';
-import { deviceFactsNow } from './loadDeviceFacts';
+import { translate, useI18n } from '@/shell/i18n';
+import { internalStore, useInternalStoreSelector } from '@/shell/internalStore';
+import { deviceFactsNow } from '@/shell/loadDeviceFacts';
 import { DiagnosticsRow } from './DiagnosticsRow';
 
 export interface DiagnosticsItem {

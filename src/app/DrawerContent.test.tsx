@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isProd } from '@/api/config';
 
 import { DrawerContent } from './DrawerContent';
-import { internalStore } from './internalStore';
-import { onLogout } from './onLogout';
+import { internalStore } from '@/shell/internalStore';
+import { onLogout } from '@/shell/onLogout';
 
 jest.mock('@/api/config', () => ({
   ...jest.requireActual('@/api/config'),
   isProd: jest.fn(() => false),
 }));
-jest.mock('./onLogout', () => ({ onLogout: jest.fn(async () => true) }));
+jest.mock('@/shell/onLogout', () => ({ onLogout: jest.fn(async () => true) }));
 
 function setup() {
   const navigation = { closeDrawer: jest.fn(), navigate: jest.fn() };

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { SplashScreen } from '../SplashScreen';
-import { sessionStatusStore, useSessionContext } from '../session';
-import { persistentStore } from '../storage';
+import { SplashScreen } from '@/shell/SplashScreen';
+import { sessionStatusStore, useSessionContext } from '@/shell/session';
+import { persistentStore } from '@/shell/storage';
 import { lazyScreen } from './lazyScreen';
 import { currentAddress, signedInStateAt } from './linking';
 import { laterScreensNow, loadLaterScreens, prefetchLaterScreens } from './loadLaterScreens';
-import { ROOT_ROUTER_ROUTES, type RootStackParamList } from './routes';
+import { ROOT_ROUTER_ROUTES, type RootStackParamList } from '@/shell/navigation/routes';
 import { SignStack } from './SignStack';
 import { useSignedOutAddress } from './useSignedOutAddress';
 

@@ -8,16 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KeyboardHeightProvider } from '@client/components/form';
 import { colors } from '@client/components/theme';
 
-import { AlertHost } from './alert';
-import { I18nProvider } from './i18n';
-import { initialSafeArea } from './initialSafeArea';
+import { AlertHost } from '@/shell/alert';
+import { I18nProvider } from '@/shell/i18n';
+import { initialSafeArea } from '@/shell/initialSafeArea';
 import { APP_ROUTES_LINKING } from './navigation/linking';
-import { queryClient } from './queryClient';
-import { type SessionRecord, SessionContextProvider } from './session';
-import { useInternalStoreSelector } from './internalStore';
+import { queryClient } from '@/shell/queryClient';
+import { type SessionRecord, SessionContextProvider } from '@/shell/session';
+import { useInternalStoreSelector } from '@/shell/internalStore';
 import { lazyScreen } from './navigation/lazyScreen';
 import { laterScreensNow, loadLaterScreens } from './navigation/loadLaterScreens';
-import { deviceFactsNow, loadDeviceFacts } from './loadDeviceFacts';
+import { deviceFactsNow, loadDeviceFacts } from '@/shell/loadDeviceFacts';
 
 const APP_NAME = 'Tidemark';
 

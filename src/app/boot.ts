@@ -1,6 +1,6 @@
 import { signedInSideReady } from './navigation/RootStack';
-import { loadCurrentUser, type SessionRecord } from './session';
-import { bootFonts } from './useLoadFonts';
+import { loadCurrentUser, type SessionRecord } from '@/shell/session';
+import { bootFonts } from '@/shell/useLoadFonts';
 
 export interface Boot {
   /** The stored session, once the faces and the session (and its screens) are ready. */

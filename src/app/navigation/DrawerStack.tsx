@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerContent } from '../DrawerContent';
 import { AppStack } from './AppStack';
-import { DRAWER_APP_ROUTE, type DrawerParamList } from './routes';
+import { DRAWER_APP_ROUTE, type DrawerParamList } from '@/shell/navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,7 +1,7 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { noticePlatform } from '../notices/noticePlatform';
+import { noticePlatform } from '@/shell/notices/noticePlatform';
 import { webStateFromPath } from './linking';
 
 /** A tapped notice opens its run's player, with the screens that lead to it beneath. */

@@ -2,7 +2,7 @@
 // screen is up: two chunks would share those libraries through a chunk that start-up loads.
 import { prefetchHome } from '@/sites/HomeScreen';
 
-import { prefetchOnSignIn } from '../session/signInPrefetch';
+import { prefetchOnSignIn } from '@/shell/session/signInPrefetch';
 
 export { ForgotPasswordScreen } from '@/sign/ForgotPasswordScreen';
 export { default as SignedInSide } from './SignedInSide';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
-import { internalStore } from './internalStore';
+import { internalStore } from '@/shell/internalStore';
 import { DiagnosticsOverlay } from './DiagnosticsOverlay';
 
 jest.mock('expo-device', () => ({ deviceName: "alex's test iPhone", modelName: 'iPhone 15' }));

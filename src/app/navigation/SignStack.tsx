@@ -8,7 +8,7 @@ import { LoginScreen } from '@/sign/LoginScreen';
 import { lazyScreen } from './lazyScreen';
 import { laterScreensNow, loadLaterScreens, prefetchLaterScreens } from './loadLaterScreens';
 import { mainLandmark, screenLayout } from './ScreenLayout';
-import { SIGN_ROUTER_ROUTES, type SignStackParamList } from './routes';
+import { SIGN_ROUTER_ROUTES, type SignStackParamList } from '@/shell/navigation/routes';
 
 const Stack = createNativeStackNavigator<SignStackParamList>();
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Text, TextInput } from 'react-native';
 
-import './fontScaling';
-import { bootFonts, TYPEFACES } from './useLoadFonts';
+import '@/shell/fontScaling';
+import { bootFonts, TYPEFACES } from '@/shell/useLoadFonts';
 
 jest.mock('expo-font', () => ({ isLoaded: jest.fn(), loadAsync: jest.fn() }));
 

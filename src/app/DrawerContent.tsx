@@ -11,11 +11,11 @@ import { colors } from '@client/components/theme';
 
 import { isProd } from '@/api/config';
 
-import { useI18n } from './i18n';
-import { internalStore } from './internalStore';
-import { APP_ROUTER_ROUTES, DRAWER_APP_ROUTE } from './navigation/routes';
-import { RunNoticeSwitch } from './notices/RunNoticeSwitch';
-import { onLogout } from './onLogout';
+import { useI18n } from '@/shell/i18n';
+import { internalStore } from '@/shell/internalStore';
+import { APP_ROUTER_ROUTES, DRAWER_APP_ROUTE } from '@/shell/navigation/routes';
+import { RunNoticeSwitch } from '@/shell/notices/RunNoticeSwitch';
+import { onLogout } from '@/shell/onLogout';
 
 function DrawerEntry({
   label,

@@ -1,7 +1,7 @@
 import { colors } from '@client/components/theme';
 
 import { RunStatus, WeatherstationStatus } from '@/api/generated/enums';
-import type { I18nKey } from '@/shell/i18n';
+import type { I18nKey } from './i18n';
 
 // The chips of the controller details, and the last-known run status of a controller on the
 // home screen, draw from these same tables.

@@ -14,7 +14,7 @@ import {
   ROOT_ROUTER_ROUTES,
   type RootStackParamList,
   SIGN_ROUTER_ROUTES,
-} from './routes';
+} from '@/shell/navigation/routes';
 
 const APP_SCHEME_PREFIX = 'tidemark://';
 

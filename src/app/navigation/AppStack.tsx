@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { COLUMN_STYLE } from '@client/components/layout';
-import { useI18n } from '../i18n';
+import { useI18n } from '@/shell/i18n';
 
 import { ControllerDetailsScreen } from '@/controllers/ControllerDetailsScreen';
 import { ControllersListScreen } from '@/controllers/ControllersListScreen';
@@ -16,8 +16,8 @@ import { InspectionsWebviewScreen } from '@/sites/InspectionsWebviewScreen';
 import { ProgrammingZoneWebviewScreen } from '@/sites/ProgrammingZoneWebviewScreen';
 
 import { mainLandmark, screenLayout } from './ScreenLayout';
-import { getHeaderConfig, HeaderRightItem } from './headers';
-import { APP_ROUTER_ROUTES, type AppStackParamList } from './routes';
+import { getHeaderConfig, HeaderRightItem } from '@/shell/navigation/headers';
+import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/routes';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

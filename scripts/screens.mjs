@@ -70,6 +70,9 @@ function capture() {
         CI: '1',
         APP_HOST: `http://localhost:${servicePort}`,
         APP_ENV: 'test',
+        // The testing-info screen shows the build's id, by default its commit: two commits
+        // compared would always differ there.
+        BUILD_ID: process.env.BUILD_ID ?? 'screens',
       },
     });
     if (build.status !== 0) process.exit(build.status ?? 1);

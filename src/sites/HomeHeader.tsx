@@ -65,7 +65,7 @@ export const HomeHeader = memo(function HomeHeader({
         accessibilityLabel={t('app:drawer.openMenu')}
         width={32}
         icon={
-          <View className="h-avatar w-avatar items-center justify-center rounded-full">
+          <View className="h-9 w-9 items-center justify-center rounded-full">
             <UserCircleIcon />
           </View>
         }

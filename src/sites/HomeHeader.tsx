@@ -45,7 +45,8 @@ export const HomeHeader = memo(function HomeHeader({
           accessibilityLabel={
             firstName === '' ? undefined : t('home:welcomeBackName', { name: firstName })
           }
-          className="font-inter-medium text-title-lg leading-8 text-gray-900"
+          preset="display"
+          className="font-inter-medium text-gray-900"
         >
           {firstName === '' ? t('home:welcomeBackNoName') : t('home:welcomeBack')}
         </H1>
@@ -55,7 +56,8 @@ export const HomeHeader = memo(function HomeHeader({
             aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
-            className="text-title-lg leading-8 text-gray-900"
+            preset="display"
+            className="text-gray-900"
           >
             {firstName}
           </Strong>

@@ -3,6 +3,8 @@
  * takes one by name; its class name may still set the colour, the alignment or another face.
  */
 export const textPresets = {
+  /** The home's greeting; the title of a program's finish. */
+  display: 'font-inter-bold text-title-lg leading-8',
   /** A screen's title. */
   title: 'font-inter-bold text-title leading-7',
   /** The title of a sheet, a dialog or a card. */

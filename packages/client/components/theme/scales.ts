@@ -42,27 +42,27 @@ export const lineHeight = {
 
 /** Lengths that fall between the spacing steps, each named for what it is part of. */
 export const spacing = {
+  // The clock icon of a program's schedule line, lowered onto the line's first row of text.
+  'schedule-icon-drop': '3px',
+  // A screen header's title moved over by half the back button, so that it stands in the middle.
+  'header-title-shift': '10px',
   // The side margin of the home and password-reset screens, and the gap where a search bar is left out.
   gutter: '20px',
-  // The smallest area a finger can hit (44 × 44).
-  touch: '44px',
   // Room left for Android's status bar and navigation bar, which the screens draw under.
   'status-bar': '32px',
   'nav-bar': '36px',
-  // The logo's distance from the top of the sign-in screen.
-  'logo-top': '80px',
-  // A screen header's title moved over by half the back button, so that it stands in the middle.
-  'header-title-shift': '10px',
-  // The clock icon of a program's schedule line, lowered onto the line's first row of text.
-  'schedule-icon-drop': '3px',
-  // A controller's status row, and its placeholder.
-  'status-row': '60px',
+  // The smallest area a finger can hit (44 × 44).
+  touch: '44px',
   // The run-status chip while its command is out, as wide as the chip it stands in for.
   'busy-chip': '72px',
+  // A controller's status row, and its placeholder.
+  'status-row': '60px',
   // Placeholders of the controller details: its title, its zones count, an action card.
   'placeholder-title': '40px',
   'placeholder-chip': '30px',
   'placeholder-card': '80px',
+  // The logo's distance from the top of the sign-in screen.
+  'logo-top': '80px',
   // Room under the program player's content for the command banner.
   'player-banner-room': '150px',
 } as const;

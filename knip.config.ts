@@ -50,10 +50,11 @@ const config: KnipConfig = {
   },
   ignoreDependencies: [
     // Packages that come with one the app lists and pins (jest, babel-preset-expo, nativewind,
-    // graphql-armor), used at the version it brings.
+    // tailwindcss, graphql-armor), used at the version it brings.
     'babel-jest',
     '@babel/plugin-transform-react-jsx',
     'react-native-css-interop',
+    'postcss',
     '@escape\\.tech/graphql-armor-.*',
     // Only needed for a `userInterfaceStyle` other than the light one the app keeps.
     'expo-system-ui',

@@ -9,8 +9,10 @@ export function DiagnosticsRow({ title, value }: { title: string; value: string 
       accessible
       accessibilityLabel={`${title}: ${value}`}
     >
-      <Span className="mr-4 font-inter-semi-bold text-body text-gray-800">{title}</Span>
-      <Span className="flex-1 text-right text-body text-gray-600" numberOfLines={2}>
+      <Span preset="label" className="mr-4 text-gray-800">
+        {title}
+      </Span>
+      <Span preset="body" className="flex-1 text-right text-gray-600" numberOfLines={2}>
         {value}
       </Span>
     </View>

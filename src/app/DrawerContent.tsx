@@ -34,7 +34,9 @@ function DrawerEntry({
       className="flex-row items-center border-b border-white/20 py-4 active:opacity-60"
     >
       {icon ? <View className="mr-3">{icon}</View> : null}
-      <Span className="font-inter-medium text-body text-white">{label}</Span>
+      <Span preset="body" className="font-inter-medium text-white">
+        {label}
+      </Span>
     </Pressable>
   );
 }

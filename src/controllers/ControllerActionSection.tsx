@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { PressableCard } from '@client/components/common/pressable-card';
 import { ChevronRightIcon } from '@client/components/icons';
-import { Span, Strong } from '@client/components/primitives';
+import { Span } from '@client/components/primitives';
 import { colors, shadows } from '@client/components/theme';
 
 export interface ControllerActionSectionProps {
@@ -36,12 +36,12 @@ export function ControllerActionSection({
         {icon}
       </View>
       <View className="ml-4 mr-3 flex-1">
-        <Strong
-          className={`font-inter-semi-bold text-body ${isDisabled ? 'text-gray-400' : 'text-gray-900'}`}
-        >
+        <Span preset="label" className={isDisabled ? 'text-gray-400' : 'text-gray-900'}>
           {title}
-        </Strong>
-        <Span className="mt-0.5 text-footnote leading-footnote text-gray-700">{subtitle}</Span>
+        </Span>
+        <Span className="mt-0.5 text-footnote leading-footnote-loose text-gray-700">
+          {subtitle}
+        </Span>
       </View>
       <ChevronRightIcon color={isDisabled ? colors.gray[600] : colors.rainwick[500]} />
     </PressableCard>

@@ -84,7 +84,7 @@ export function ControllerDetailsScreen({ route, navigation, stopAll: StopAll }:
             <View className="mb-5 flex-row items-center justify-between px-1">
               <H2
                 numberOfLines={2}
-                className="mr-4 flex-1 font-inter-bold text-title-lg leading-title-lg text-gray-900"
+                className="mr-4 flex-1 font-inter-bold text-title-lg leading-title-lg-loose text-gray-900"
               >
                 {controller.name}
               </H2>
@@ -98,7 +98,7 @@ export function ControllerDetailsScreen({ route, navigation, stopAll: StopAll }:
                 className="flex-row items-center rounded-full bg-white px-3 py-1.5"
               >
                 <ZonesImage />
-                <Strong className="ml-1.5 text-body text-gray-700">
+                <Strong preset="body" className="ml-1.5 text-gray-700">
                   {controller.num_zones ?? 0}
                 </Strong>
               </View>

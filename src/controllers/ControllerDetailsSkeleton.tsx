@@ -11,8 +11,8 @@ export function ControllerDetailsSkeleton({ label }: { label: string }) {
         <View className={`h-placeholder-chip w-placeholder-chip ${BLOCK}`} />
       </View>
       <View className="mb-6">
-        <View className={`mb-2 h-row w-full ${BLOCK}`} />
-        <View className={`h-row w-full ${BLOCK}`} />
+        <View className={`mb-2 h-status-row w-full ${BLOCK}`} />
+        <View className={`h-status-row w-full ${BLOCK}`} />
       </View>
       <View className={`mb-3 h-placeholder-card w-full ${BLOCK}`} />
       <View className={`mb-3 h-placeholder-card w-full ${BLOCK}`} />

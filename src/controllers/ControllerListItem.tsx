@@ -29,7 +29,7 @@ export function ControllerListItem({ controller, isFirst, onPress }: ControllerL
       </View>
       <View className="ml-3 flex-1">
         <View className="flex-row items-center">
-          <Strong numberOfLines={1} className="shrink text-callout text-gray-900">
+          <Strong numberOfLines={1} preset="item" className="shrink text-gray-900">
             {controller.name}
           </Strong>
           {controller.mock ? (
@@ -40,7 +40,7 @@ export function ControllerListItem({ controller, isFirst, onPress }: ControllerL
             </View>
           ) : null}
         </View>
-        <Span className="mt-0.5 text-footnote text-gray-700">
+        <Span preset="caption" className="mt-0.5 text-gray-700">
           {t('common:zoneCount', { count: controller.num_zones ?? 0 })}
         </Span>
       </View>

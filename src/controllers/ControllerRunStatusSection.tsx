@@ -33,7 +33,7 @@ export function ControllerRunStatusSection({
   let chip: ReactNode;
   if (isBusy) {
     chip = (
-      <View className={`${CHIP} w-status-chip justify-center bg-rainwick-100`}>
+      <View className={`${CHIP} w-busy-chip justify-center bg-rainwick-100`}>
         <Spinner
           label={t('app:controls.loading')}
           color={colors.rainwick[500]}
@@ -62,8 +62,10 @@ export function ControllerRunStatusSection({
   }
 
   return (
-    <View className="h-row flex-row items-center justify-between">
-      <Span className="font-inter-medium text-callout text-gray-800">{title}</Span>
+    <View className="h-status-row flex-row items-center justify-between">
+      <Span preset="item" className="font-inter-medium text-gray-800">
+        {title}
+      </Span>
       {chip}
     </View>
   );

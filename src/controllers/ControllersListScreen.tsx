@@ -51,8 +51,12 @@ export function ControllersListScreen() {
       ) : null}
       {model.loadState === 'ready' ? (
         <>
-          <H2 className="font-inter-bold text-title leading-7 text-gray-900">{site?.name ?? ''}</H2>
-          <P className="mt-1 text-small leading-5 text-gray-700">{siteAddressLine(site)}</P>
+          <H2 preset="title" className="text-gray-900">
+            {site?.name ?? ''}
+          </H2>
+          <P preset="note" className="mt-1 text-gray-700">
+            {siteAddressLine(site)}
+          </P>
           <View className="mt-5">
             <SiteRunTimeReportChart report={site?.report_summary ?? ''} />
           </View>

@@ -57,7 +57,8 @@ function RunStatusChoiceItem({
       className="h-14 flex-row items-center justify-between hover:opacity-80 active:opacity-70"
     >
       <Span
-        className={`text-body ${isMarked ? 'font-inter-semi-bold text-gray-900' : 'text-gray-800'}`}
+        preset={isMarked ? 'label' : 'body'}
+        className={isMarked ? 'text-gray-900' : 'text-gray-800'}
       >
         {label}
       </Span>
@@ -91,7 +92,7 @@ export function EditRunStatusSheet({
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} accessibilityLabel={title}>
       <View className="px-6 pt-2" style={{ paddingBottom: bottom + 28 + bannerRoom }}>
-        <H2 className="mb-3 text-center font-inter-semi-bold text-subtitle text-gray-900">
+        <H2 preset="heading" className="mb-3 text-center font-inter-semi-bold text-gray-900">
           {title}
         </H2>
         <View accessibilityRole="radiogroup" accessibilityLabel={title} {...radios.groupProps}>
@@ -114,7 +115,9 @@ export function EditRunStatusSheet({
             if (currentStatus) onUpdate(currentStatus);
           }}
         >
-          <Strong className="text-body text-white">{updateLabel}</Strong>
+          <Strong preset="body" className="text-white">
+            {updateLabel}
+          </Strong>
         </Button>
       </View>
       <CommandBanner state={banner} live={visible} placement="screen" />

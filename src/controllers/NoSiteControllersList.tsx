@@ -12,7 +12,7 @@ export function NoSiteControllersList({ onOpenPortal }: { onOpenPortal: () => vo
   return (
     <View className="items-center px-6 py-8">
       <EmptyControllersList />
-      <P className="mt-5 text-center text-callout leading-6 text-gray-700">
+      <P preset="message" className="mt-5 text-center text-gray-700">
         {t('controllers:emptyControllers')}
       </P>
       <Button className="mt-6" onPress={onOpenPortal}>

@@ -63,7 +63,9 @@ export function CustomRunTimePicker({
           {...(Platform.OS === 'web' ? {} : cardRole)}
           style={[styles.card, { width: Math.min(window.width * 0.8, 480) }]}
         >
-          <H2 className="text-center font-inter-bold text-subtitle text-gray-900">{title}</H2>
+          <H2 preset="heading" className="text-center text-gray-900">
+            {title}
+          </H2>
           <View className="mt-4 flex-row">
             <WheelPicker
               accessibilityLabel={t('app:runTime.hoursWheel')}

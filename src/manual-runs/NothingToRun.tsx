@@ -17,7 +17,9 @@ export function NothingToRun({ text, actionLabel, onOpenPortal }: NothingToRunPr
   return (
     <View className="items-center px-6 py-8">
       <ZonesEmptyImage />
-      <P className="mt-5 text-center text-callout leading-6 text-gray-700">{text}</P>
+      <P preset="message" className="mt-5 text-center text-gray-700">
+        {text}
+      </P>
       <Button className="mt-6" onPress={onOpenPortal}>
         {actionLabel}
       </Button>

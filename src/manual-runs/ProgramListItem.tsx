@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { ChevronRightIcon, ClockIcon } from '@client/components/icons';
-import { Span, Strong } from '@client/components/primitives';
+import { Span } from '@client/components/primitives';
 import { colors, cx } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
@@ -34,19 +34,25 @@ export function ProgramListItem({ program, isFirst, onSelectProgram }: ProgramLi
     >
       <View className="flex-1">
         <View className="flex-row items-center">
-          <Strong className="font-inter-semi-bold text-body text-gray-900">{title}</Strong>
+          <Span preset="label" className="text-gray-900">
+            {title}
+          </Span>
           <View className="ml-2 flex-row items-center rounded-md bg-gray-200 px-1.5 py-0.5">
             <ClockIcon color={colors.gray[600]} />
-            <Span className="ml-1 font-inter-medium text-caption text-gray-700">{total}</Span>
+            <Span preset="badge" className="ml-1 font-inter-medium text-gray-700">
+              {total}
+            </Span>
           </View>
         </View>
         {program.description ? (
-          <Span numberOfLines={1} className="mt-0.5 text-small text-gray-700">
+          <Span numberOfLines={1} preset="detail" className="mt-0.5 text-gray-700">
             {program.description}
           </Span>
         ) : null}
         <ProgramScheduleLine program={program} />
-        <Span className="mt-0.5 text-footnote text-gray-700">{zones}</Span>
+        <Span preset="caption" className="mt-0.5 text-gray-700">
+          {zones}
+        </Span>
         <ProgramRunBadge programID={program.id} />
       </View>
       <ChevronRightIcon color={colors.gray[400]} />

@@ -72,9 +72,9 @@ export function FullScreenPlayer({
   return (
     <View className="w-full flex-1">
       {/* The bottom stays free for the command banner, so that it never hides play or stop. */}
-      <ScrollView contentContainerClassName="grow items-center px-5 pb-banner-room pt-6">
+      <ScrollView contentContainerClassName="grow items-center px-5 pb-player-banner-room pt-6">
         <ProgramRing source={clock} radius={playerRadius(window.height, width)} />
-        <P className="mt-6 text-center font-inter-bold text-title leading-7 text-gray-900">
+        <P preset="title" className="mt-6 text-center text-gray-900">
           {title}
         </P>
         <P className="mt-1 text-center font-inter-semi-bold text-title-sm leading-7 text-gray-700">
@@ -135,10 +135,12 @@ export function SmallPlayerView({ title, text, label }: SmallPlayerViewProps) {
       accessibilityLabel={label}
       className="w-full rounded-2xl bg-rainwick-900 px-5 py-4"
     >
-      <Span className="font-inter-semi-bold text-subtitle leading-6 text-rainwick-200">
+      <Span preset="heading" className="font-inter-semi-bold text-rainwick-200">
         {title}
       </Span>
-      <Span className="mt-1 font-inter-semi-bold text-subtitle leading-6 text-white">{text}</Span>
+      <Span preset="heading" className="mt-1 font-inter-semi-bold text-white">
+        {text}
+      </Span>
     </View>
   );
 }

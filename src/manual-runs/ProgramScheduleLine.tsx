@@ -23,7 +23,7 @@ export function ProgramScheduleLine({ program, variant = 'row' }: ProgramSchedul
   if (variant === 'player') {
     // Centred under the program's name, where a wrapped line would leave an icon stranded.
     return (
-      <P className="mt-2 text-center text-callout leading-5 text-gray-700" numberOfLines={3}>
+      <P preset="subtitle" className="mt-2 text-center text-gray-700" numberOfLines={3}>
         {line}
       </P>
     );
@@ -31,12 +31,12 @@ export function ProgramScheduleLine({ program, variant = 'row' }: ProgramSchedul
   return (
     <View className="mr-2 mt-0.5 flex-row items-start">
       {/* Kept at its size and by the first line when the text wraps. */}
-      <View className="mt-icon-drop shrink-0">
+      <View className="mt-schedule-icon-drop shrink-0">
         <CalendarIcon color={colors.gray[600]} />
       </View>
       <Span
         numberOfLines={2}
-        className="ml-1.5 shrink text-footnote leading-footnote text-gray-700"
+        className="ml-1.5 shrink text-footnote leading-footnote-loose text-gray-700"
       >
         {line}
       </Span>

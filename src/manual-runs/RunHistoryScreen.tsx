@@ -31,14 +31,18 @@ export function RunHistoryScreen() {
       }}
       ListHeaderComponent={
         <View className="mb-2">
-          <P className="text-small leading-5 text-gray-700">{t('app:history.subtitle')}</P>
+          <P preset="note" className="text-gray-700">
+            {t('app:history.subtitle')}
+          </P>
           {isEmpty ? (
-            <P className="mt-6 text-body text-gray-900">{t('app:history.empty')}</P>
+            <P preset="body" className="mt-6 text-gray-900">
+              {t('app:history.empty')}
+            </P>
           ) : null}
         </View>
       }
       renderSectionHeader={({ section }) => (
-        <H2 className="mb-2 mt-5 font-inter-semi-bold text-callout text-gray-700">
+        <H2 preset="item" className="mb-2 mt-5 font-inter-semi-bold text-gray-700">
           {section.title}
         </H2>
       )}
@@ -58,16 +62,18 @@ const HistoryItem = memo(function HistoryItem({
   return (
     <View className="mb-2 flex-row items-center rounded-xl bg-white px-4 py-3 shadow-sm">
       <View className="mr-3 flex-1">
-        <Span className="text-small text-gray-700">
+        <Span preset="detail" className="text-gray-700">
           {row.time} · {row.kindText}
         </Span>
-        <Strong numberOfLines={1} className="text-callout text-gray-900">
+        <Strong numberOfLines={1} preset="item" className="text-gray-900">
           {row.title}
         </Strong>
-        <Span numberOfLines={1} className="text-small text-gray-700">
+        <Span numberOfLines={1} preset="detail" className="text-gray-700">
           {row.controller} · {row.length}
         </Span>
-        <Span className="mt-1 font-inter-medium text-small text-gray-900">{row.outcome}</Span>
+        <Span preset="detail" className="mt-1 font-inter-medium text-gray-900">
+          {row.outcome}
+        </Span>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -75,7 +81,7 @@ const HistoryItem = memo(function HistoryItem({
         onPress={() => onRunAgain(row.entry)}
         className="min-h-touch justify-center rounded-xl border border-rainwick-500 px-3 active:opacity-60 hover:opacity-70"
       >
-        <Span className="font-inter-semi-bold text-small text-rainwick-500">
+        <Span preset="detail" className="font-inter-semi-bold text-rainwick-500">
           {t('app:history.runAgain')}
         </Span>
       </Pressable>

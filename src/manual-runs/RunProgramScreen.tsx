@@ -77,7 +77,7 @@ function ProgramPlayerPage({ model }: { model: RunProgramModel }) {
         isBusy={model.isBusy}
         embed={
           model.runState === 'unconfirmed' ? (
-            <P className="px-2 text-center text-body text-gray-800">
+            <P preset="body" className="px-2 text-center text-gray-800">
               {t('app:player.programMayBeRunning')}
             </P>
           ) : isRunning && nextZone ? (

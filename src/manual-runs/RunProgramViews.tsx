@@ -59,7 +59,7 @@ function FullScreenMessage({
       </View>
       <View className="flex-1 items-center justify-center">
         {picture}
-        <H1 className="mt-8 text-center font-inter-bold text-title-lg leading-8 text-white">
+        <H1 preset="display" className="mt-8 text-center text-white">
           {title}
         </H1>
         <P className="mt-3 text-center leading-6 text-white" style={{ fontSize: textSize }}>

@@ -80,12 +80,12 @@ export function RunZoneItem({ zone, index, controllerID, pager, width }: RunZone
         />
         <H2 className="mt-6 text-center font-inter-bold text-title text-gray-900">{title}</H2>
         {zone.name ? (
-          <P className="mt-1 px-6 text-center font-inter-semi-bold text-lead text-gray-700">
+          <P preset="lead" className="mt-1 px-6 text-center text-gray-700">
             {zone.name}
           </P>
         ) : null}
         {runState === 'unconfirmed' ? (
-          <P className="mt-3 px-6 text-center text-body text-gray-800">
+          <P preset="body" className="mt-3 px-6 text-center text-gray-800">
             {t('app:player.zoneMayBeRunning')}
           </P>
         ) : null}

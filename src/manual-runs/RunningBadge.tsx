@@ -26,7 +26,7 @@ export function MayBeRunningBadge() {
   return (
     <View className="mt-1 flex-row items-center self-start rounded-md bg-gray-100 px-1.5 py-0.5">
       <View className="mr-1.5 h-2 w-2 rounded-full border border-gray-700" />
-      <Span className="font-inter-semi-bold text-caption text-gray-800">
+      <Span preset="badge" className="text-gray-800">
         {t('app:runTime.mayBeRunning')}
       </Span>
     </View>
@@ -37,7 +37,7 @@ export function MayBeRunningBadge() {
 export function RunningBadgeText({ remainingTime }: { remainingTime: number }) {
   const { t } = useI18n(['app']);
   return (
-    <Span className="font-inter-semi-bold text-caption text-success-800">
+    <Span preset="badge" className="text-success-800">
       {t('app:runTime.runningLeft', { clock: formatClock(remainingTime) })}
     </Span>
   );

@@ -64,7 +64,9 @@ export function StopAllControl({
           accessibilityLiveRegion="polite"
           className={`mt-2 flex-row items-center rounded-lg px-3 py-2 ${failed ? 'bg-error-500' : 'bg-success-800'}`}
         >
-          <Span className="flex-1 text-body text-white">{stopAllSentence(t, summary)}</Span>
+          <Span preset="body" className="flex-1 text-white">
+            {stopAllSentence(t, summary)}
+          </Span>
           {failed ? (
             <IconButton
               accessibilityLabel={t('common:cancel')}

@@ -29,7 +29,7 @@ const GroupCard = memo(function GroupCard({
   const line = controllerLine(t, label);
   return (
     <View className="mb-4 rounded-2xl bg-white px-4 pt-3" style={{ boxShadow: shadows.card }}>
-      <H2 numberOfLines={2} className="mb-3 font-inter-bold text-subtitle text-gray-900">
+      <H2 numberOfLines={2} preset="heading" className="mb-3 text-gray-900">
         {line}
       </H2>
       <StopAllControl controllerID={group.controllerID} controllerName={line} />
@@ -55,7 +55,9 @@ export function WateringNowScreen() {
         contentContainerClassName="px-4"
         contentContainerStyle={{ paddingTop: headerOffset + 12, paddingBottom: bottom + 32 }}
       >
-        <P className="mb-4 px-1 text-body text-gray-700">{t('zones:watering.help')}</P>
+        <P preset="body" className="mb-4 px-1 text-gray-700">
+          {t('zones:watering.help')}
+        </P>
         {summaries.map((controllerID) => (
           <StopAllControl key={controllerID} controllerID={controllerID} controllerName="" />
         ))}

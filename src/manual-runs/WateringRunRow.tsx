@@ -63,7 +63,7 @@ function RowLayout({
         onPress={() => onOpen(row)}
         className="mr-3 min-h-touch flex-1 justify-center active:opacity-60"
       >
-        <Strong numberOfLines={1} className="text-callout text-gray-900">
+        <Strong numberOfLines={1} preset="item" className="text-gray-900">
           {name}
         </Strong>
         <StateLine state={state} clock={clock} />

@@ -43,9 +43,11 @@ export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps)
     >
       <View className="flex-1">
         {/* The space keeps the shown words apart from the name's, as the label has them. */}
-        <Strong className="text-callout text-gray-900">{zone.name ? `${title} ` : title}</Strong>
+        <Strong preset="item" className="text-gray-900">
+          {zone.name ? `${title} ` : title}
+        </Strong>
         {zone.name ? (
-          <Span numberOfLines={1} className="mt-0.5 text-footnote text-gray-700">
+          <Span numberOfLines={1} preset="caption" className="mt-0.5 text-gray-700">
             {zone.name}
           </Span>
         ) : null}

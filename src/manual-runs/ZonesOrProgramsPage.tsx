@@ -59,8 +59,12 @@ export function ZonesOrProgramsPage(props: ZonesOrProgramsPageProps) {
         />
       ) : props.loadState === 'ready' ? (
         <>
-          <H2 className="font-inter-bold text-title leading-7 text-gray-900">{props.title}</H2>
-          <P className="mb-5 mt-1 text-callout leading-5 text-gray-700">{props.controllerName}</P>
+          <H2 preset="title" className="text-gray-900">
+            {props.title}
+          </H2>
+          <P preset="subtitle" className="mb-5 mt-1 text-gray-700">
+            {props.controllerName}
+          </P>
           {props.children}
         </>
       ) : (

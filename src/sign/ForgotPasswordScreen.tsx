@@ -32,9 +32,11 @@ function ResendCountdown({ onResend }: { onResend: () => void }) {
   const { timeLabel, isRunning } = useResetPasswordStore();
   return (
     <View className="w-full items-center">
-      <P className="mb-4 text-center text-body text-white">
+      <P preset="body" className="mb-4 text-center text-white">
         {t('sign:forgotPassword.resendInstructions')}{' '}
-        <Strong className="text-body text-white">{timeLabel}</Strong>
+        <Strong preset="body" className="text-white">
+          {timeLabel}
+        </Strong>
       </P>
       <Button
         variant="secondary"
@@ -95,7 +97,7 @@ export function ForgotPasswordScreen() {
             <H1 className="font-inter-medium text-display leading-9 text-gray-800">
               {t('sign:forgotPassword.resetPasswordTitle')}
             </H1>
-            <P className="mb-8 mt-3 text-body leading-6 text-gray-700">
+            <P preset="paragraph" className="mb-8 mt-3 text-gray-700">
               {t('sign:forgotPassword.resetPasswordDescription')}
             </P>
             <TextField
@@ -109,7 +111,7 @@ export function ForgotPasswordScreen() {
               onSubmitEditing={formState.isValid ? submit : undefined}
             />
             {notice && !formState.isSubmitting ? (
-              <P accessibilityRole="alert" className="text-small leading-5 text-red-800">
+              <P accessibilityRole="alert" preset="note" className="text-red-800">
                 {t(NOTICE_TEXT[notice])}
               </P>
             ) : null}
@@ -157,7 +159,7 @@ export function ForgotPasswordScreen() {
             <H2 className="mt-6 text-center font-inter-semi-bold text-title-lg text-white">
               {t('sign:forgotPassword.resetSuccessTitle')}
             </H2>
-            <Span className="mt-3 px-2 text-center text-body leading-6 text-white">
+            <Span preset="paragraph" className="mt-3 px-2 text-center text-white">
               {t('sign:forgotPassword.resetSuccessDescription')}
             </Span>
           </View>

@@ -4,7 +4,8 @@ import { Image, type TextInput as NativeTextInput, View } from 'react-native';
 import logo from '@client/assets/images/logo.png';
 import { Button } from '@client/components/common/button';
 import { FormContainer, TextField } from '@client/components/form';
-import { H1, P, Span } from '@client/components/primitives';
+import { H1, P, Span, textPresets } from '@client/components/primitives';
+import { cx } from '@client/components/theme';
 
 import { getAppHost, isProd, PRODUCTION_HOST } from '@/api/config';
 import { SIGN_ROUTER_ROUTES } from '@/shell/navigation/routes';
@@ -21,7 +22,7 @@ const signUpURL = (): string => `${isProd() ? PRODUCTION_HOST : getAppHost()}/us
 // Enter must not drop the focus to the page; react-native-web reads only the older prop.
 const KEEP_FOCUS_ON_ENTER = { submitBehavior: 'submit', blurOnSubmit: false } as const;
 
-const LINK_TEXT = 'font-inter-bold text-body text-rainwick-600 underline';
+const LINK_TEXT = cx(textPresets.body, 'font-inter-bold text-rainwick-600 underline');
 
 export function LoginScreen() {
   const { t } = useI18n(['sign', 'forms']);
@@ -49,11 +50,14 @@ export function LoginScreen() {
         <H1 className="text-center font-inter-medium text-2xl text-gray-900">
           {t('sign:login.welcomeBack')}
         </H1>
-        <P className="mt-2 text-center text-body text-gray-700">{t('sign:login.signBellow')}</P>
+        <P preset="body" className="mt-2 text-center text-gray-700">
+          {t('sign:login.signBellow')}
+        </P>
         {sessionEnded ? (
           <P
             accessibilityRole="alert"
-            className="mt-4 rounded-lg bg-rainwick-100 px-4 py-2 text-center text-small text-rainwick-700"
+            preset="detail"
+            className="mt-4 rounded-lg bg-rainwick-100 px-4 py-2 text-center text-rainwick-700"
           >
             {lostCommand === 'not-sent'
               ? t('sign:login.sessionEndedCommandNotSent')
@@ -98,7 +102,9 @@ export function LoginScreen() {
           {t('sign:login.signinButton')}
         </Button>
         <View className="mt-5 flex-row flex-wrap items-center justify-center">
-          <Span className="text-body text-gray-700">{t('sign:login.dontHaveAccountText')} </Span>
+          <Span preset="body" className="text-gray-700">
+            {t('sign:login.dontHaveAccountText')}{' '}
+          </Span>
           <TextLink
             href={signUpURL()}
             className="min-h-touch justify-center"

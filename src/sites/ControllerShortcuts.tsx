@@ -38,7 +38,7 @@ export const ControllerShortcuts = memo(function ControllerShortcuts({
     <View className="mb-2">
       {sections.map((section) => (
         <View key={section.kind} className="mb-4">
-          <H2 className="mb-2 px-1 font-inter-semi-bold text-callout text-gray-800">
+          <H2 preset="item" className="mb-2 px-1 font-inter-semi-bold text-gray-800">
             {t(TITLES[section.kind])}
           </H2>
           <View
@@ -85,11 +85,11 @@ function ShortcutRow({
         )}
       >
         <View className="mr-3 flex-1">
-          <Strong numberOfLines={1} className="text-callout text-gray-900">
+          <Strong numberOfLines={1} preset="item" className="text-gray-900">
             {shortcut.name}
           </Strong>
           {shortcut.siteName ? (
-            <Span numberOfLines={1} className="mt-0.5 text-footnote text-gray-700">
+            <Span numberOfLines={1} preset="caption" className="mt-0.5 text-gray-700">
               {shortcut.siteName}
             </Span>
           ) : null}

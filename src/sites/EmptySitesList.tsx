@@ -12,10 +12,10 @@ export function EmptySitesList({ onOpenWeb }: { onOpenWeb: () => void }) {
   return (
     <View className="flex-1 items-center justify-center px-8 pb-16">
       <EmptySitesImage />
-      <H2 className="mt-8 text-center font-inter-semi-bold text-body leading-6 text-gray-800">
+      <H2 preset="paragraph" className="mt-8 text-center font-inter-semi-bold text-gray-800">
         {t('home:emptySitesTitle')}
       </H2>
-      <P className="mt-2 text-center text-body leading-6 text-rainwick-600">
+      <P preset="paragraph" className="mt-2 text-center text-rainwick-600">
         {t('home:emptySitesDescription')}
       </P>
       <Button className="mt-8" onPress={onOpenWeb}>

@@ -45,7 +45,8 @@ export const HomeHeader = memo(function HomeHeader({
           accessibilityLabel={
             firstName === '' ? undefined : t('home:welcomeBackName', { name: firstName })
           }
-          className="font-inter-medium text-title-lg leading-8 text-gray-900"
+          preset="display"
+          className="font-inter-medium text-gray-900"
         >
           {firstName === '' ? t('home:welcomeBackNoName') : t('home:welcomeBack')}
         </H1>
@@ -55,7 +56,8 @@ export const HomeHeader = memo(function HomeHeader({
             aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
-            className="text-title-lg leading-8 text-gray-900"
+            preset="display"
+            className="text-gray-900"
           >
             {firstName}
           </Strong>
@@ -65,7 +67,7 @@ export const HomeHeader = memo(function HomeHeader({
         accessibilityLabel={t('app:drawer.openMenu')}
         width={32}
         icon={
-          <View className="h-avatar w-avatar items-center justify-center rounded-full">
+          <View className="h-9 w-9 items-center justify-center rounded-full">
             <UserCircleIcon />
           </View>
         }

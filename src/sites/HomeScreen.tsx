@@ -207,7 +207,7 @@ function SitesListFooter() {
     return (
       <View className="mt-4 items-center android:mb-nav-bar">
         <View accessibilityRole="alert">
-          <P className="text-center text-small leading-5 text-gray-700">
+          <P preset="note" className="text-center text-gray-700">
             {t('home:moreSitesFailed')}
           </P>
         </View>
@@ -221,7 +221,7 @@ function SitesListFooter() {
   return (
     <View className="mt-4 items-center android:mb-nav-bar">
       <View className="rounded-full bg-rainwick-100 px-4 py-2">
-        <Span className="font-inter-medium text-small text-rainwick-500">
+        <Span preset="detail" className="font-inter-medium text-rainwick-500">
           {t('home:loadingMoreSites')}
         </Span>
       </View>

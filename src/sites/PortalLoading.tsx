@@ -19,7 +19,9 @@ export function PortalLoading({ overlay = false }: { overlay?: boolean }) {
         color={colors.rainwick[500]}
         secondaryColor={colors.rainwick[200]}
       />
-      <Span className="mt-3 text-body text-gray-700">{t('common:loading')}</Span>
+      <Span preset="body" className="mt-3 text-gray-700">
+        {t('common:loading')}
+      </Span>
     </View>
   );
 }

@@ -45,7 +45,7 @@ export function PortalWebView({
       ) : null}
       {isLoaded ? null : unreachable ? (
         <View className="flex-1 items-center justify-center bg-screen px-8">
-          <P role="status" className="text-center text-body leading-6 text-gray-700">
+          <P role="status" preset="paragraph" className="text-center text-gray-700">
             {t('app:offline.portalUnreachable')}
           </P>
         </View>

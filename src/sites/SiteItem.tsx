@@ -40,17 +40,17 @@ export const SiteItem = memo(function SiteItem({ site, onPress }: SiteItemProps)
       </View>
       <View className="flex-1 justify-center py-1">
         <View className="flex-row items-start justify-between">
-          <Strong numberOfLines={2} className="max-w-3/4 text-small leading-5 text-gray-800">
+          <Strong numberOfLines={2} preset="note" className="max-w-3/4 text-gray-800">
             {site.name}
           </Strong>
           <View className="ml-2 flex-row items-center">
             <AdjustmentsIcon />
-            <Strong className="ml-1 text-body text-rainwick-500">
+            <Strong preset="body" className="ml-1 text-rainwick-500">
               {String(site.controller_count ?? 0)}
             </Strong>
           </View>
         </View>
-        <Span numberOfLines={3} className="mt-1.5 text-small leading-5 text-gray-700">
+        <Span numberOfLines={3} preset="note" className="mt-1.5 text-gray-700">
           {siteAddressLine(site)}
         </Span>
       </View>

@@ -19,7 +19,7 @@ export const WateringNowBar = memo(function WateringNowBar({ onOpen }: { onOpen:
         className="min-h-touch flex-row items-center rounded-lg bg-success-100 px-4 active:opacity-60"
       >
         <View className="mr-2 h-2 w-2 rounded-full bg-success-700" />
-        <Strong className="text-callout text-success-800">
+        <Strong preset="item" className="text-success-800">
           {t('zones:watering.homeBar', { count })}
         </Strong>
       </Pressable>

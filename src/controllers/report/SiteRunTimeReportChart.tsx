@@ -41,9 +41,11 @@ function ReportFigure({
 }: ReportFigureProps) {
   return (
     <View className={cx('flex-row items-center', className)}>
-      <Span className="font-inter-semi-bold text-small text-gray-800">{label}</Span>
+      <Span preset="detail" className="font-inter-semi-bold text-gray-800">
+        {label}
+      </Span>
       <View className={cx('ml-2 rounded-full px-2.5 py-1', chipClassName)}>
-        <Span className={cx('font-inter-semi-bold text-footnote leading-4', valueClassName)}>
+        <Span preset="chip" className={valueClassName}>
           {value}
         </Span>
       </View>
@@ -67,7 +69,7 @@ export function SiteRunTimeReportChart({ report }: SiteRunTimeReportChartProps) 
 
   return (
     <View className="overflow-hidden rounded-2xl bg-white py-4 shadow-sm" onLayout={onLayout}>
-      <H3 className="px-4 font-inter-bold text-subtitle leading-6 text-gray-900">
+      <H3 preset="heading" className="px-4 text-gray-900">
         {t('app:chart.title')}
       </H3>
       <View

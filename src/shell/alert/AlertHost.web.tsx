@@ -9,6 +9,8 @@ import {
   tabbablesIn,
   whenFound,
 } from '@client/components/focus/focusTargets';
+import { textPresets } from '@client/components/primitives';
+import { cx } from '@client/components/theme';
 
 import { useStoreSelector } from '@/lib/createStore';
 import { useI18n } from '../i18n';
@@ -41,12 +43,12 @@ export function AlertHost() {
             <Text
               accessibilityRole="header"
               aria-level={2}
-              className="font-inter-semi-bold text-lead text-gray-900"
+              className={cx(textPresets.lead, 'text-gray-900')}
             >
               {current.title}
             </Text>
             {current.message ? (
-              <Text className="mt-1 text-center font-inter text-small text-gray-700">
+              <Text className={cx(textPresets.detail, 'mt-1 text-center text-gray-700')}>
                 {current.message}
               </Text>
             ) : null}
@@ -57,7 +59,7 @@ export function AlertHost() {
             onPress={() => dismissAlert(current.id)}
             className="min-h-touch items-center justify-center border-t border-gray-300 py-3 hover:bg-gray-100"
           >
-            <Text className="font-inter-semi-bold text-body text-rainwick-500">{ok}</Text>
+            <Text className={cx(textPresets.label, 'text-rainwick-500')}>{ok}</Text>
           </Pressable>
         </View>
       </View>

@@ -39,7 +39,9 @@ export function RunNoticeSwitch() {
         className="flex-row items-center justify-between"
         {...webKeys}
       >
-        <Span className="mr-3 flex-1 font-inter-medium text-body text-white">{label}</Span>
+        <Span preset="body" className="mr-3 flex-1 font-inter-medium text-white">
+          {label}
+        </Span>
         <View
           className={`h-6 w-11 justify-center rounded-full px-0.5 ${on ? 'bg-white' : 'bg-white/30'}`}
           style={{ opacity: asking ? 0.6 : 1 }}
@@ -50,13 +52,17 @@ export function RunNoticeSwitch() {
         </View>
       </Pressable>
       {Platform.OS === 'web' ? (
-        <Span className="mt-2 text-small text-white">{t('app:notices.webOnlyOpen')}</Span>
+        <Span preset="detail" className="mt-2 text-white">
+          {t('app:notices.webOnlyOpen')}
+        </Span>
       ) : null}
       {asking ? (
-        <Span className="mt-2 text-small text-white">{t('app:notices.asking')}</Span>
+        <Span preset="detail" className="mt-2 text-white">
+          {t('app:notices.asking')}
+        </Span>
       ) : null}
       {refusal ? (
-        <Span accessibilityRole="alert" className="mt-2 text-small text-white">
+        <Span accessibilityRole="alert" preset="detail" className="mt-2 text-white">
           {t(refusal)}
         </Span>
       ) : null}

@@ -1,3 +1,4 @@
+import { textPresets } from '../primitives/textPresets';
 import { cx } from '../theme/cx';
 
 export type FieldVariant = 'normal' | 'search';
@@ -63,10 +64,11 @@ export function fieldSetStyles({
 }
 
 export const FIELD_LABEL_TOKENS = cx(
-  'font-inter-medium text-center text-body font-medium',
+  textPresets.body,
+  'font-inter-medium text-center font-medium',
   'mb-1 text-gray-700',
 );
 
-export const FIELD_ERROR_TOKENS = 'font-inter-medium mt-1 text-red-800';
+export const FIELD_ERROR_TOKENS = cx(textPresets.detail, 'font-inter-medium mt-1 text-red-800');
 
 export const PASSWORD_TOGGLE_TOKENS = 'right-9 self-center';

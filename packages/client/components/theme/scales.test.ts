@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { lineHeight, maxWidth, spacing } from './scales';
+
 const ROOT = path.resolve(__dirname, '../../../..');
 
 function sources(dir: string): string[] {
@@ -35,5 +37,24 @@ describe('the theme scales', () => {
     ],
   ])('leave no %s in the screens', (_case, pattern, except) => {
     expect(found(pattern, except)).toEqual([]);
+  });
+
+  // Tailwind drops a token it does not know without a word, so a step renamed here and left in a
+  // screen (say an "h-row" after it became "h-status-row") would silently lose its length.
+  it('leave no named length or line height that the theme lacks', () => {
+    const words = ['auto', 'full', 'px', 'screen', 'fit', 'min', 'max'];
+    const leadingWords = ['none', 'tight', 'snug', 'normal', 'relaxed', 'loose'];
+    const known = new Set([...words, ...Object.keys(spacing), ...Object.keys(maxWidth)]);
+    const knownLeading = new Set([...leadingWords, ...Object.keys(lineHeight)]);
+    const token =
+      /(?<=^|[\s'"`(:])-?(?:(?:[mp][xytrbl]?|[hw]|min-[hw]|max-[hw]|top|right|bottom|left)-|(leading)-)([a-z][\w-]*)(?=$|[\s'"`)])/gm;
+    const unknown = files.flatMap((file) => {
+      // Comments may speak of "right-hand" things.
+      const code = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|(?<!:)\/\/.*$/gm, '');
+      return [...code.matchAll(token)]
+        .filter(([, leading, name]) => !(leading ? knownLeading : known).has(name))
+        .map(([match]) => `${path.relative(ROOT, file)}: ${match}`);
+    });
+    expect(unknown).toEqual([]);
   });
 });

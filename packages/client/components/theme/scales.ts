@@ -5,8 +5,8 @@
  */
 
 /**
- * Text sizes, smallest first. They set the size alone: a text without a line height keeps the
- * face's own, so each one that has a line height says so with a "leading-" token beside it.
+ * Text sizes, smallest first. They set the size alone; the text presets
+ * (primitives/textPresets.ts) give each kind of text its size, line height and face together.
  */
 export const fontSize = {
   tiny: '11px',
@@ -23,32 +23,40 @@ export const fontSize = {
   display: '28px',
 } as const;
 
-/** Line heights that fall between the steps, named after the size they go with. */
+/**
+ * Line heights between the steps. One named after a size is the line a browser gives that size
+ * of the face when none is set; the text presets write it out so that the phones, whose own
+ * lines differ, space the text alike. The loose ones leave a little more.
+ */
 export const lineHeight = {
-  footnote: '18px',
-  body: '22px',
-  'title-lg': '30px',
+  caption: '15px',
+  footnote: '16px',
+  small: '17px',
+  callout: '19px',
+  body: '20px',
+  lead: '20px',
+  'footnote-loose': '18px',
+  'body-loose': '22px',
+  'title-lg-loose': '30px',
 } as const;
 
-/** Lengths for padding, margins, offsets and sizes that fall between the spacing steps. */
+/** Lengths that fall between the spacing steps, each named for what it is part of. */
 export const spacing = {
-  // A small icon lowered onto the first line of the text beside it.
-  'icon-drop': '3px',
-  // A header title moved over by half the back button, so that it stands in the middle.
-  'title-shift': '10px',
+  // The clock icon of a program's schedule line, lowered onto the line's first row of text.
+  'schedule-icon-drop': '3px',
+  // A screen header's title moved over by half the back button, so that it stands in the middle.
+  'header-title-shift': '10px',
   // The side margin of the home and password-reset screens, and the gap where a search bar is left out.
   gutter: '20px',
   // Room left for Android's status bar and navigation bar, which the screens draw under.
   'status-bar': '32px',
   'nav-bar': '36px',
-  // The round menu button of the home screen.
-  avatar: '32px',
   // The smallest area a finger can hit (44 × 44).
   touch: '44px',
   // The run-status chip while its command is out, as wide as the chip it stands in for.
-  'status-chip': '72px',
-  // A row of the controller's statuses, and its placeholder.
-  row: '60px',
+  'busy-chip': '72px',
+  // A controller's status row, and its placeholder.
+  'status-row': '60px',
   // Placeholders of the controller details: its title, its zones count, an action card.
   'placeholder-title': '40px',
   'placeholder-chip': '30px',
@@ -56,7 +64,7 @@ export const spacing = {
   // The logo's distance from the top of the sign-in screen.
   'logo-top': '80px',
   // Room under the program player's content for the command banner.
-  'banner-room': '150px',
+  'player-banner-room': '150px',
 } as const;
 
 /** Widths that are no fraction of the default scale. */

@@ -1,3 +1,4 @@
+import { textPresets } from '../../primitives/textPresets';
 import { cx } from '../../theme/cx';
 
 export type ButtonVariant = 'primary' | 'secondary';
@@ -15,7 +16,7 @@ const BOX_DISABLED = 'bg-gray-400 hover:opacity-100';
 
 const BOX_LAYOUT = 'justify-center items-center';
 
-const LABEL_BASE = 'text-body font-bold';
+const LABEL_BASE = cx(textPresets.body, 'font-inter-bold font-bold');
 
 const LABEL_VARIANT: Record<ButtonVariant, string> = {
   primary: 'text-gray-100 text-center',

@@ -91,7 +91,7 @@ export const CommandBanner = memo(function CommandBanner({
         style={styles.row}
       >
         {Icon ? <Icon width={18} height={18} /> : null}
-        <Span className="ml-3 flex-1 font-inter-semi-bold text-body leading-body text-white">
+        <Span className="ml-3 flex-1 font-inter-semi-bold text-body leading-body-loose text-white">
           {state.message}
         </Span>
       </View>
@@ -106,7 +106,7 @@ export const CommandBanner = memo(function CommandBanner({
           }}
           style={[CANCEL_TARGET.style, styles.cancel, CANCEL_BOX]}
         >
-          <Span className="font-inter-bold text-callout leading-5 text-white underline">
+          <Span preset="subtitle" className="font-inter-bold text-white underline">
             {cancelLabel}
           </Span>
         </Pressable>

@@ -32,11 +32,13 @@ export function FailedLoad({
   return (
     <View testID={testID} className={cx('items-center rounded-2xl bg-white px-6 py-8', className)}>
       <View accessibilityRole="alert" className="w-full items-center">
-        <P className="text-center font-inter-semi-bold text-body leading-6 text-gray-800">
+        <P preset="paragraph" className="text-center font-inter-semi-bold text-gray-800">
           {message}
         </P>
         {description ? (
-          <P className="mt-2 text-center text-small leading-5 text-gray-700">{description}</P>
+          <P preset="note" className="mt-2 text-center text-gray-700">
+            {description}
+          </P>
         ) : null}
       </View>
       <Button className="mt-5" isLoading={isRetrying} onPress={onRetry}>

@@ -24,10 +24,7 @@ export function ModalScreenHeader({
   return (
     <View className="h-14 flex-row items-center px-4">
       <View className="w-10" />
-      <H1
-        numberOfLines={1}
-        className="flex-1 text-center font-inter-semi-bold text-body text-gray-700"
-      >
+      <H1 numberOfLines={1} preset="label" className="flex-1 text-center text-gray-700">
         {title}
       </H1>
       <View className="w-10 items-end">

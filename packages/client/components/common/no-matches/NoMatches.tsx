@@ -10,7 +10,9 @@ export function NoMatches({ message, className }: { message: string; className?:
   return (
     <View className={cx('items-center px-6 py-10', className)}>
       <SitesSearchEmptyImage />
-      <P className="mt-5 text-center font-inter-medium text-body text-gray-700">{message}</P>
+      <P preset="body" className="mt-5 text-center font-inter-medium text-gray-700">
+        {message}
+      </P>
     </View>
   );
 }

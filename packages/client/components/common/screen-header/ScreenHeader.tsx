@@ -34,9 +34,10 @@ export function ScreenHeader({ title, onBackPress, right, className }: ScreenHea
       </View>
       <H1
         numberOfLines={1}
+        preset="label"
         className={cx(
-          'flex-1 text-center font-inter-semi-bold text-body text-gray-700',
-          right === undefined && 'relative right-title-shift',
+          'flex-1 text-center text-gray-700',
+          right === undefined && 'relative right-header-title-shift',
         )}
       >
         {title}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Strong } from '../../primitives';
+import { Span } from '../../primitives';
 
 export interface StatusChipProps {
   label: string;
@@ -21,12 +21,9 @@ export function StatusChip({ label, background, labelColor, icon, testID }: Stat
       style={{ backgroundColor: background }}
     >
       {icon ? <View className="mr-1.5">{icon}</View> : null}
-      <Strong
-        className="font-inter-semi-bold text-footnote leading-4"
-        style={{ color: labelColor }}
-      >
+      <Span preset="chip" style={{ color: labelColor }}>
         {label}
-      </Strong>
+      </Span>
     </View>
   );
 }

@@ -72,6 +72,7 @@ export const zones = {
     runTimeLabel: 'Run time of {{zone}}: {{time}}. Change it',
     markNext: 'Next',
     markInQueue: 'In queue',
+    inQueueList: 'In queue: {{zones}}',
     rowTitle_one: 'Queue of {{count}} zone',
     rowTitle_other: 'Queue of {{count}} zones',
     rowOpen: 'Open the queue on {{controller}}',

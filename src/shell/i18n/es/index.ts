@@ -542,6 +542,7 @@ export const i18nES: TableOf<typeof i18nEN> = {
       runTimeLabel: 'Tiempo de riego de {{zone}}: {{time}}. Cambiarlo',
       markNext: 'Siguiente',
       markInQueue: 'En cola',
+      inQueueList: 'En cola: {{zones}}',
       rowTitle_one: 'Cola de {{count}} zona',
       rowTitle_many: 'Cola de {{count}} de zonas',
       rowTitle_other: 'Cola de {{count}} zonas',

@@ -513,6 +513,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       runTimeLabel: '{{zone}}的灌溉时长：{{time}}。更改',
       markNext: '下一个',
       markInQueue: '排队中',
+      inQueueList: '排队中：{{zones}}',
       rowTitle: '{{count}} 个区域的队列',
       rowOpen: '打开{{controller}}上的队列',
       open: '打开队列',

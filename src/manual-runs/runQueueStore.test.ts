@@ -14,6 +14,7 @@ import { translate } from '@/shell/i18n';
 import { CURRENT_ACCOUNT_ID, MANUAL_RUNS_KEY } from '@/shell/storage';
 
 import { lateText } from './queueTexts';
+import './runHistoryStore';
 import { runManualZoneStore } from './runManualZoneStore';
 import { isQueueGoingOn, queueMarkOf, startQueue, stopQueue } from './runQueueStore';
 import { type RunQueue } from './runQueue';
@@ -125,6 +126,19 @@ it('sends the next start only once the run before it has ended and its record is
   expect(isQueueGoingOn(controllerID)).toBe(false);
   // No zone was ever started on top of another.
   expect(stopMutation).not.toHaveBeenCalled();
+});
+
+it('keeps its zones in the run history as zone runs of a queue', async () => {
+  queueThree();
+  await jest.advanceTimersByTimeAsync(62_000);
+  const kept = JSON.parse((await AsyncStorage.getItem(MANUAL_RUNS_KEY)) ?? '{}');
+  const mine = kept.accounts.user.history.filter(
+    (entry: { controllerID: string }) => entry.controllerID === controllerID,
+  );
+  expect(mine).toEqual([
+    expect.objectContaining({ targetID: zoneIDs()[1], outcome: 'running', inQueue: true }),
+    expect.objectContaining({ targetID: zoneIDs()[0], outcome: 'ran', inQueue: true }),
+  ]);
 });
 
 describe('a start that does not run stops the queue there', () => {

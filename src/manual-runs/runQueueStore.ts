@@ -153,6 +153,13 @@ export function stopQueue(controllerID: string, { stopCurrent = true } = {}): vo
   step(controllerID);
 }
 
+/** Whether the zone's start now going out is its controller's queue's. */
+export const isQueueStarting = (controllerID: string, zoneID: string): boolean =>
+  runQueueStore
+    .getState()
+    .get(controllerID)
+    ?.zones.some((zone) => zone.zoneID === zoneID && zone.state === 'starting') ?? false;
+
 /** Whether a queue is going on on the controller, now. */
 export const isQueueGoingOn = (controllerID: string): boolean => {
   const queue = runQueueStore.getState().get(controllerID);

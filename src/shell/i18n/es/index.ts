@@ -114,6 +114,7 @@ export const i18nES: TableOf<typeof i18nEN> = {
       dayFormat: 'dddd, D [de] MMMM [de] YYYY',
       timeFormat: 'H:mm',
       zoneRun: 'Riego de zona',
+      queueZoneRun: 'Riego de zona en una cola',
       programRun: 'Riego de programa',
       program: 'Programa',
       unknownController: 'Controlador sin nombre',

@@ -127,6 +127,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       dayFormat: 'YYYY年M月D日 dddd',
       timeFormat: 'HH:mm',
       zoneRun: '区域运行',
+      queueZoneRun: '队列中的区域运行',
       programRun: '程序运行',
       program: '程序',
       unknownController: '未命名的控制器',

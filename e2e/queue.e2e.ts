@@ -4,6 +4,7 @@ import {
   answeredAt,
   graphqlInFlight,
   holdClocks,
+  modalOpened,
   resetService,
   signIn,
   stepHeldClocksUntil,
@@ -127,6 +128,36 @@ for (const size of SIZES) {
         0,
       );
       await shoot(page, 'stopped');
+    });
+
+    test('a zone started by hand while the queue runs asks first, and takes the controller over', async ({
+      page,
+    }) => {
+      await queueTwoZones(page);
+      await expect(now(page, 'Zone 1, Front lawn')).toBeVisible();
+      await page.goto('/controllers/ctl-004/zones');
+      await page.getByRole('button', { name: /^Zone 3, Parking strip north/ }).click();
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+
+      const ask = page.getByRole('alertdialog', { name: 'Stop the queue and run this instead?' });
+      await expect(ask).toBeVisible();
+      await modalOpened(page, 'Stop the queue and run this instead?');
+      expect(await pageFits(page)).toBe(true);
+      await shoot(page, 'ask');
+      await ask.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await expect(ask).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
+
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      await ask.getByRole('button', { name: 'Run this instead', exact: true }).click();
+      await expect(page.getByRole('alert', { name: 'Command sent', exact: true })).toBeVisible();
+
+      await page.goto('/controllers/ctl-004/queue');
+      await expect(page.getByText('The queue has ended.', { exact: true })).toBeVisible();
+      await expect(page.getByText('Stopped', { exact: true })).toBeVisible();
+      await expect(
+        page.getByText('Not run: the queue was stopped.', { exact: true }),
+      ).toBeVisible();
     });
   });
 }

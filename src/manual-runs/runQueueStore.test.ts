@@ -15,7 +15,7 @@ import { CURRENT_ACCOUNT_ID, MANUAL_RUNS_KEY } from '@/shell/storage';
 
 import { lateText } from './queueTexts';
 import './runHistoryStore';
-import { runManualZoneStore } from './runManualZoneStore';
+import { runManualZoneStore, runManualZoneStoreActions } from './runManualZoneStore';
 import { isQueueGoingOn, queueMarkOf, startQueue, stopQueue } from './runQueueStore';
 import { type RunQueue } from './runQueue';
 import { stopAllOnController, useStopAllSummary } from './stopAll';
@@ -139,6 +139,25 @@ it('keeps its zones in the run history as zone runs of a queue', async () => {
     expect.objectContaining({ targetID: zoneIDs()[1], outcome: 'running', inQueue: true }),
     expect.objectContaining({ targetID: zoneIDs()[0], outcome: 'ran', inQueue: true }),
   ]);
+});
+
+it('starts nothing while another run on the controller may be watering, and starts once it is stopped', async () => {
+  controllerSeq += 1;
+  controllerID = `ctl-q${controllerSeq}`;
+  const other = { id: `${controllerID}-other` };
+  runMutation.mockRejectedValueOnce(new RequestError('Network request failed'));
+  await runManualZoneStoreActions.onRunManualZone(other, controllerID, 2);
+  expect(record(other.id)).toMatchObject({ unconfirmed: true });
+  runMutation.mockClear();
+
+  startQueue(controllerID, null, [{ zoneID: zoneIDs()[0], number: 1, name: null, minutes: 1 }]);
+  await jest.advanceTimersByTimeAsync(10_000);
+  expect(started()).toEqual([]);
+  expect(await states()).toEqual(['waiting']);
+
+  await runManualZoneStoreActions.onStopRunManualZone(other, controllerID);
+  await jest.advanceTimersByTimeAsync(6000);
+  expect(started()).toEqual([zoneIDs()[0]]);
 });
 
 describe('a start that does not run stops the queue there', () => {

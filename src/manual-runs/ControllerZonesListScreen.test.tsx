@@ -8,6 +8,8 @@ import { RequestError } from '@/api/transport';
 import { I18nProvider } from '@/shell/i18n';
 import { queryClient } from '@/shell/queryClient';
 
+import { runManualZoneMutation } from '@/api/commands';
+
 import { ControllerZonesListScreen } from './ControllerZonesListScreen';
 
 const mockNavigate = jest.fn();
@@ -22,6 +24,10 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { controllerID: 'ctl-1' } }),
 }));
 jest.mock('@/shell/navigation/headers', () => ({ useHeaderOffset: () => 0 }));
+jest.mock('@/api/commands', () => ({
+  runManualZoneMutation: jest.fn(() => new Promise(() => {})),
+  getInstructionByIDQuery: jest.fn(),
+}));
 
 const query = getControllerZonesQuery as jest.MockedFunction<typeof getControllerZonesQuery>;
 
@@ -143,3 +149,29 @@ it.each([
     expect(screen.queryByText("The zones of this controller couldn't be loaded.")).toBeNull();
   },
 );
+
+it('runs the checked zones in a row, in the order of the list, and then offers their queue', async () => {
+  await setup(answer(numbered(3)));
+  fireEvent.press(screen.getByRole('button', { name: 'Run several' }));
+  const run = (name: string) => screen.getByRole('button', { name });
+  expect(run('Run 0 zones')).toBeDisabled();
+
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Add Zone 3, Front Lawn to the queue' }));
+  expect(run('Run 1 zone')).toBeEnabled();
+  expect(
+    screen.getByRole('checkbox', { name: 'Add Zone 3, Front Lawn to the queue' }),
+  ).toBeChecked();
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Add Zone 1, Bed 1 to the queue' }));
+  expect(
+    screen.getByRole('button', { name: 'Run time of Zone 1, Bed 1: 2 min. Change it' }),
+  ).toBeVisible();
+
+  fireEvent.press(run('Run 2 zones'));
+  // The first start goes out at once; the list's first checked zone runs first.
+  expect(runManualZoneMutation).toHaveBeenCalledTimes(1);
+  expect(runManualZoneMutation).toHaveBeenCalledWith({ input: { zone_id: 'zone-1', run_time: 2 } });
+  expect(mockNavigate).toHaveBeenCalledWith('RUN_QUEUE_SCREEN', { controllerID: 'ctl-1' });
+  expect(screen.queryByRole('checkbox')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Open the queue' })).toBeVisible();
+  expect(screen.getByText('Next')).toBeVisible();
+});

@@ -6,6 +6,8 @@ import { SearchField } from '@client/components/form';
 import { useI18n } from '@/shell/i18n';
 import { useHeaderOffset } from '@/shell/navigation/headers';
 
+import { PickZoneRow } from './PickZoneRow';
+import { RunSeveralControls } from './RunSeveralControls';
 import { type ControllerZonesModel, useControllerZones } from './useControllerZones';
 import { ZoneListItem } from './ZoneListItem';
 import { ListPanel, PanelRows, ZonesOrProgramsPage } from './ZonesOrProgramsPage';
@@ -30,6 +32,7 @@ export function ControllerZonesListScreen() {
         keepsTaps
       >
         {model.showSearchBar ? <ZonesSearchBar model={model} /> : null}
+        {model.zonesCount > 0 ? <RunSeveralControls model={model.runSeveral} /> : null}
         <ZonesPanel model={model} />
       </ZonesOrProgramsPage>
     </View>
@@ -72,9 +75,24 @@ function ZonesPanel({ model }: { model: ControllerZonesModel }) {
         <PanelRows
           rows={model.filteredZones}
           keyOf={({ node }) => node.id}
-          renderRow={({ node }, isFirst) => (
-            <ZoneListItem zone={node} isFirst={isFirst} onSelectZone={model.onSelectZone} />
-          )}
+          renderRow={({ node }, isFirst) =>
+            model.runSeveral.picking ? (
+              <PickZoneRow
+                zone={node}
+                isFirst={isFirst}
+                checked={model.runSeveral.picked.has(node.id)}
+                onToggle={model.runSeveral.onToggle}
+                onEditTime={model.runSeveral.onEditTime}
+              />
+            ) : (
+              <ZoneListItem
+                zone={node}
+                controllerID={model.controllerID}
+                isFirst={isFirst}
+                onSelectZone={model.onSelectZone}
+              />
+            )
+          }
         />
       )}
     </ListPanel>

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
 import { runManualZoneMutation } from '@/api/commands';
@@ -8,6 +9,7 @@ import { controllerZonesKey } from './controllerZonesQuery';
 
 import { RunManualZoneScreen } from './RunManualZoneScreen';
 import { newZoneRecord, runManualZoneStore } from './runManualZoneStore';
+import { startQueue, useQueueMark } from './runQueueStore';
 
 const mockGoBack = jest.fn();
 let mockParams: Record<string, unknown>;
@@ -262,4 +264,38 @@ it.each([
   expect(screen.queryByRole('button', { name: 'Edit run time' })).toBeNull();
   expect(screen.getByRole('progressbar', { name: 'Time left unknown' })).toBeVisible();
   expect(screen.getByText(/This zone may be watering/)).toBeVisible();
+});
+
+it('asks before a start on a controller whose queue goes on, and stops the queue only once confirmed', () => {
+  const list = zones(3);
+  // Records the tests before left on the controller would hold the queue's first start back.
+  runManualZoneStore.getState().runningZones.clear();
+  startQueue(
+    'ctl-1',
+    'Ctl',
+    list
+      .slice(0, 2)
+      .map((zone) => ({ zoneID: zone.id, number: zone.number, name: zone.name, minutes: 1 })),
+  );
+  expect(runMutation).toHaveBeenCalledTimes(1);
+  const ask = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  setup(list, 2);
+
+  fireEvent.press(button('Start'));
+  expect(ask).toHaveBeenCalledWith(
+    'Stop the queue and run this instead?',
+    'The zones still waiting in the queue on this controller will not run.',
+    expect.any(Array),
+  );
+  expect(runMutation).toHaveBeenCalledTimes(1);
+
+  const answers = ask.mock.calls[0][2] as AlertButton[];
+  const mark = renderHook(() => useQueueMark('ctl-1', list[1].id));
+  act(() => answers.find((answer) => answer.text === 'Cancel')?.onPress?.());
+  expect(mark.result.current).toBe('next');
+  act(() => answers.find((answer) => answer.text === 'Run this instead')?.onPress?.());
+  expect(mark.result.current).toBeNull();
+  expect(runMutation).toHaveBeenCalledTimes(2);
+  expect(runMutation).toHaveBeenLastCalledWith({ input: { zone_id: list[2].id, run_time: 2 } });
+  ask.mockRestore();
 });

@@ -8,6 +8,8 @@ import { shadows } from '@client/components/theme';
 import { useI18n } from '@/shell/i18n';
 import { useHeaderOffset } from '@/shell/navigation/headers';
 
+import { QueueRunRow } from './QueueRunRow';
+import { useGoingQueueControllers } from './runQueueStore';
 import { StopAllControl } from './StopAllControl';
 import { useStopAllControllers } from './stopAll';
 import { useWateringNow } from './useWateringNow';
@@ -19,10 +21,12 @@ const GroupCard = memo(function GroupCard({
   group,
   onOpen,
   onStop,
+  onOpenQueue,
 }: {
   group: WateringGroup;
   onOpen: (row: WateringRow) => void;
   onStop: (row: WateringRow) => void;
+  onOpenQueue: (controllerID: string) => void;
 }) {
   const { t } = useI18n(['zones']);
   const label = useControllerLabel(group);
@@ -33,6 +37,7 @@ const GroupCard = memo(function GroupCard({
         {line}
       </H2>
       <StopAllControl controllerID={group.controllerID} controllerName={line} />
+      <QueueRunRow controllerID={group.controllerID} onOpen={onOpenQueue} />
       {group.rows.map((row) => (
         <WateringRunRow key={row.key} row={row} onOpen={onOpen} onStop={onStop} />
       ))}
@@ -45,6 +50,10 @@ export function WateringNowScreen() {
   const { bottom } = useSafeAreaInsets();
   const headerOffset = useHeaderOffset();
   const model = useWateringNow();
+  // A queue between two zones, or waiting for its controller, has no run of its own to list.
+  const queuesAlone = useGoingQueueControllers().filter(
+    (controllerID) => !model.groups.some((group) => group.controllerID === controllerID),
+  );
   // A Stop all that emptied its group leaves its sentence here until it goes.
   const summaries = useStopAllControllers().filter(
     (controllerID) => !model.groups.some((group) => group.controllerID === controllerID),
@@ -61,7 +70,7 @@ export function WateringNowScreen() {
         {summaries.map((controllerID) => (
           <StopAllControl key={controllerID} controllerID={controllerID} controllerName="" />
         ))}
-        {model.groups.length === 0 ? (
+        {model.groups.length === 0 && queuesAlone.length === 0 ? (
           <P className="px-1 text-callout text-gray-900">{t('zones:watering.empty')}</P>
         ) : (
           model.groups.map((group) => (
@@ -70,9 +79,19 @@ export function WateringNowScreen() {
               group={group}
               onOpen={model.onOpen}
               onStop={model.onStop}
+              onOpenQueue={model.onOpenQueue}
             />
           ))
         )}
+        {queuesAlone.map((controllerID) => (
+          <View
+            key={controllerID}
+            className="mb-4 rounded-2xl bg-white px-4"
+            style={{ boxShadow: shadows.card }}
+          >
+            <QueueRunRow controllerID={controllerID} onOpen={model.onOpenQueue} />
+          </View>
+        ))}
       </ScrollView>
     </View>
   );

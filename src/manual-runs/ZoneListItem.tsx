@@ -6,17 +6,25 @@ import { colors, cx } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
+import { QueueMarkBadge } from './QueueMarkBadge';
 import { MayBeRunningBadge, RunningBadge, RunningBadgeText } from './RunningBadge';
 import { useZoneRunState, useZoneSecondsLeft } from './runManualZoneStore';
 import { type ZoneNode, zoneTitle } from './zonesList';
 
 export interface ZoneListItemProps {
   zone: ZoneNode;
+  /** For the marks of a zone waiting in the controller's queue. */
+  controllerID?: string;
   isFirst: boolean;
   onSelectZone: (zone: ZoneNode) => void;
 }
 
-export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps) {
+export function ZoneListItem({
+  zone,
+  controllerID = '',
+  isFirst,
+  onSelectZone,
+}: ZoneListItemProps) {
   const { t } = useI18n(['common']);
   const title = zoneTitle(t, zone.number);
   const named = zone.name
@@ -52,6 +60,7 @@ export function ZoneListItem({ zone, isFirst, onSelectZone }: ZoneListItemProps)
           </Span>
         ) : null}
         <ZoneRunBadge zoneID={zone.id} />
+        <QueueMarkBadge controllerID={controllerID} zoneID={zone.id} />
       </View>
       <ChevronRightIcon color={colors.gray[400]} />
     </Pressable>

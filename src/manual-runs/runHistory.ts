@@ -34,6 +34,8 @@ export interface RunHistoryEntry {
   message: MessageCode | null;
   /** A stop went out during the run and what the controller did with it is not known. */
   stopUnknown?: boolean;
+  /** The run was one zone of a queue. */
+  inQueue?: boolean;
 }
 
 export const HISTORY_LIMIT = 200;
@@ -97,6 +99,7 @@ function toEntry(value: unknown): RunHistoryEntry | undefined {
     ranSeconds: numberOrNull(value.ranSeconds),
     message: toMessage(value.message),
     ...(value.stopUnknown === true ? { stopUnknown: true } : {}),
+    ...(value.inQueue === true ? { inQueue: true } : {}),
   };
 }
 
@@ -130,6 +133,7 @@ export interface RunNames {
   targetName: string | null;
   zoneNumber: number | null;
   controllerName: string | null;
+  inQueue?: boolean;
 }
 
 export interface RunChange<R extends ObservedRun> {

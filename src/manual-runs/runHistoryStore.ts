@@ -15,6 +15,7 @@ import {
 } from './runHistory';
 import { type RunningZone, runManualZoneStore } from './runManualZoneStore';
 import { type RunningProgram, runProgramStore } from './runProgramStore';
+import { isQueueStarting } from './runQueueStore';
 
 /** The signed-in account's runs started on this device, newest first; empty while signed out. */
 const runHistoryStore = createStore<RunHistoryEntry[]>([]);
@@ -48,6 +49,7 @@ function namesOf(kind: RunKind, controllerID: string, targetID: string): RunName
     targetName: node?.name || null,
     zoneNumber: kind === 'zone' ? (node?.number ?? null) : null,
     controllerName: controller?.name || null,
+    ...(kind === 'zone' && isQueueStarting(controllerID, targetID) ? { inQueue: true } : {}),
   };
 }
 

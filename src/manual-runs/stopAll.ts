@@ -4,6 +4,7 @@ import { registerRunStore } from '@/shell/accountRuns';
 
 import { runManualZoneStore, runManualZoneStoreActions } from './runManualZoneStore';
 import { runProgramStore, runProgramStoreActions } from './runProgramStore';
+import { stopQueue } from './runQueueStore';
 import { rowsOfController, type WateringRow } from './wateringNow';
 
 /** Where a controller's Stop all stands: sending its stops, or what came of them. */
@@ -70,6 +71,8 @@ async function stopAndSettle(target: StopTarget): Promise<boolean> {
  * and sums the outcome up for the controller's banner.
  */
 export async function stopAllOnController(controllerID: string): Promise<void> {
+  // The queue's waiting zones go, and it sends the stop of its zone on, which is followed below.
+  stopQueue(controllerID);
   const rows = rowsOfController(controllerID);
   if (rows.length === 0) return;
   const press = (presses.get(controllerID) ?? 0) + 1;

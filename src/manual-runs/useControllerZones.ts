@@ -11,6 +11,7 @@ import { APP_ROUTER_ROUTES, type AppStackParamList } from '@/shell/navigation/ro
 import { openControllerPortal } from './controllerPortal';
 import { controllerZonesQueryOptions } from './controllerZonesQuery';
 import { useSelectedRunTime } from './runManualZoneStore';
+import { useRunSeveral } from './useRunSeveral';
 import {
   filterZones,
   hasController,
@@ -40,6 +41,9 @@ export function useControllerZones() {
   const edges = useMemo(() => zoneEdgesOf(queryState.data), [queryState.data]);
   const filteredZones = useMemo(() => filterZones(edges, search), [edges, search]);
 
+  const controllerName = queryState.data?.viewer?.controller?.name ?? '';
+  const zoneNodes = useMemo(() => edges.map(({ node }) => node), [edges]);
+  const runSeveral = useRunSeveral(controllerID, controllerName, zoneNodes);
   const selectedTime = useSelectedRunTime();
   const [openSettings, setOpenSettings] = useState(false);
 
@@ -63,7 +67,8 @@ export function useControllerZones() {
   return {
     queryState: { isLoading: queryState.isLoading, data: queryState.data },
     controllerID,
-    controllerName: queryState.data?.viewer?.controller?.name ?? '',
+    controllerName,
+    runSeveral,
     ...read,
     zonesCount: edges.length,
     showSearchBar: edges.length >= SEARCH_BAR_MIN_ZONES,

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { isCommandBusy, runStateOf } from '@/commands';
 
+import { startOverQueue } from './askOverQueue';
 import { controllerZonesQueryOptions } from './controllerZonesQuery';
 import { formatClock } from './durationText';
 import {
@@ -78,13 +79,15 @@ export function useCurrentZone(zone: ZoneListRecord, controllerID: string) {
       number: zone.number ?? null,
       controllerName: zones?.viewer?.controller?.name ?? null,
     });
-    void runManualZoneStoreActions.onRunManualZone(
-      zone,
-      controllerID,
-      runTimeIndexFor(
-        runManualZoneStoreActions.getRunningZoneByID(zone, controllerID).selectedTimeForZone,
-      ),
-    );
+    startOverQueue(controllerID, () => {
+      void runManualZoneStoreActions.onRunManualZone(
+        zone,
+        controllerID,
+        runTimeIndexFor(
+          runManualZoneStoreActions.getRunningZoneByID(zone, controllerID).selectedTimeForZone,
+        ),
+      );
+    });
   }, [zone, controllerID, queryClient]);
 
   const onStopCommand = useCallback(() => {

@@ -82,7 +82,13 @@ export function historySections(
         entry,
         time: dayjs(entry.sentAt).locale(locale).format(timeFormat),
         title,
-        kindText: t(entry.kind === 'zone' ? 'app:history.zoneRun' : 'app:history.programRun'),
+        kindText: t(
+          entry.kind === 'program'
+            ? 'app:history.programRun'
+            : entry.inQueue
+              ? 'app:history.queueZoneRun'
+              : 'app:history.zoneRun',
+        ),
         controller: entry.controllerName ?? t('app:history.unknownController'),
         length: t('app:history.length', { count: minutesOf(entry.seconds) }),
         outcome: outcomeText(entry, t),

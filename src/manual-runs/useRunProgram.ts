@@ -9,6 +9,7 @@ import { alikeButSecondsLeft, isCommandBusy, type RunState, runStateOf } from '@
 
 import type { AppStackParamList } from '@/shell/navigation/routes';
 
+import { startOverQueue } from './askOverQueue';
 import { controllerProgramsQueryOptions } from './controllerProgramsQuery';
 import {
   currentZone,
@@ -126,7 +127,9 @@ export function useRunProgram() {
       number: null,
       controllerName: programs.data?.viewer?.controller?.name ?? null,
     });
-    void runProgramStoreActions.onRunProgram(selectedProgram, controllerID);
+    startOverQueue(controllerID, () => {
+      void runProgramStoreActions.onRunProgram(selectedProgram, controllerID);
+    });
   }, [selectedProgram, controllerID, programs.data]);
 
   const onStopCommand = useCallback(() => {

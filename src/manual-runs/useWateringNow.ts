@@ -37,5 +37,11 @@ export function useWateringNow() {
     }
   }, []);
 
-  return { groups, onOpen, onStop };
+  const onOpenQueue = useCallback(
+    (controllerID: string) =>
+      navigation.navigate(APP_ROUTER_ROUTES.RUN_QUEUE_SCREEN, { controllerID }),
+    [navigation],
+  );
+
+  return { groups, onOpen, onStop, onOpenQueue };
 }

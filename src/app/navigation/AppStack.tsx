@@ -10,6 +10,7 @@ import { ProgramsListScreen } from '@/manual-runs/ProgramsListScreen';
 import { RunHistoryScreen } from '@/manual-runs/RunHistoryScreen';
 import { RunManualZoneScreen } from '@/manual-runs/RunManualZoneScreen';
 import { RunProgramScreen } from '@/manual-runs/RunProgramScreen';
+import { RunQueueScreen } from '@/manual-runs/RunQueueScreen';
 import { StopAllControl, WateringNowScreen } from '@/manual-runs/WateringNowScreen';
 import { HomeScreen } from '@/sites/HomeScreen';
 import { InspectionsWebviewScreen } from '@/sites/InspectionsWebviewScreen';
@@ -83,6 +84,11 @@ export function AppStack() {
         name={APP_ROUTER_ROUTES.RUN_HISTORY_SCREEN}
         component={RunHistoryScreen}
         options={getHeaderConfig(t('app:history.title'))}
+      />
+      <Stack.Screen
+        name={APP_ROUTER_ROUTES.RUN_QUEUE_SCREEN}
+        component={RunQueueScreen}
+        options={getHeaderConfig(t('zones:queue.title'))}
       />
     </Stack.Navigator>
   );

@@ -21,6 +21,7 @@ const slices: (() => unknown)[] = [
   () => require('@/manual-runs/RunManualZoneScreen'),
   () => require('@/manual-runs/RunProgramScreen'),
   () => require('@/manual-runs/ProgramsListScreen'),
+  () => require('@/manual-runs/RunQueueScreen'),
   () => require('@/sites/InspectionsWebviewScreen'),
   () => require('@/sites/ProgrammingZoneWebviewScreen'),
   () => require('@/sign/ForgotPasswordScreen'),

@@ -103,6 +103,15 @@ describe('web addresses', () => {
     ],
     ['/watering', [HOME, { name: 'WATERING_NOW_SCREEN' }]],
     ['/history', [HOME, { name: 'RUN_HISTORY_SCREEN' }]],
+    [
+      '/controllers/ctl-1/queue',
+      [
+        HOME,
+        details,
+        { name: 'CONTROLLERS_ZONES_LIST_SCREEN', params: { controllerID: 'ctl-1' } },
+        { name: 'RUN_QUEUE_SCREEN', params: { controllerID: 'ctl-1' } },
+      ],
+    ],
   ])('%s opens its screen above the ones that lead to it', (path, routes) => {
     expect(appStackAt(path)).toEqual(routes);
   });

@@ -67,6 +67,7 @@ const WEB_SCREEN_PATHS = {
   [APP_ROUTER_ROUTES.INSPECTIONS_WEBVIEW_SCREEN]: 'inspections/:controllerID',
   [APP_ROUTER_ROUTES.WATERING_NOW_SCREEN]: 'watering',
   [APP_ROUTER_ROUTES.RUN_HISTORY_SCREEN]: 'history',
+  [APP_ROUTER_ROUTES.RUN_QUEUE_SCREEN]: 'controllers/:controllerID/queue',
 } as const;
 
 const exactPaths = Object.fromEntries(
@@ -105,6 +106,7 @@ function parentsOf(leaf: StackRoute): StackRoute[] {
     case APP_ROUTER_ROUTES.PROGRAMMING_ZONE_SCREEN:
       return [route(APP_ROUTER_ROUTES.HOME_SCREEN), details];
     case APP_ROUTER_ROUTES.RUN_MANUAL_ZONE_SCREEN:
+    case APP_ROUTER_ROUTES.RUN_QUEUE_SCREEN:
       return [
         route(APP_ROUTER_ROUTES.HOME_SCREEN),
         details,

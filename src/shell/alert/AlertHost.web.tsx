@@ -16,7 +16,7 @@ import { useStoreSelector } from '@/lib/createStore';
 import { useI18n } from '../i18n';
 import { alertStore, dismissAlert } from './alertStore';
 
-/** The browser's stand-in for the system alert: a dimmed modal with one dismiss button. */
+/** The browser's stand-in for the system alert: a dimmed modal with a dismiss button, and a confirm for a question. */
 export function AlertHost() {
   const current = useStoreSelector(alertStore, (state) => state.queue[0]);
   const { t } = useI18n(['app']);
@@ -55,12 +55,29 @@ export function AlertHost() {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={ok}
+            accessibilityLabel={current.choice?.cancel ?? ok}
             onPress={() => dismissAlert(current.id)}
             className="min-h-touch items-center justify-center border-t border-gray-300 py-3 hover:bg-gray-100"
           >
-            <Text className={cx(textPresets.label, 'text-rainwick-500')}>{ok}</Text>
+            <Text className={cx(textPresets.label, 'text-rainwick-500')}>
+              {current.choice?.cancel ?? ok}
+            </Text>
           </Pressable>
+          {current.choice ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={current.choice.confirm}
+              onPress={() => {
+                dismissAlert(current.id);
+                current.choice?.onConfirm();
+              }}
+              className="min-h-touch items-center justify-center border-t border-gray-300 py-3 hover:bg-gray-100"
+            >
+              <Text className={cx(textPresets.label, 'text-error-500')}>
+                {current.choice.confirm}
+              </Text>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     </Modal>

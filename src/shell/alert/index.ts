@@ -1,2 +1,2 @@
 export { AlertHost } from './AlertHost';
-export { showAlert } from './showAlert';
+export { askAlert, showAlert } from './showAlert';

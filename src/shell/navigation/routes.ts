@@ -22,6 +22,7 @@ export const APP_ROUTER_ROUTES = {
   INSPECTIONS_WEBVIEW_SCREEN: 'INSPECTIONS_WEBVIEW_SCREEN',
   WATERING_NOW_SCREEN: 'WATERING_NOW_SCREEN',
   RUN_HISTORY_SCREEN: 'RUN_HISTORY_SCREEN',
+  RUN_QUEUE_SCREEN: 'RUN_QUEUE_SCREEN',
 } as const;
 
 /** The drawer's one route, which holds the app stack. */
@@ -50,6 +51,7 @@ export type AppStackParamList = {
   INSPECTIONS_WEBVIEW_SCREEN: { controllerID: string };
   WATERING_NOW_SCREEN: undefined;
   RUN_HISTORY_SCREEN: undefined;
+  RUN_QUEUE_SCREEN: { controllerID: string };
 };
 
 export type DrawerParamList = {

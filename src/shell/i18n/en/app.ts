@@ -103,6 +103,7 @@ export const app = {
     dayFormat: 'dddd, MMMM D, YYYY',
     timeFormat: 'h:mm A',
     zoneRun: 'Zone run',
+    queueZoneRun: 'Zone run in a queue',
     programRun: 'Program run',
     program: 'Program',
     unknownController: 'Controller not named',

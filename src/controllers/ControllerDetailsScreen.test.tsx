@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { getControllerDetailsQuery } from '@/api/browsing';
 import { setRemoteOnMutation } from '@/api/commands';
 import type { GetControllerDetails } from '@/api/generated/graphql';
+import { answeredWithoutData } from '@/api/testing/answers';
 import { I18nProvider } from '@/shell/i18n';
 import { queryClient } from '@/shell/queryClient';
 
@@ -61,7 +62,8 @@ const controller = (fields: Partial<Controller> = {}): GetControllerDetails => (
 type Props = ComponentProps<typeof ControllerDetailsScreen>;
 
 async function setup(answer: GetControllerDetails | null) {
-  readDetails.mockResolvedValue(answer);
+  if (answer === null) readDetails.mockRejectedValue(answeredWithoutData());
+  else readDetails.mockResolvedValue(answer);
   const props = {
     route: { params: { controllerID: 'ctl-003', controllerWebID: '20403' } },
     navigation: { navigate: mockNavigate },

@@ -28,6 +28,21 @@ jest.mock('@/api/commands', () => ({
   getInstructionByIDQuery: jest.fn(),
 }));
 
+// Counts the renders of each button by its name: a part of a row that no tick changes.
+const mockButtonRenders = jest.fn();
+jest.mock('@client/components/common/button', () => {
+  const actual = jest.requireActual('@client/components/common/button');
+  return {
+    ...actual,
+    Button: (props: { accessibilityLabel?: string }) => {
+      mockButtonRenders(props.accessibilityLabel);
+      return actual.Button(props);
+    },
+  };
+});
+const rowRenders = (stopName: string) =>
+  mockButtonRenders.mock.calls.filter(([name]) => name === stopName).length;
+
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -145,6 +160,21 @@ describe('Watering now', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(screen.getByText('Nothing is watering that this device started.')).toBeOnTheScreen();
+  });
+
+  it('redraws only the clocks on a tick, never the rows around them', async () => {
+    renderScreen();
+    await act(async () => {
+      await startZone(fresh('zone'), 'ctl-a', 'North Lawn');
+      await startProgram(fresh('program'), 'ctl-b', 'Main Entrance');
+    });
+    const before = [rowRenders('Stop Zone 1, Front beds'), rowRenders('Stop Mornings')];
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    expect(screen.getByText('Running, 00:01:59 left')).toBeOnTheScreen();
+    expect(screen.getByText('Running, 00:02:59 left')).toBeOnTheScreen();
+    expect([rowRenders('Stop Zone 1, Front beds'), rowRenders('Stop Mornings')]).toEqual(before);
   });
 
   it('keeps the names with the runs over a restart', async () => {

@@ -174,6 +174,7 @@ export const runProgramStoreActions = {
 const views = createRunRecordHooks(runProgramStore, (state) => state.runningPrograms);
 
 export const useProgramRun = views.useRunRecord;
+export const useProgramRunStatus = views.useRunStatus;
 export const useProgramSecondsLeft = views.useRunSecondsLeft;
 export const useProgramRunState = views.useRunState;
 

@@ -113,7 +113,7 @@ it('shows the empty panel for no zones and opens the portal from it', async () =
 
 it('says not found for an answer without the controller, and offers only the way home', async () => {
   await setup({ viewer: { controller: null } } as unknown as GetControllerZones);
-  expect(screen.getByText("This controller isn't in your account.")).toBeOnTheScreen();
+  expect(screen.getByText("This controller isn't in your account.")).toBeVisible();
   expect(screen.queryByRole('button', { name: 'Submit Now' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
   expect(mockNavigate).toHaveBeenCalledWith('HOME_SCREEN');

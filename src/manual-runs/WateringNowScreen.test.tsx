@@ -127,7 +127,7 @@ afterEach(async () => {
 describe('Watering now', () => {
   it('lists the runs by controller with their time left and empties as they end', async () => {
     renderScreen();
-    expect(screen.getByText('Nothing is watering that this device started.')).toBeOnTheScreen();
+    expect(screen.getByText('Nothing is watering that this device started.')).toBeVisible();
 
     const zone = fresh('zone');
     const program = fresh('program');
@@ -140,12 +140,12 @@ describe('Watering now', () => {
       'North Lawn',
       'Main Entrance',
     ]);
-    expect(screen.getByText('Running, 00:02:00 left')).toBeOnTheScreen();
+    expect(screen.getByText('Running, 00:02:00 left')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Stop Zone 1, Front beds' })).toBeEnabled();
-    expect(screen.getByText('Running, 00:03:00 left')).toBeOnTheScreen();
+    expect(screen.getByText('Running, 00:03:00 left')).toBeVisible();
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.getByText('Running, 00:01:59 left')).toBeOnTheScreen();
+    expect(screen.getByText('Running, 00:01:59 left')).toBeVisible();
 
     fireEvent.press(screen.getByRole('button', { name: 'Open Mornings' }));
     expect(mockNavigate).toHaveBeenCalledWith('RUN_PROGRAM_SCREEN', {
@@ -156,10 +156,10 @@ describe('Watering now', () => {
     // The zone's two minutes run out; the program's three go on.
     await act(() => jest.advanceTimersByTimeAsync(120_000));
     expect(screen.queryByText('North Lawn')).toBeNull();
-    expect(screen.getByText('Running, 00:00:59 left')).toBeOnTheScreen();
+    expect(screen.getByText('Running, 00:00:59 left')).toBeVisible();
 
     await act(() => jest.advanceTimersByTimeAsync(60_000));
-    expect(screen.getByText('Nothing is watering that this device started.')).toBeOnTheScreen();
+    expect(screen.getByText('Nothing is watering that this device started.')).toBeVisible();
   });
 
   it('redraws only the clocks on a tick, never the rows around them', async () => {
@@ -172,8 +172,8 @@ describe('Watering now', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
 
-    expect(screen.getByText('Running, 00:01:59 left')).toBeOnTheScreen();
-    expect(screen.getByText('Running, 00:02:59 left')).toBeOnTheScreen();
+    expect(screen.getByText('Running, 00:01:59 left')).toBeVisible();
+    expect(screen.getByText('Running, 00:02:59 left')).toBeVisible();
     expect([rowRenders('Stop Zone 1, Front beds'), rowRenders('Stop Mornings')]).toEqual(before);
   });
 
@@ -188,8 +188,8 @@ describe('Watering now', () => {
     await act(() => beginAccountRuns());
 
     renderScreen();
-    expect(screen.getByText('North Lawn')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Open Zone 1, Front beds' })).toBeOnTheScreen();
+    expect(screen.getByText('North Lawn')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Open Zone 1, Front beds' })).toBeVisible();
   });
 
   it('shows a start not answered as may be running, with its Stop', async () => {
@@ -208,7 +208,7 @@ describe('Watering now', () => {
     });
     await act(() => runManualZoneStoreActions.onRunManualZone({ id: zone }, 'ctl-a', 2));
 
-    expect(screen.getByText('May be running')).toBeOnTheScreen();
+    expect(screen.getByText('May be running')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Stop Zone 4' })).toBeEnabled();
   });
 });
@@ -240,10 +240,10 @@ describe('Stop all', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Stop all on North Lawn' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(screen.getByText(sentence)).toBeOnTheScreen();
+    expect(screen.getByText(sentence)).toBeVisible();
     expect(stopRunManualZoneMutation).toHaveBeenCalledWith({ input: { zone_id: zone } });
     expect(stopManualProgramMutation).toHaveBeenCalledWith({ input: { program_id: program } });
-    for (const label of left) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    for (const label of left) expect(screen.getByRole('button', { name: label })).toBeEnabled();
     expect(screen.queryByRole('button', { name: 'Stop Mornings' })).toBeNull();
 
     // Stops all taken leave the sentence a while; one that asks to try again stays.
@@ -279,7 +279,7 @@ describe('Stop all', () => {
     expect(stopRunManualZoneMutation).not.toHaveBeenCalled();
     expect(
       screen.getByText('1 of 2 stops was not confirmed, so watering may still be on. Try again.'),
-    ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Stop all on East Beds' })).toBeOnTheScreen();
+    ).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Stop all on East Beds' })).toBeEnabled();
   });
 });

@@ -2,31 +2,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  getInstructionByIDQuery,
-  runManualProgramMutation,
-  runManualZoneMutation,
-  stopManualProgramMutation,
-  stopRunManualZoneMutation,
-} from '@/api/commands';
-import { InstructionStatus } from '@/api/generated/enums';
 import { RequestError } from '@/api/transport';
+import {
+  commandApi,
+  controllerSays,
+  programStartAnswer,
+  signInRuns,
+  stopAnswer,
+  TAKEN,
+  zoneStartAnswer,
+} from '@/commands/commandApiFake';
 import { beginAccountRuns, endAccountRuns } from '@/shell/accountRuns';
 import { I18nProvider } from '@/shell/i18n';
-import { CURRENT_ACCOUNT_ID, MANUAL_RUNS_KEY } from '@/shell/storage';
+import { MANUAL_RUNS_KEY } from '@/shell/storage';
 
 import { runProgramStoreActions } from './runProgramStore';
 import { runManualZoneStoreActions } from './runManualZoneStore';
 import { noteRunStarted } from './wateringNow';
 import { StopAllControl, WateringNowScreen } from './WateringNowScreen';
 
-jest.mock('@/api/commands', () => ({
-  runManualZoneMutation: jest.fn(),
-  stopRunManualZoneMutation: jest.fn(),
-  runManualProgramMutation: jest.fn(),
-  stopManualProgramMutation: jest.fn(),
-  getInstructionByIDQuery: jest.fn(),
-}));
+jest.mock('@/api/commands');
 
 // Counts the renders of each button by its name: a part of a row that no tick changes.
 const mockButtonRenders = jest.fn();
@@ -49,26 +44,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const instruction = (id: string, status: string) => ({
-  id,
-  status,
-  message: null,
-  ended_at: null,
-});
-const taken = InstructionStatus.InstructionStatus_4;
-const sent = InstructionStatus.InstructionStatus_0;
-
-// The controller takes every command it is asked about.
-const controllerTakesAll = () =>
-  (getInstructionByIDQuery as jest.Mock).mockImplementation(async ({ id }) => ({
-    viewer: { instruction: instruction(String(id), taken) },
-  }));
-
 async function startZone(id: string, controllerID: string, controllerName: string) {
   noteRunStarted({ kind: 'zone', id, controllerID, name: 'Front beds', number: 1, controllerName });
-  (runManualZoneMutation as jest.Mock).mockResolvedValueOnce({
-    manualRunZone: { instruction: instruction(`start-${id}`, sent) },
-  });
+  commandApi.runZone.mockResolvedValueOnce(zoneStartAnswer(`start-${id}`));
   // Two minutes: the picker's index for them.
   await runManualZoneStoreActions.onRunManualZone({ id }, controllerID, 2);
 }
@@ -82,19 +60,13 @@ async function startProgram(id: string, controllerID: string, controllerName: st
     number: null,
     controllerName,
   });
-  (runManualProgramMutation as jest.Mock).mockResolvedValueOnce({
-    manualRunProgram: { instruction: instruction(`start-${id}`, sent) },
-  });
+  commandApi.runProgram.mockResolvedValueOnce(programStartAnswer(`start-${id}`));
   const program = {
     id,
     program_zones: { edges: [{ node: { id: `${id}-z`, run_time: 3, zone_number: 2 } }] },
   };
   await runProgramStoreActions.onRunProgram(program, controllerID);
 }
-
-const stopAnswer = (id: string) => ({
-  manualStopAll: { instruction: instruction(`stop-${id}`, sent) },
-});
 
 function renderScreen() {
   render(
@@ -112,10 +84,9 @@ beforeEach(async () => {
   jest.clearAllMocks();
   onlineManager.setOnline(true);
   await AsyncStorage.clear();
-  // As a sign-in does: the session names the account, then the signed-in side opens.
-  await AsyncStorage.setItem(CURRENT_ACCOUNT_ID, 'user-1');
-  await beginAccountRuns('user-1');
-  controllerTakesAll();
+  await signInRuns('user-1');
+  // The controller takes every command it is asked about.
+  controllerSays(TAKEN);
 });
 
 afterEach(async () => {
@@ -195,9 +166,7 @@ describe('Watering now', () => {
   it('shows a start not answered as may be running, with its Stop', async () => {
     const zone = fresh('zone');
     renderScreen();
-    (runManualZoneMutation as jest.Mock).mockRejectedValueOnce(
-      new RequestError('Network request failed'),
-    );
+    commandApi.runZone.mockRejectedValueOnce(new RequestError('Network request failed'));
     noteRunStarted({
       kind: 'zone',
       id: zone,
@@ -217,7 +186,7 @@ describe('Stop all', () => {
   it.each([
     {
       name: 'sums up two stops the controller took',
-      zoneStop: () => stopAnswer('z'),
+      zoneStop: () => stopAnswer('stop-z'),
       sentence: '2 stops sent.',
       left: [] as string[],
     },
@@ -234,15 +203,15 @@ describe('Stop all', () => {
       await startZone(zone, 'ctl-a', 'North Lawn');
       await startProgram(program, 'ctl-a', 'North Lawn');
     });
-    (stopRunManualZoneMutation as jest.Mock).mockImplementationOnce(zoneStop);
-    (stopManualProgramMutation as jest.Mock).mockResolvedValueOnce(stopAnswer('p'));
+    commandApi.stopZone.mockImplementationOnce(zoneStop);
+    commandApi.stopProgram.mockResolvedValueOnce(stopAnswer('stop-p'));
     renderScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Stop all on North Lawn' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText(sentence)).toBeVisible();
-    expect(stopRunManualZoneMutation).toHaveBeenCalledWith({ input: { zone_id: zone } });
-    expect(stopManualProgramMutation).toHaveBeenCalledWith({ input: { program_id: program } });
+    expect(commandApi.stopZone).toHaveBeenCalledWith({ input: { zone_id: zone } });
+    expect(commandApi.stopProgram).toHaveBeenCalledWith({ input: { program_id: program } });
     for (const label of left) expect(screen.getByRole('button', { name: label })).toBeEnabled();
     expect(screen.queryByRole('button', { name: 'Stop Mornings' })).toBeNull();
 
@@ -256,7 +225,7 @@ describe('Stop all', () => {
     const program = fresh('program');
     await act(() => startProgram(program, 'ctl-c', 'East Beds'));
     // The zone's start goes out and gets no answer yet: nothing can stop it until it does.
-    (runManualZoneMutation as jest.Mock).mockReturnValueOnce(new Promise(() => {}));
+    commandApi.runZone.mockReturnValueOnce(new Promise(() => {}));
     noteRunStarted({
       kind: 'zone',
       id: zone,
@@ -266,7 +235,7 @@ describe('Stop all', () => {
       controllerName: 'East Beds',
     });
     void runManualZoneStoreActions.onRunManualZone({ id: zone }, 'ctl-c', 2);
-    (stopManualProgramMutation as jest.Mock).mockResolvedValueOnce(stopAnswer('p'));
+    commandApi.stopProgram.mockResolvedValueOnce(stopAnswer('stop-p'));
 
     render(
       <I18nProvider>
@@ -276,7 +245,7 @@ describe('Stop all', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Stop all on East Beds' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
 
-    expect(stopRunManualZoneMutation).not.toHaveBeenCalled();
+    expect(commandApi.stopZone).not.toHaveBeenCalled();
     expect(
       screen.getByText('1 of 2 stops was not confirmed, so watering may still be on. Try again.'),
     ).toBeVisible();

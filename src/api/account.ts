@@ -4,19 +4,12 @@ import {
   GetCurrentUserDocument,
   SignInMutationDocument,
 } from './generated/graphql';
-import { passThrough, payloadOrError, problemOf } from './transport';
+import { operation, problemOf } from './transport';
 
-/**
- * The sign-in request; a failed request becomes `{ error }`, never a rejection. Putting the
- * token it answers into the headers is the session's part.
- */
-export const signInMutation = payloadOrError(SignInMutationDocument, 'signIn');
+/** The sign-in request. Putting the token it answers into the headers is the session's part. */
+export const signInMutation = operation(SignInMutationDocument);
 
-/** The reset request; a failed request becomes `{ error }`, never a rejection. */
-export const forgotPasswordMutation = payloadOrError(
-  ForgotPasswordMutationDocument,
-  'passwordReset',
-);
+export const forgotPasswordMutation = operation(ForgotPasswordMutationDocument);
 
 const SIGN_OUT_PATH = '/users/sign_out';
 
@@ -40,7 +33,7 @@ export async function endServiceSession(token: string | undefined): Promise<void
   }
 }
 
-const currentUserQuery = passThrough(GetCurrentUserDocument);
+const currentUserQuery = operation(GetCurrentUserDocument);
 
 /**
  * Whether the service can be reached: any answer of its own counts, a refusal of the token

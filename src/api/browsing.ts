@@ -8,23 +8,19 @@ import {
   GetProgramsListDocument,
   GetSitesListDocument,
 } from './generated/graphql';
-import { dataOnFailure, passThrough } from './transport';
+import { operation } from './transport';
 
-export const sitesListQuery = dataOnFailure(GetSitesListDocument);
+export const sitesListQuery = operation(GetSitesListDocument);
 
-export const controllersListQuery = passThrough(GetControllersListDocument);
+export const controllersListQuery = operation(GetControllersListDocument);
 
-export const getControllerDetailsQuery = dataOnFailure(GetControllerDetailsDocument, {
-  rejectWithoutData: true,
-});
+export const getControllerDetailsQuery = operation(GetControllerDetailsDocument);
 
-export const getControllerZonesQuery = dataOnFailure(GetControllerZonesDocument, {
-  rejectWithoutData: true,
-});
+export const getControllerZonesQuery = operation(GetControllerZonesDocument);
 
-export const getProgramsListQuery = passThrough(GetProgramsListDocument);
+export const getProgramsListQuery = operation(GetProgramsListDocument);
 
-export const getProgramByIDQuery = passThrough(GetProgramByIDDocument);
+export const getProgramByIDQuery = operation(GetProgramByIDDocument);
 
 /**
  * `date_gteq` of the controllers list: seven calendar days before `now` (the same local

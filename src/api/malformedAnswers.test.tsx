@@ -23,7 +23,7 @@ import {
   stopManualProgramMutation,
   stopRunManualZoneMutation,
 } from '@/api/commands';
-import { RequestError } from '@/api/transport';
+import { readShowingPartialData, RequestError } from '@/api/transport';
 import {
   controllersCardContent,
   filterControllers,
@@ -110,72 +110,72 @@ function serve(answer: Answer) {
   });
 }
 
-type Style =
-  | 'pass-through'
-  | 'usable data on failure'
-  | 'data on failure'
-  | 'data on failure, none rejects'
-  | 'payload or error';
+/**
+ * Every call rejects with a RequestError only. A read that shows partial data rejects only when
+ * no answer came, or the answer carried no data; a command gives an answer with errors that
+ * carries its instruction.
+ */
+type Style = 'call' | 'partial data' | 'command';
 
 /** Every operation wrapper with the style of failure it promises. Add new ones here. */
 const WRAPPERS: [string, Style, () => Promise<unknown>][] = [
-  ['sitesListQuery', 'data on failure', () => sitesListQuery({ query: '', count: 11, cursor: '' })],
+  [
+    'sitesListQuery',
+    'partial data',
+    () => readShowingPartialData(sitesListQuery({ query: '', count: 11, cursor: '' })),
+  ],
   [
     'controllersListQuery',
-    'pass-through',
+    'call',
     () => controllersListQuery({ site_id: 's', controller_site_id: 's' }),
   ],
   [
     'getControllerDetailsQuery',
-    'data on failure, none rejects',
-    () => getControllerDetailsQuery({ id: 'c' }),
+    'partial data',
+    () => readShowingPartialData(getControllerDetailsQuery({ id: 'c' })),
   ],
   [
     'getControllerZonesQuery',
-    'data on failure, none rejects',
-    () => getControllerZonesQuery({ id: 'c' }),
+    'partial data',
+    () => readShowingPartialData(getControllerZonesQuery({ id: 'c' })),
   ],
-  ['getProgramsListQuery', 'pass-through', () => getProgramsListQuery({ id: 'c' })],
-  ['getProgramByIDQuery', 'pass-through', () => getProgramByIDQuery({ id: 'p' })],
-  ['getInstructionByIDQuery', 'data on failure', () => getInstructionByIDQuery({ id: 'i' })],
+  ['getProgramsListQuery', 'call', () => getProgramsListQuery({ id: 'c' })],
+  ['getProgramByIDQuery', 'call', () => getProgramByIDQuery({ id: 'p' })],
   [
-    'setRemoteOnMutation',
-    'usable data on failure',
-    () => setRemoteOnMutation({ input: { controller_id: '1' } }),
+    'getInstructionByIDQuery',
+    'partial data',
+    () => readShowingPartialData(getInstructionByIDQuery({ id: 'i' })),
   ],
+  ['setRemoteOnMutation', 'command', () => setRemoteOnMutation({ input: { controller_id: '1' } })],
   [
     'setRemoteOffMutation',
-    'usable data on failure',
+    'command',
     () => setRemoteOffMutation({ input: { controller_id: '1' } }),
   ],
   [
     'runManualZoneMutation',
-    'usable data on failure',
+    'command',
     () => runManualZoneMutation({ input: { zone_id: 'z', run_time: 2 } }),
   ],
   [
     'stopRunManualZoneMutation',
-    'usable data on failure',
+    'command',
     () => stopRunManualZoneMutation({ input: { zone_id: 'z' } }),
   ],
   [
     'runManualProgramMutation',
-    'usable data on failure',
+    'command',
     () => runManualProgramMutation({ input: { program_id: 'p' } }),
   ],
   [
     'stopManualProgramMutation',
-    'usable data on failure',
+    'command',
     () => stopManualProgramMutation({ input: { program_id: 'p' } }),
   ],
-  [
-    'forgotPasswordMutation',
-    'payload or error',
-    () => forgotPasswordMutation({ input: { email: 'a@b.co' } }),
-  ],
+  ['forgotPasswordMutation', 'call', () => forgotPasswordMutation({ input: { email: 'a@b.co' } })],
   [
     'loginMutation',
-    'payload or error',
+    'call',
     () => loginMutation({ input: { email: 'a@b.co', password: 'secret' } }),
   ],
 ];
@@ -192,12 +192,8 @@ describe.each(WRAPPERS)('%s (%s) fed malformed answers', (_name, style, call) =>
           (error: unknown) => ({ ok: false as const, error }),
         );
         if (outcome.ok) return;
-        expect(style).not.toBe('payload or error');
         expect(outcome.error).toBeInstanceOf(RequestError);
-        // Data on failure rejects only when no answer came at all.
-        if (style === 'data on failure') expect(answer.network).toBe(true);
-        // ... or, for these, when the answer carried no data to show.
-        if (style === 'data on failure, none rejects') {
+        if (style === 'partial data') {
           expect(answer.network || (outcome.error as RequestError).response?.data == null).toBe(
             true,
           );

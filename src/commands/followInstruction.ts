@@ -1,4 +1,5 @@
 import { getInstructionByIDQuery } from '@/api/commands';
+import { readShowingPartialData } from '@/api/transport';
 import { MAX_STATUS_FAILURES, POLL_INTERVAL_MS } from '@/lib/timings';
 
 import { INSTRUCTION } from './instructionStatus';
@@ -20,7 +21,10 @@ export type FollowOutcome =
 
 async function readInstruction(id: string): Promise<FollowedInstruction | undefined> {
   try {
-    return (await getInstructionByIDQuery({ id }))?.viewer?.instruction ?? undefined;
+    return (
+      (await readShowingPartialData(getInstructionByIDQuery({ id })))?.viewer?.instruction ??
+      undefined
+    );
   } catch {
     return undefined;
   }

@@ -7,3 +7,4 @@ export * from './commandErrors';
 export { isOffline } from './isOffline';
 export * from './confirmByReads';
 export { useCommandBanner } from './useCommandBanner';
+export * from './runRecordHooks';

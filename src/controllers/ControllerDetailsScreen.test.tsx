@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { getControllerDetailsQuery } from '@/api/browsing';
 import { setRemoteOnMutation } from '@/api/commands';
 import type { GetControllerDetails } from '@/api/generated/graphql';
+import { answeredWithoutData } from '@/api/testing/answers';
 import { I18nProvider } from '@/shell/i18n';
 import { queryClient } from '@/shell/queryClient';
 
@@ -61,7 +62,8 @@ const controller = (fields: Partial<Controller> = {}): GetControllerDetails => (
 type Props = ComponentProps<typeof ControllerDetailsScreen>;
 
 async function setup(answer: GetControllerDetails | null) {
-  readDetails.mockResolvedValue(answer);
+  if (answer === null) readDetails.mockRejectedValue(answeredWithoutData());
+  else readDetails.mockResolvedValue(answer);
   const props = {
     route: { params: { controllerID: 'ctl-003', controllerWebID: '20403' } },
     navigation: { navigate: mockNavigate },
@@ -89,7 +91,7 @@ afterEach(() => queryClient.clear());
 describe('ControllerDetailsScreen', () => {
   it('says not found, not a lost connection, when the service answers without the controller', async () => {
     await setup({ viewer: { controller: null } } as unknown as GetControllerDetails);
-    expect(screen.getByText("This controller isn't in your account.")).toBeOnTheScreen();
+    expect(screen.getByText("This controller isn't in your account.")).toBeVisible();
     expect(screen.queryByText(/couldn't be reached/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
@@ -102,19 +104,19 @@ describe('ControllerDetailsScreen', () => {
     await setup(null);
     queryClient.setQueryDefaults(['controller', 'ctl-003'], {});
     expect(screen.queryByRole('progressbar', { name: 'Loading...' })).toBeNull();
-    expect(screen.getByText("This controller couldn't be loaded.")).toBeOnTheScreen();
+    expect(screen.getByText("This controller couldn't be loaded.")).toBeVisible();
 
     readDetails.mockResolvedValue(controller());
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     });
-    expect(screen.getByRole('header', { name: 'South Lawn' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'South Lawn' })).toBeVisible();
   });
 
   it('shows the heading and both status chips in their colours', async () => {
     await setup(controller());
-    expect(screen.getByRole('header', { name: 'South Lawn' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('6 zones')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'South Lawn' })).toBeVisible();
+    expect(screen.getByLabelText('6 zones')).toBeVisible();
     expect(within(runChip()).getByTestId('status-chip')).toHaveStyle({
       backgroundColor: '#FFE8E8',
     });
@@ -128,7 +130,7 @@ describe('ControllerDetailsScreen', () => {
     expect(screen.queryByTestId('sheet')).toBeNull();
 
     fireEvent.press(runChip());
-    expect(screen.getByRole('header', { name: 'Edit Run Status' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Edit Run Status' })).toBeVisible();
     expect(screen.getByRole('radio', { name: 'Remote Off' })).toBeChecked();
   });
 
@@ -142,13 +144,13 @@ describe('ControllerDetailsScreen', () => {
     });
 
     expect(screen.queryByRole('button', { name: /^Run Status/ })).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.getByText('Rain')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(screen.getByText('Rain')).toBeVisible();
     // Drawn over the screen and inside the sheet that is still open; only the sheet's speaks.
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(
       within(screen.getByTestId('sheet')).getByRole('alert', { name: 'Creating command...' }),
-    ).toBeOnTheScreen();
+    ).toBeVisible();
   });
 
   it("hands the one live banner to the screen's copy once the sheet closes", async () => {
@@ -166,7 +168,7 @@ describe('ControllerDetailsScreen', () => {
 
       expect(screen.queryByTestId('sheet')).toBeNull();
       expect(screen.getAllByRole('alert')).toHaveLength(1);
-      expect(screen.getByRole('alert', { name: 'Sending command...' })).toBeOnTheScreen();
+      expect(screen.getByRole('alert', { name: 'Sending command...' })).toBeVisible();
     } finally {
       jest.clearAllTimers();
       jest.useRealTimers();

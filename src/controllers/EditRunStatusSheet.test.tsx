@@ -41,7 +41,7 @@ function setup(currentStatus: RunStatus | undefined, bannerState: CommandStatus 
 describe('EditRunStatusSheet', () => {
   it('lists Remote Off above Run under its title', () => {
     setup(undefined);
-    expect(screen.getByRole('header', { name: 'Edit Run Status' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Edit Run Status' })).toBeVisible();
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
       'Remote Off',
       'Run',
@@ -85,6 +85,6 @@ describe('EditRunStatusSheet', () => {
       mode: 'CREATING_COMMAND',
       message: { key: 'common:creatingCommand' },
     });
-    expect(screen.getByRole('alert', { name: 'Creating command...' })).toBeOnTheScreen();
+    expect(screen.getByRole('alert', { name: 'Creating command...' })).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { getControllerDetailsQuery } from '@/api/browsing';
+import { readShowingPartialData } from '@/api/transport';
 
 const ROOT = 'controller';
 export const controllerDetailsKey = (controllerID: string) => [ROOT, controllerID] as const;
@@ -12,7 +13,7 @@ const CONTROLLER_DETAILS_STALE_MS = Infinity;
  * cache, then shown with "Try again"), never a result kept until sign-out.
  */
 export async function fetchControllerDetails(controllerID: string) {
-  const data = await getControllerDetailsQuery({ id: controllerID });
+  const data = await readShowingPartialData(getControllerDetailsQuery({ id: controllerID }));
   if (!data?.viewer) throw new Error('The controller details could not be read');
   return data;
 }

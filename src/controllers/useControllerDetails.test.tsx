@@ -6,6 +6,7 @@ import { getControllerDetailsQuery } from '@/api/browsing';
 import { setRemoteOffMutation, setRemoteOnMutation } from '@/api/commands';
 import { RunStatus } from '@/api/generated/enums';
 import type { GetControllerDetails } from '@/api/generated/graphql';
+import { answeredWithoutData } from '@/api/testing/answers';
 import { RequestError } from '@/api/transport';
 import type { CommandStatus } from '@/commands';
 import { I18nProvider, translate } from '@/shell/i18n';
@@ -73,7 +74,8 @@ function serveReads(answers: Answer[]) {
     const answer = answers[Math.min(index, answers.length - 1)];
     index += 1;
     if (answer instanceof Error) throw answer;
-    return answer === null ? null : details(answer);
+    if (answer === null) throw answeredWithoutData();
+    return details(answer);
   });
 }
 

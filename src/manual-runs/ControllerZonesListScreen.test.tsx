@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { getControllerZonesQuery } from '@/api/browsing';
 import type { GetControllerZones } from '@/api/generated/graphql';
+import { answeredWithoutData } from '@/api/testing/answers';
 import { RequestError } from '@/api/transport';
 import { I18nProvider } from '@/shell/i18n';
 import { queryClient } from '@/shell/queryClient';
@@ -50,7 +51,7 @@ const numbered = (count: number) =>
 
 let client: QueryClient;
 
-async function setup(data: GetControllerZones | null) {
+async function setup(data: GetControllerZones) {
   query.mockResolvedValue(data);
   render(
     <QueryClientProvider client={client}>
@@ -118,14 +119,14 @@ it('shows the empty panel for no zones and opens the portal from it', async () =
 
 it('says not found for an answer without the controller, and offers only the way home', async () => {
   await setup({ viewer: { controller: null } } as unknown as GetControllerZones);
-  expect(screen.getByText("This controller isn't in your account.")).toBeOnTheScreen();
+  expect(screen.getByText("This controller isn't in your account.")).toBeVisible();
   expect(screen.queryByRole('button', { name: 'Submit Now' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
   expect(mockNavigate).toHaveBeenCalledWith('HOME_SCREEN');
 });
 
 it.each([
-  ['an answer without its data part', () => query.mockResolvedValueOnce(null)],
+  ['an answer without its data part', () => query.mockRejectedValueOnce(answeredWithoutData())],
   ['no answer', () => query.mockRejectedValueOnce(new RequestError('Network request failed'))],
 ])(
   'says that the zones could not be loaded after %s, and Try again reads them',

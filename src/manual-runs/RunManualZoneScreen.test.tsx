@@ -118,7 +118,7 @@ it.each([
   } else {
     setup(zones(3), zoneID);
   }
-  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.getByText(text)).toBeVisible();
   expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
   expect(screen.queryByRole('header', { name: /^Zone \d+$/ })).toBeNull();
   // The header's close and the panel's button both lead back.

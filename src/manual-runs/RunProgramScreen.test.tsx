@@ -99,12 +99,12 @@ beforeEach(() => {
 describe('the player', () => {
   it('shows a program at rest with its whole time, its first zone and no card', () => {
     open(listedProgram([5, 10, 3]));
-    expect(screen.getByRole('header', { name: 'Run Manual Program: C' })).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar', { name: 'Time left 00:18:00' })).toBeOnTheScreen();
-    expect(screen.getByText('Zone 3')).toBeOnTheScreen();
-    expect(screen.getByText('Program: Quick check')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Run Manual Program: C' })).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Time left 00:18:00' })).toBeVisible();
+    expect(screen.getByText('Zone 3')).toBeVisible();
+    expect(screen.getByText('Program: Quick check')).toBeVisible();
     expect(screen.queryByText('Running Next...')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Start program' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Start program' })).toBeEnabled();
   });
 
   it('offers only stop, with the unknown clock, for a program that may be running', () => {
@@ -113,20 +113,20 @@ describe('the player', () => {
     act(() => write(program, { unconfirmed: true }));
     expect(screen.getByRole('button', { name: 'Stop program' })).toBeEnabled();
     expect(screen.queryByRole('button', { name: 'Start program' })).toBeNull();
-    expect(screen.getByRole('progressbar', { name: 'Time left unknown' })).toBeOnTheScreen();
-    expect(screen.getByText(/This program may be running/)).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Time left unknown' })).toBeVisible();
+    expect(screen.getByText(/This program may be running/)).toBeVisible();
   });
 
   it('moves the current zone and the card on as the count goes down', () => {
     const program = listedProgram([5, 10, 3]);
     open(program);
     act(() => write(program, { isRunning: true, remainingTime: 1080 - 301 }));
-    expect(screen.getByText('Zone 4')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Running Next... Zone: 5')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Stop program' })).toBeOnTheScreen();
+    expect(screen.getByText('Zone 4')).toBeVisible();
+    expect(screen.getByLabelText('Running Next... Zone: 5')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Stop program' })).toBeEnabled();
 
     act(() => write(program, { remainingTime: 1080 - 901 }));
-    expect(screen.getByText('Zone 5')).toBeOnTheScreen();
+    expect(screen.getByText('Zone 5')).toBeVisible();
     expect(screen.queryByText('Running Next...')).toBeNull();
   });
 
@@ -136,8 +136,8 @@ describe('the player', () => {
     act(() => write(program, { isRunning: true, remainingTime: 1000 }));
     const pageRenders = mockScheduleLineRenders.mock.calls.length;
     act(() => write(program, { remainingTime: 999 }));
-    expect(screen.getByRole('progressbar', { name: 'Time left 00:16:39' })).toBeOnTheScreen();
-    expect(screen.getByText('Zone 3')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Time left 00:16:39' })).toBeVisible();
+    expect(screen.getByText('Zone 3')).toBeVisible();
     expect(mockScheduleLineRenders).toHaveBeenCalledTimes(pageRenders);
   });
 
@@ -147,7 +147,7 @@ describe('the player', () => {
     open(program);
     fireEvent.press(screen.getByRole('button', { name: 'Start program' }));
     expect(runManualProgramMutation).toHaveBeenCalledWith({ input: { program_id: program.id } });
-    expect(screen.getByRole('alert', { name: 'Creating command...' })).toBeOnTheScreen();
+    expect(screen.getByRole('alert', { name: 'Creating command...' })).toBeVisible();
   });
 
   it('closes a failure banner without touching whether the program runs', () => {
@@ -173,12 +173,12 @@ describe('the player', () => {
       oddeven: 'even',
       program_start_times: ['19:30'],
     });
-    expect(screen.getByText('Even days at 7:30 PM')).toBeOnTheScreen();
+    expect(screen.getByText('Even days at 7:30 PM')).toBeVisible();
   });
 
   it('shows an empty subtitle after "Program: " for a program without a name', () => {
     open(listedProgram([1], null));
-    expect(screen.getByText('Program:')).toBeOnTheScreen();
+    expect(screen.getByText('Program:')).toBeVisible();
   });
 });
 
@@ -188,7 +188,7 @@ describe('opening again', () => {
     open(program).unmount();
     const changed = { ...program, program_zones: listedProgram([5, 10, 3]).program_zones };
     open(changed);
-    expect(screen.getByRole('progressbar', { name: 'Time left 00:18:00' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Time left 00:18:00' })).toBeVisible();
   });
 
   it('keeps a record that is running, and shows its current count', () => {
@@ -196,7 +196,7 @@ describe('opening again', () => {
     open(program).unmount();
     write(program, { isRunning: true, remainingTime: 75 });
     open({ ...program, program_zones: listedProgram([30]).program_zones });
-    expect(screen.getByRole('progressbar', { name: 'Time left 00:01:15' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Time left 00:01:15' })).toBeVisible();
   });
 });
 
@@ -205,7 +205,7 @@ describe('the full-screen views', () => {
     open(listedProgram([0, 0]));
     expect(
       screen.getByRole('header', { name: "There's no zones assigned to this program" }),
-    ).toBeOnTheScreen();
+    ).toBeVisible();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back To Programs' }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
@@ -227,7 +227,7 @@ describe('the full-screen views', () => {
         } as never);
       });
     }
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeVisible();
     expect(screen.queryByText("There's no zones assigned to this program")).toBeNull();
     expect(screen.queryByRole('button', { name: /^Start/ })).toBeNull();
     screen.getAllByRole('button', { name: 'Back To Programs' }).forEach((b) => fireEvent.press(b));
@@ -240,7 +240,7 @@ describe('the full-screen views', () => {
     act(() => write(program, { isRunning: false, remainingTime: 0 }));
     expect(
       screen.getByRole('header', { name: 'Run Manual Program Quick check Completed' }),
-    ).toBeOnTheScreen();
+    ).toBeVisible();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back To Programs' }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
@@ -256,6 +256,6 @@ describe('the full-screen views', () => {
     const program = listedProgram([1], null);
     open(program);
     act(() => write(program, { remainingTime: 0 }));
-    expect(screen.getByRole('header', { name: 'Run Manual Program  Completed' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Run Manual Program  Completed' })).toBeVisible();
   });
 });

@@ -2,31 +2,41 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  getInstructionByIDQuery,
-  runManualProgramMutation,
-  runManualZoneMutation,
-  stopManualProgramMutation,
-  stopRunManualZoneMutation,
-} from '@/api/commands';
-import { InstructionStatus } from '@/api/generated/enums';
 import { RequestError } from '@/api/transport';
+import {
+  commandApi,
+  controllerSays,
+  programStartAnswer,
+  signInRuns,
+  stopAnswer,
+  TAKEN,
+  zoneStartAnswer,
+} from '@/commands/commandApiFake';
 import { beginAccountRuns, endAccountRuns } from '@/shell/accountRuns';
 import { I18nProvider } from '@/shell/i18n';
-import { CURRENT_ACCOUNT_ID, MANUAL_RUNS_KEY } from '@/shell/storage';
+import { MANUAL_RUNS_KEY } from '@/shell/storage';
 
 import { runProgramStoreActions } from './runProgramStore';
 import { runManualZoneStoreActions } from './runManualZoneStore';
 import { noteRunStarted } from './wateringNow';
 import { StopAllControl, WateringNowScreen } from './WateringNowScreen';
 
-jest.mock('@/api/commands', () => ({
-  runManualZoneMutation: jest.fn(),
-  stopRunManualZoneMutation: jest.fn(),
-  runManualProgramMutation: jest.fn(),
-  stopManualProgramMutation: jest.fn(),
-  getInstructionByIDQuery: jest.fn(),
-}));
+jest.mock('@/api/commands');
+
+// Counts the renders of each button by its name: a part of a row that no tick changes.
+const mockButtonRenders = jest.fn();
+jest.mock('@client/components/common/button', () => {
+  const actual = jest.requireActual('@client/components/common/button');
+  return {
+    ...actual,
+    Button: (props: { accessibilityLabel?: string }) => {
+      mockButtonRenders(props.accessibilityLabel);
+      return actual.Button(props);
+    },
+  };
+});
+const rowRenders = (stopName: string) =>
+  mockButtonRenders.mock.calls.filter(([name]) => name === stopName).length;
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -34,26 +44,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const instruction = (id: string, status: string) => ({
-  id,
-  status,
-  message: null,
-  ended_at: null,
-});
-const taken = InstructionStatus.InstructionStatus_4;
-const sent = InstructionStatus.InstructionStatus_0;
-
-// The controller takes every command it is asked about.
-const controllerTakesAll = () =>
-  (getInstructionByIDQuery as jest.Mock).mockImplementation(async ({ id }) => ({
-    viewer: { instruction: instruction(String(id), taken) },
-  }));
-
 async function startZone(id: string, controllerID: string, controllerName: string) {
   noteRunStarted({ kind: 'zone', id, controllerID, name: 'Front beds', number: 1, controllerName });
-  (runManualZoneMutation as jest.Mock).mockResolvedValueOnce({
-    manualRunZone: { instruction: instruction(`start-${id}`, sent) },
-  });
+  commandApi.runZone.mockResolvedValueOnce(zoneStartAnswer(`start-${id}`));
   // Two minutes: the picker's index for them.
   await runManualZoneStoreActions.onRunManualZone({ id }, controllerID, 2);
 }
@@ -67,19 +60,13 @@ async function startProgram(id: string, controllerID: string, controllerName: st
     number: null,
     controllerName,
   });
-  (runManualProgramMutation as jest.Mock).mockResolvedValueOnce({
-    manualRunProgram: { instruction: instruction(`start-${id}`, sent) },
-  });
+  commandApi.runProgram.mockResolvedValueOnce(programStartAnswer(`start-${id}`));
   const program = {
     id,
     program_zones: { edges: [{ node: { id: `${id}-z`, run_time: 3, zone_number: 2 } }] },
   };
   await runProgramStoreActions.onRunProgram(program, controllerID);
 }
-
-const stopAnswer = (id: string) => ({
-  manualStopAll: { instruction: instruction(`stop-${id}`, sent) },
-});
 
 function renderScreen() {
   render(
@@ -97,10 +84,9 @@ beforeEach(async () => {
   jest.clearAllMocks();
   onlineManager.setOnline(true);
   await AsyncStorage.clear();
-  // As a sign-in does: the session names the account, then the signed-in side opens.
-  await AsyncStorage.setItem(CURRENT_ACCOUNT_ID, 'user-1');
-  await beginAccountRuns('user-1');
-  controllerTakesAll();
+  await signInRuns('user-1');
+  // The controller takes every command it is asked about.
+  controllerSays(TAKEN);
 });
 
 afterEach(async () => {
@@ -112,7 +98,7 @@ afterEach(async () => {
 describe('Watering now', () => {
   it('lists the runs by controller with their time left and empties as they end', async () => {
     renderScreen();
-    expect(screen.getByText('Nothing is watering that this device started.')).toBeOnTheScreen();
+    expect(screen.getByText('Nothing is watering that this device started.')).toBeVisible();
 
     const zone = fresh('zone');
     const program = fresh('program');
@@ -125,12 +111,12 @@ describe('Watering now', () => {
       'North Lawn',
       'Main Entrance',
     ]);
-    expect(screen.getByText('Running, 00:02:00 left')).toBeOnTheScreen();
+    expect(screen.getByText('Running, 00:02:00 left')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Stop Zone 1, Front beds' })).toBeEnabled();
-    expect(screen.getByText('Running, 00:03:00 left')).toBeOnTheScreen();
+    expect(screen.getByText('Running, 00:03:00 left')).toBeVisible();
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.getByText('Running, 00:01:59 left')).toBeOnTheScreen();
+    expect(screen.getByText('Running, 00:01:59 left')).toBeVisible();
 
     fireEvent.press(screen.getByRole('button', { name: 'Open Mornings' }));
     expect(mockNavigate).toHaveBeenCalledWith('RUN_PROGRAM_SCREEN', {
@@ -141,10 +127,25 @@ describe('Watering now', () => {
     // The zone's two minutes run out; the program's three go on.
     await act(() => jest.advanceTimersByTimeAsync(120_000));
     expect(screen.queryByText('North Lawn')).toBeNull();
-    expect(screen.getByText('Running, 00:00:59 left')).toBeOnTheScreen();
+    expect(screen.getByText('Running, 00:00:59 left')).toBeVisible();
 
     await act(() => jest.advanceTimersByTimeAsync(60_000));
-    expect(screen.getByText('Nothing is watering that this device started.')).toBeOnTheScreen();
+    expect(screen.getByText('Nothing is watering that this device started.')).toBeVisible();
+  });
+
+  it('redraws only the clocks on a tick, never the rows around them', async () => {
+    renderScreen();
+    await act(async () => {
+      await startZone(fresh('zone'), 'ctl-a', 'North Lawn');
+      await startProgram(fresh('program'), 'ctl-b', 'Main Entrance');
+    });
+    const before = [rowRenders('Stop Zone 1, Front beds'), rowRenders('Stop Mornings')];
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    expect(screen.getByText('Running, 00:01:59 left')).toBeVisible();
+    expect(screen.getByText('Running, 00:02:59 left')).toBeVisible();
+    expect([rowRenders('Stop Zone 1, Front beds'), rowRenders('Stop Mornings')]).toEqual(before);
   });
 
   it('keeps the names with the runs over a restart', async () => {
@@ -158,16 +159,14 @@ describe('Watering now', () => {
     await act(() => beginAccountRuns());
 
     renderScreen();
-    expect(screen.getByText('North Lawn')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Open Zone 1, Front beds' })).toBeOnTheScreen();
+    expect(screen.getByText('North Lawn')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Open Zone 1, Front beds' })).toBeVisible();
   });
 
   it('shows a start not answered as may be running, with its Stop', async () => {
     const zone = fresh('zone');
     renderScreen();
-    (runManualZoneMutation as jest.Mock).mockRejectedValueOnce(
-      new RequestError('Network request failed'),
-    );
+    commandApi.runZone.mockRejectedValueOnce(new RequestError('Network request failed'));
     noteRunStarted({
       kind: 'zone',
       id: zone,
@@ -178,7 +177,7 @@ describe('Watering now', () => {
     });
     await act(() => runManualZoneStoreActions.onRunManualZone({ id: zone }, 'ctl-a', 2));
 
-    expect(screen.getByText('May be running')).toBeOnTheScreen();
+    expect(screen.getByText('May be running')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Stop Zone 4' })).toBeEnabled();
   });
 });
@@ -187,7 +186,7 @@ describe('Stop all', () => {
   it.each([
     {
       name: 'sums up two stops the controller took',
-      zoneStop: () => stopAnswer('z'),
+      zoneStop: () => stopAnswer('stop-z'),
       sentence: '2 stops sent.',
       left: [] as string[],
     },
@@ -204,16 +203,16 @@ describe('Stop all', () => {
       await startZone(zone, 'ctl-a', 'North Lawn');
       await startProgram(program, 'ctl-a', 'North Lawn');
     });
-    (stopRunManualZoneMutation as jest.Mock).mockImplementationOnce(zoneStop);
-    (stopManualProgramMutation as jest.Mock).mockResolvedValueOnce(stopAnswer('p'));
+    commandApi.stopZone.mockImplementationOnce(zoneStop);
+    commandApi.stopProgram.mockResolvedValueOnce(stopAnswer('stop-p'));
     renderScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Stop all on North Lawn' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(screen.getByText(sentence)).toBeOnTheScreen();
-    expect(stopRunManualZoneMutation).toHaveBeenCalledWith({ input: { zone_id: zone } });
-    expect(stopManualProgramMutation).toHaveBeenCalledWith({ input: { program_id: program } });
-    for (const label of left) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    expect(screen.getByText(sentence)).toBeVisible();
+    expect(commandApi.stopZone).toHaveBeenCalledWith({ input: { zone_id: zone } });
+    expect(commandApi.stopProgram).toHaveBeenCalledWith({ input: { program_id: program } });
+    for (const label of left) expect(screen.getByRole('button', { name: label })).toBeEnabled();
     expect(screen.queryByRole('button', { name: 'Stop Mornings' })).toBeNull();
 
     // Stops all taken leave the sentence a while; one that asks to try again stays.
@@ -226,7 +225,7 @@ describe('Stop all', () => {
     const program = fresh('program');
     await act(() => startProgram(program, 'ctl-c', 'East Beds'));
     // The zone's start goes out and gets no answer yet: nothing can stop it until it does.
-    (runManualZoneMutation as jest.Mock).mockReturnValueOnce(new Promise(() => {}));
+    commandApi.runZone.mockReturnValueOnce(new Promise(() => {}));
     noteRunStarted({
       kind: 'zone',
       id: zone,
@@ -236,7 +235,7 @@ describe('Stop all', () => {
       controllerName: 'East Beds',
     });
     void runManualZoneStoreActions.onRunManualZone({ id: zone }, 'ctl-c', 2);
-    (stopManualProgramMutation as jest.Mock).mockResolvedValueOnce(stopAnswer('p'));
+    commandApi.stopProgram.mockResolvedValueOnce(stopAnswer('stop-p'));
 
     render(
       <I18nProvider>
@@ -246,10 +245,10 @@ describe('Stop all', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Stop all on East Beds' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
 
-    expect(stopRunManualZoneMutation).not.toHaveBeenCalled();
+    expect(commandApi.stopZone).not.toHaveBeenCalled();
     expect(
       screen.getByText('1 of 2 stops was not confirmed, so watering may still be on. Try again.'),
-    ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Stop all on East Beds' })).toBeOnTheScreen();
+    ).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Stop all on East Beds' })).toBeEnabled();
   });
 });

@@ -4,13 +4,12 @@ import { Pressable, View } from 'react-native';
 import { Button } from '@client/components/common/button';
 import { Span, Strong } from '@client/components/primitives';
 
-import { alikeButSecondsLeft } from '@/commands';
 import { useI18n } from '@/shell/i18n';
 
 import { MayBeRunningBadge, RunningBadge, RunningBadgeText } from './RunningBadge';
-import { useProgramRun, useProgramSecondsLeft } from './runProgramStore';
+import { useProgramRunStatus, useProgramSecondsLeft } from './runProgramStore';
 import { useZoneRunStatus, useZoneSecondsLeft } from './runManualZoneStore';
-import { type RunLabel, useRunLabel, type WateringRow } from './wateringNow';
+import { type RunKind, useRunLabel, type WateringRow } from './wateringNow';
 import { canStopRow, type RowState, rowStateOf, runName } from './wateringRows';
 
 interface RowActions {
@@ -18,13 +17,15 @@ interface RowActions {
   onStop: (row: WateringRow) => void;
 }
 
-// Only this text follows the ticks of its run: the row around it sleeps through them.
-function ZoneClock({ zoneID }: { zoneID: string }) {
-  return <RunningBadgeText remainingTime={useZoneSecondsLeft(zoneID) ?? 0} />;
-}
+// A row's key holds its kind, so a mounted row never changes kind, nor the hooks it calls.
+const RUN_VIEWS = {
+  zone: { useStatus: useZoneRunStatus, useSecondsLeft: useZoneSecondsLeft },
+  program: { useStatus: useProgramRunStatus, useSecondsLeft: useProgramSecondsLeft },
+} as const satisfies Record<RunKind, unknown>;
 
-function ProgramClock({ programID }: { programID: string }) {
-  return <RunningBadgeText remainingTime={useProgramSecondsLeft(programID) ?? 0} />;
+// Only this text follows the ticks of its run: the row around it sleeps through them.
+function RunClock({ row }: { row: WateringRow }) {
+  return <RunningBadgeText remainingTime={RUN_VIEWS[row.kind].useSecondsLeft(row.id) ?? 0} />;
 }
 
 function StateLine({ state, clock }: { state: RowState; clock: ReactNode }) {
@@ -38,22 +39,15 @@ function StateLine({ state, clock }: { state: RowState; clock: ReactNode }) {
   );
 }
 
-function RowLayout({
+export const WateringRunRow = memo(function WateringRunRow({
   row,
-  label,
-  state,
-  canStop,
-  clock,
   onOpen,
   onStop,
-}: RowActions & {
-  row: WateringRow;
-  label: RunLabel | undefined;
-  state: RowState;
-  canStop: boolean;
-  clock: ReactNode;
-}) {
+}: RowActions & { row: WateringRow }) {
   const { t } = useI18n(['zones', 'common']);
+  const record = RUN_VIEWS[row.kind].useStatus(row.id);
+  const label = useRunLabel(row.key);
+  if (!record) return null;
   const name = runName(t, label);
   return (
     <View className="flex-row items-center border-t border-gray-200 py-3">
@@ -66,13 +60,13 @@ function RowLayout({
         <Strong numberOfLines={1} preset="item" className="text-gray-900">
           {name}
         </Strong>
-        <StateLine state={state} clock={clock} />
+        <StateLine state={rowStateOf(record)} clock={<RunClock row={row} />} />
       </Pressable>
       <View className="w-24">
         <Button
           variant="secondary"
           accessibilityLabel={t('zones:watering.stopLabel', { name })}
-          isDisabled={!canStop}
+          isDisabled={!canStopRow(record)}
           onPress={() => onStop(row)}
         >
           {t('zones:watering.stop')}
@@ -80,42 +74,4 @@ function RowLayout({
       </View>
     </View>
   );
-}
-
-function ZoneRow({ row, ...actions }: RowActions & { row: WateringRow }) {
-  const record = useZoneRunStatus(row.id);
-  const label = useRunLabel(row.key);
-  if (!record) return null;
-  return (
-    <RowLayout
-      row={row}
-      label={label}
-      state={rowStateOf(record)}
-      canStop={canStopRow(record)}
-      clock={<ZoneClock zoneID={row.id} />}
-      {...actions}
-    />
-  );
-}
-
-function ProgramRow({ row, ...actions }: RowActions & { row: WateringRow }) {
-  const record = useProgramRun(row.id, alikeButSecondsLeft);
-  const label = useRunLabel(row.key);
-  if (!record) return null;
-  return (
-    <RowLayout
-      row={row}
-      label={label}
-      state={rowStateOf(record)}
-      canStop={canStopRow(record)}
-      clock={<ProgramClock programID={row.id} />}
-      {...actions}
-    />
-  );
-}
-
-export const WateringRunRow = memo(function WateringRunRow(
-  props: RowActions & { row: WateringRow },
-) {
-  return props.row.kind === 'zone' ? <ZoneRow {...props} /> : <ProgramRow {...props} />;
 });

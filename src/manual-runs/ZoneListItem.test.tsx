@@ -21,7 +21,7 @@ it('names a running zone as running, for a reader that hears the label instead o
       <ZoneListItem zone={zone} isFirst onSelectZone={jest.fn()} />
     </I18nProvider>,
   );
-  expect(screen.getByRole('button', { name: 'Zone 2, Entrance beds' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Zone 2, Entrance beds' })).toBeVisible();
 
   act(() => {
     runManualZoneStore.getState().runningZones.set(zone.id, {
@@ -32,9 +32,9 @@ it('names a running zone as running, for a reader that hears the label instead o
     });
     runManualZoneStore.setState((state) => ({ ...state }), [zone.id]);
   });
-  expect(screen.getByRole('button', { name: 'Zone 2, Entrance beds, running' })).toBeOnTheScreen();
-  expect(screen.getByText('Running, 00:01:41 left')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Zone 2, Entrance beds, running' })).toBeVisible();
+  expect(screen.getByText('Running, 00:01:41 left')).toBeVisible();
 
   act(() => setZoneStatus(zone, { isRunning: false, remainingTime: 0 }));
-  expect(screen.getByRole('button', { name: 'Zone 2, Entrance beds' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Zone 2, Entrance beds' })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { getControllerZonesQuery } from '@/api/browsing';
+import { readShowingPartialData } from '@/api/transport';
 
 const ROOT = 'controller-zones';
 export const controllerZonesKey = (controllerID: string) => [ROOT, controllerID] as const;
@@ -13,7 +14,7 @@ const CONTROLLER_ZONES_STALE_MS = Infinity;
  * list.
  */
 async function fetchControllerZones(controllerID: string) {
-  const data = await getControllerZonesQuery({ id: controllerID });
+  const data = await readShowingPartialData(getControllerZonesQuery({ id: controllerID }));
   if (!data?.viewer) throw new Error('The zones could not be read');
   return data;
 }

@@ -2,18 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
-import {
-  getInstructionByIDQuery,
-  runManualProgramMutation,
-  runManualZoneMutation,
-  stopRunManualZoneMutation,
-} from '@/api/commands';
-import { InstructionStatus } from '@/api/generated/enums';
+import { answeredWithoutData as refusal } from '@/api/testing/answers';
 import { RequestError } from '@/api/transport';
+import {
+  commandApi,
+  controllerSays,
+  FAILED,
+  programStartAnswer,
+  resetCommandApi,
+  signInRuns,
+  stopAnswer,
+  TAKEN,
+  WAITING,
+  zoneStartAnswer,
+} from '@/commands/commandApiFake';
 import { beginAccountRuns, endAccountRuns } from '@/shell/accountRuns';
 import { translate } from '@/shell/i18n';
 import { queryClient } from '@/shell/queryClient';
-import { CURRENT_ACCOUNT_ID, MANUAL_RUNS_KEY } from '@/shell/storage';
+import { MANUAL_RUNS_KEY } from '@/shell/storage';
 
 import { controllerProgramsKey } from './controllerProgramsQuery';
 import { controllerZonesKey } from './controllerZonesQuery';
@@ -22,54 +28,22 @@ import { runManualZoneStoreActions } from './runManualZoneStore';
 import { runProgramStoreActions } from './runProgramStore';
 import { historySections } from './useRunHistory';
 
-jest.mock('@/api/commands', () => ({
-  runManualZoneMutation: jest.fn(),
-  stopRunManualZoneMutation: jest.fn(),
-  runManualProgramMutation: jest.fn(),
-  stopManualProgramMutation: jest.fn(),
-  getInstructionByIDQuery: jest.fn(),
-}));
+jest.mock('@/api/commands');
 
-const runZone = runManualZoneMutation as jest.Mock;
-const stopZone = stopRunManualZoneMutation as jest.Mock;
-const runProgram = runManualProgramMutation as jest.Mock;
-const askStatus = getInstructionByIDQuery as jest.Mock;
-
-const instruction = (id: string, status: string, message: string | null = null) => ({
-  id,
-  status,
-  message,
-  ended_at: null,
-});
-const controllerSays = (status: string, message: string | null = null) =>
-  askStatus.mockImplementation(async ({ id }: { id: string }) => ({
-    viewer: { instruction: instruction(id, status, message) },
-  }));
-const TAKEN = InstructionStatus.InstructionStatus_4;
-const WAITING = InstructionStatus.InstructionStatus_1;
-const FAILED = InstructionStatus.InstructionStatus_3;
-
-const refusal = (message: string) =>
-  new RequestError(message, { status: 200, errors: [{ message }], data: null });
+const { runZone, stopZone, runProgram } = commandApi;
 
 let seq = 0;
 const newZoneID = () => `zone-${++seq}`;
 
 async function startZone(zoneID: string, minutes = 2) {
   runManualZoneStoreActions.onSelectRunManualZoneTimeCustom(minutes, { id: zoneID }, 'ctl-a');
-  runZone.mockResolvedValueOnce({
-    manualRunZone: {
-      instruction: instruction(`ins-${zoneID}`, InstructionStatus.InstructionStatus_0),
-    },
-  });
+  runZone.mockResolvedValueOnce(zoneStartAnswer(`ins-${zoneID}`));
   void runManualZoneStoreActions.onRunManualZone({ id: zoneID }, 'ctl-a', 2);
   await jest.advanceTimersByTimeAsync(0);
 }
 
 async function stopZoneNow(zoneID: string) {
-  stopZone.mockResolvedValueOnce({
-    manualStopAll: { instruction: instruction('ins-stop', InstructionStatus.InstructionStatus_0) },
-  });
+  stopZone.mockResolvedValueOnce(stopAnswer());
   controllerSays(TAKEN);
   await runManualZoneStoreActions.onStopRunManualZone({ id: zoneID }, 'ctl-a');
   await jest.advanceTimersByTimeAsync(0);
@@ -109,7 +83,7 @@ async function restart(awayMs = 0) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  [runZone, stopZone, runProgram, askStatus].forEach((mock) => mock.mockReset());
+  resetCommandApi();
   onlineManager.setOnline(true);
   await AsyncStorage.clear();
   queryClient.setQueryData(controllerZonesKey('ctl-a'), {
@@ -120,9 +94,7 @@ beforeEach(async () => {
       },
     },
   });
-  // As a sign-in does: the session names the account, then the signed-in side opens.
-  await AsyncStorage.setItem(CURRENT_ACCOUNT_ID, 'user-a');
-  await act(() => beginAccountRuns('user-a'));
+  await act(() => signInRuns('user-a'));
 });
 
 afterEach(async () => {
@@ -286,11 +258,7 @@ describe('the outcome of a zone run', () => {
         },
       },
     });
-    runProgram.mockResolvedValueOnce({
-      manualRunProgram: {
-        instruction: instruction('ins-p', InstructionStatus.InstructionStatus_0),
-      },
-    });
+    runProgram.mockResolvedValueOnce(programStartAnswer('ins-p'));
     controllerSays(TAKEN);
     const program = {
       id: 'prog-1',

@@ -7,6 +7,7 @@ import {
   stopRunManualZoneMutation,
 } from '@/api/commands';
 import { InstructionStatus } from '@/api/generated/enums';
+import { answeredWithoutData } from '@/api/testing/answers';
 import { RequestError } from '@/api/transport';
 import { endAccountRuns } from '@/shell/accountRuns';
 import { type I18nKey, translate } from '@/shell/i18n';
@@ -303,7 +304,7 @@ describe('a start', () => {
       .mockRejectedValueOnce(new Error('Network request failed'))
       // An answer with the instruction breaks the row.
       .mockResolvedValueOnce(statusAnswer('ins-lost', InstructionStatus.InstructionStatus_1))
-      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(answeredWithoutData())
       // An instruction the service no longer knows counts as no answer.
       .mockResolvedValue({ viewer: { instruction: null } });
     const run = onRunManualZone(zone, 'ctl-a', 2);

@@ -1,15 +1,13 @@
 import { runManualZoneMutation, stopRunManualZoneMutation } from '@/api/commands';
 import {
-  alikeButSecondsLeft,
   code,
   type CommandKind,
   type CommandMode,
   createRunCommands,
+  createRunRecordHooks,
   createRunRecordMap,
   IDLE_COMMAND_FIELDS,
   type MessageCode,
-  runStateOf,
-  type RunState,
 } from '@/commands';
 import { createStore, useStoreKey } from '@/lib/createStore';
 import { registerRunStore, saveAccountRuns } from '@/shell/accountRuns';
@@ -157,43 +155,16 @@ export function useSelectedRunTime(): number {
   return useStoreKey(runManualZoneStore, SELECTED_TIME, (state) => state.selectedTime);
 }
 
-/** One zone's record; wakes only when that zone's record changes. */
-export function useZoneRun(zoneID: string): RunningZone | undefined {
-  return useStoreKey(runManualZoneStore, zoneID, (state) => state.runningZones.get(zoneID));
-}
+const views = createRunRecordHooks(runManualZoneStore, (state) => state.runningZones);
 
 /** What of a zone's record its page lays out besides the clock. */
 export type ZoneRunStatus = Omit<RunningZone, 'remainingTime'>;
 
-/**
- * One zone's record for the parts of its page that do not show the clock: the ticks of a run do
- * not wake it (`useZoneSecondsLeft` follows those), every other change does.
- */
-export function useZoneRunStatus(zoneID: string): ZoneRunStatus | undefined {
-  return useStoreKey(
-    runManualZoneStore,
-    zoneID,
-    (state) => state.runningZones.get(zoneID),
-    alikeButSecondsLeft,
-  );
-}
-
-/** The seconds left of a zone's record; wakes on each tick of its run. */
-export function useZoneSecondsLeft(zoneID: string): number | undefined {
-  return useStoreKey(
-    runManualZoneStore,
-    zoneID,
-    (state) => state.runningZones.get(zoneID)?.remainingTime,
-  );
-}
-
-/** What is known of a zone's run; wakes when that changes, not on its ticks. */
-export function useZoneRunState(zoneID: string): RunState {
-  return useStoreKey(runManualZoneStore, zoneID, (state) => {
-    const record = state.runningZones.get(zoneID);
-    return record ? runStateOf(record) : 'idle';
-  });
-}
+export const useZoneRun = (zoneID: string): RunningZone | undefined => views.useRunRecord(zoneID);
+export const useZoneRunStatus = (zoneID: string): ZoneRunStatus | undefined =>
+  views.useRunStatus(zoneID);
+export const useZoneSecondsLeft = views.useRunSecondsLeft;
+export const useZoneRunState = views.useRunState;
 
 // What is kept on the device for a run or a command: codes and numbers only, so it shows in
 // the language of the moment and holds nothing secret.

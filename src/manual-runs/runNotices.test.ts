@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 
-import {
-  getInstructionByIDQuery,
-  runManualProgramMutation,
-  runManualZoneMutation,
-  stopRunManualZoneMutation,
-} from '@/api/commands';
-import { InstructionStatus } from '@/api/generated/enums';
 import { RequestError } from '@/api/transport';
+import {
+  commandApi,
+  controllerSays,
+  FAILED,
+  programStartAnswer,
+  resetCommandApi,
+  signInRuns,
+  stopAnswer,
+  TAKEN,
+  zoneStartAnswer,
+} from '@/commands/commandApiFake';
 import { beginAccountRuns, endAccountRuns } from '@/shell/accountRuns';
 import {
   beginControllerShortcuts,
@@ -18,7 +22,6 @@ import {
 import { applyLanguage } from '@/shell/i18n';
 import { setRunNoticesOn } from '@/shell/notices/runNotices';
 import { queryClient } from '@/shell/queryClient';
-import { CURRENT_ACCOUNT_ID } from '@/shell/storage';
 
 import { controllerProgramsKey } from './controllerProgramsQuery';
 import { controllerZonesKey } from './controllerZonesQuery';
@@ -55,39 +58,19 @@ jest.mock('@/shell/notices/noticePlatform', () => ({
   },
 }));
 
-jest.mock('@/api/commands', () => ({
-  runManualZoneMutation: jest.fn(),
-  stopRunManualZoneMutation: jest.fn(),
-  runManualProgramMutation: jest.fn(),
-  stopManualProgramMutation: jest.fn(),
-  getInstructionByIDQuery: jest.fn(),
-}));
+jest.mock('@/api/commands');
 
-const instruction = (status: string, message: string | null = null) => ({
-  id: 'ins',
-  status,
-  message,
-  ended_at: null,
-});
-const controllerSays = (status: string, message: string | null = null) =>
-  (getInstructionByIDQuery as jest.Mock).mockResolvedValue({
-    viewer: { instruction: instruction(status, message) },
-  });
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
 async function runZone(zoneID: string, controllerID = 'ctl-a') {
-  (runManualZoneMutation as jest.Mock).mockResolvedValueOnce({
-    manualRunZone: { instruction: instruction(InstructionStatus.InstructionStatus_0) },
-  });
-  controllerSays(InstructionStatus.InstructionStatus_4);
+  commandApi.runZone.mockResolvedValueOnce(zoneStartAnswer());
+  controllerSays(TAKEN);
   await runManualZoneStoreActions.onRunManualZone({ id: zoneID }, controllerID, 2);
   await flush();
 }
 
 async function stopZone(zoneID: string) {
-  (stopRunManualZoneMutation as jest.Mock).mockResolvedValueOnce({
-    manualStopAll: { instruction: instruction(InstructionStatus.InstructionStatus_0) },
-  });
+  commandApi.stopZone.mockResolvedValueOnce(stopAnswer());
   await runManualZoneStoreActions.onStopRunManualZone({ id: zoneID }, 'ctl-a');
   await flush();
 }
@@ -106,9 +89,7 @@ const zonesOf = (controllerName: string, zones: { id: string; number: number }[]
 });
 
 async function signIn(accountID = 'user-a', noticesOn = true) {
-  // As a sign-in does: the session names the account, then the signed-in side opens.
-  await AsyncStorage.setItem(CURRENT_ACCOUNT_ID, accountID);
-  await beginAccountRuns(accountID);
+  await signInRuns(accountID);
   await beginControllerShortcuts(accountID);
   await flush();
   if (noticesOn) setRunNoticesOn(true);
@@ -116,14 +97,7 @@ async function signIn(accountID = 'user-a', noticesOn = true) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  for (const mock of [
-    runManualZoneMutation,
-    stopRunManualZoneMutation,
-    runManualProgramMutation,
-    getInstructionByIDQuery,
-  ]) {
-    (mock as jest.Mock).mockReset();
-  }
+  resetCommandApi();
   onlineManager.setOnline(true);
   mockNotices.length = 0;
   mockPlatform.outlivesApp = true;
@@ -208,10 +182,8 @@ describe('the notice at a run’s end', () => {
       },
     });
     await signIn();
-    (runManualProgramMutation as jest.Mock).mockResolvedValueOnce({
-      manualRunProgram: { instruction: instruction(InstructionStatus.InstructionStatus_0) },
-    });
-    controllerSays(InstructionStatus.InstructionStatus_4);
+    commandApi.runProgram.mockResolvedValueOnce(programStartAnswer());
+    controllerSays(TAKEN);
     const program = {
       id: 'p1',
       program_zones: { edges: [{ node: { id: 'pz', run_time: 5, zone_number: 1 } }] },
@@ -254,9 +226,7 @@ describe('the notice at a run’s end', () => {
   it('keeps its run’s notice after a stop that was not confirmed: watering may still be on', async () => {
     await signIn();
     await runZone('z1');
-    (stopRunManualZoneMutation as jest.Mock).mockRejectedValueOnce(
-      new RequestError('Network request failed'),
-    );
+    commandApi.stopZone.mockRejectedValueOnce(new RequestError('Network request failed'));
     await runManualZoneStoreActions.onStopRunManualZone({ id: 'z1' }, 'ctl-a');
     await flush();
     expect(mockNotices).toHaveLength(1);
@@ -323,9 +293,7 @@ describe('a command that ends without the service’s word while the app is in t
       what: 'a stop without an answer',
       background: true,
       act: async () => {
-        (stopRunManualZoneMutation as jest.Mock).mockRejectedValueOnce(
-          new RequestError('Network request failed'),
-        );
+        commandApi.stopZone.mockRejectedValueOnce(new RequestError('Network request failed'));
         await runManualZoneStoreActions.onStopRunManualZone({ id: 'z1' }, 'ctl-a');
       },
       title: 'The stop was not confirmed, so watering may still be on.',
@@ -334,10 +302,8 @@ describe('a command that ends without the service’s word while the app is in t
       what: 'a stop the controller failed',
       background: true,
       act: async () => {
-        (stopRunManualZoneMutation as jest.Mock).mockResolvedValueOnce({
-          manualStopAll: { instruction: instruction(InstructionStatus.InstructionStatus_0) },
-        });
-        controllerSays(InstructionStatus.InstructionStatus_3, 'Controller is offline');
+        commandApi.stopZone.mockResolvedValueOnce(stopAnswer());
+        controllerSays(FAILED, 'Controller is offline');
         await runManualZoneStoreActions.onStopRunManualZone({ id: 'z1' }, 'ctl-a');
       },
       title: 'The stop did not go through, so watering may still be on.',
@@ -346,9 +312,7 @@ describe('a command that ends without the service’s word while the app is in t
       what: 'a start without an answer',
       background: true,
       act: async () => {
-        (runManualZoneMutation as jest.Mock).mockRejectedValueOnce(
-          new RequestError('Network request failed'),
-        );
+        commandApi.runZone.mockRejectedValueOnce(new RequestError('Network request failed'));
         await runManualZoneStoreActions.onRunManualZone({ id: 'z3' }, 'ctl-a', 2);
       },
       title: 'The start was not confirmed, so watering may have begun.',
@@ -357,9 +321,7 @@ describe('a command that ends without the service’s word while the app is in t
       what: 'a stop without an answer, in view',
       background: false,
       act: async () => {
-        (stopRunManualZoneMutation as jest.Mock).mockRejectedValueOnce(
-          new RequestError('Network request failed'),
-        );
+        commandApi.stopZone.mockRejectedValueOnce(new RequestError('Network request failed'));
         await runManualZoneStoreActions.onStopRunManualZone({ id: 'z1' }, 'ctl-a');
       },
       title: null,

@@ -5,13 +5,12 @@ import {
   type CommandMode,
   type CommandTicket,
   createRunCommands,
+  createRunRecordHooks,
   createRunRecordMap,
   IDLE_COMMAND_FIELDS,
   type MessageCode,
-  runStateOf,
-  type RunState,
 } from '@/commands';
-import { createStore, useStoreKey } from '@/lib/createStore';
+import { createStore } from '@/lib/createStore';
 import { registerRunStore, saveAccountRuns } from '@/shell/accountRuns';
 import { registerNoticeSource } from '@/shell/notices';
 import { noteIfLostToSessionEnd } from '@/shell/session';
@@ -172,38 +171,12 @@ export const runProgramStoreActions = {
   onStopRunManualProgram,
 };
 
-/**
- * One program's record; wakes only when that program's record changes, and with `isSame` only
- * when it finds the new record unlike the one shown.
- */
-export function useProgramRun(
-  programID: string,
-  isSame?: (shown: RunningProgram | undefined, next: RunningProgram | undefined) => boolean,
-): RunningProgram | undefined {
-  return useStoreKey(
-    runProgramStore,
-    programID,
-    (state) => state.runningPrograms.get(programID),
-    isSame,
-  );
-}
+const views = createRunRecordHooks(runProgramStore, (state) => state.runningPrograms);
 
-/** The seconds left of a program's record; wakes on each tick of its run. */
-export function useProgramSecondsLeft(programID: string): number | undefined {
-  return useStoreKey(
-    runProgramStore,
-    programID,
-    (state) => state.runningPrograms.get(programID)?.remainingTime,
-  );
-}
-
-/** What is known of a program's run; wakes when that changes, not on its ticks. */
-export function useProgramRunState(programID: string): RunState {
-  return useStoreKey(runProgramStore, programID, (state) => {
-    const record = state.runningPrograms.get(programID);
-    return record ? runStateOf(record) : 'idle';
-  });
-}
+export const useProgramRun = views.useRunRecord;
+export const useProgramRunStatus = views.useRunStatus;
+export const useProgramSecondsLeft = views.useRunSecondsLeft;
+export const useProgramRunState = views.useRunState;
 
 interface SavedProgramRun extends SavedCommand {
   programID: string;

@@ -2,12 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 
 import {
-  getInstructionByIDQuery,
-  runManualProgramMutation,
-  runManualZoneMutation,
-  stopRunManualZoneMutation,
-} from '@/api/commands';
-import { InstructionStatus } from '@/api/generated/enums';
+  commandApi,
+  controllerSays,
+  programStartAnswer,
+  signInRuns as signIn,
+  stopAnswer,
+  TAKEN,
+  WAITING,
+  zoneStartAnswer,
+} from '@/commands/commandApiFake';
 import { beginAccountRuns, endAccountRuns } from '@/shell/accountRuns';
 import { clearLostCommand, lostCommandStore } from '@/shell/session';
 import { CURRENT_ACCOUNT_ID, MANUAL_RUNS_KEY } from '@/shell/storage';
@@ -15,23 +18,7 @@ import { CURRENT_ACCOUNT_ID, MANUAL_RUNS_KEY } from '@/shell/storage';
 import { runManualZoneStore, runManualZoneStoreActions } from './runManualZoneStore';
 import { runProgramStore, runProgramStoreActions } from './runProgramStore';
 
-jest.mock('@/api/commands', () => ({
-  runManualZoneMutation: jest.fn(),
-  stopRunManualZoneMutation: jest.fn(),
-  runManualProgramMutation: jest.fn(),
-  stopManualProgramMutation: jest.fn(),
-  getInstructionByIDQuery: jest.fn(),
-}));
-
-const askStatus = getInstructionByIDQuery as jest.Mock;
-const controllerSays = (status: string) =>
-  askStatus.mockResolvedValue({ viewer: { instruction: instruction(status) } });
-
-/** A sign-in stores whose session it is, as the session does, then opens the signed-in side. */
-async function signIn(accountID: string) {
-  await AsyncStorage.setItem(CURRENT_ACCOUNT_ID, accountID);
-  await beginAccountRuns(accountID);
-}
+jest.mock('@/api/commands');
 
 /** The process ends with the storage as it was, and starts again with no account named. */
 async function restart() {
@@ -42,15 +29,10 @@ async function restart() {
 }
 
 const record = (id: string) => runManualZoneStore.getState().runningZones.get(id);
-const instruction = (status: string) => ({ id: 'ins', status, message: null, ended_at: null });
 
 async function runZone(id: string) {
-  (runManualZoneMutation as jest.Mock).mockResolvedValueOnce({
-    manualRunZone: { instruction: instruction(InstructionStatus.InstructionStatus_0) },
-  });
-  (getInstructionByIDQuery as jest.Mock).mockResolvedValue({
-    viewer: { instruction: instruction(InstructionStatus.InstructionStatus_4) },
-  });
+  commandApi.runZone.mockResolvedValueOnce(zoneStartAnswer());
+  controllerSays(TAKEN);
   await runManualZoneStoreActions.onRunManualZone({ id }, 'ctl-a', 2);
   await jest.advanceTimersByTimeAsync(0);
 }
@@ -124,10 +106,8 @@ it('drops a run once it has ended', async () => {
 describe('commands kept over a restart', () => {
   it('follows a start on from its kept instruction, and runs it once the controller takes it', async () => {
     await signIn('user-d');
-    (runManualZoneMutation as jest.Mock).mockResolvedValueOnce({
-      manualRunZone: { instruction: instruction(InstructionStatus.InstructionStatus_0) },
-    });
-    controllerSays(InstructionStatus.InstructionStatus_1);
+    commandApi.runZone.mockResolvedValueOnce(zoneStartAnswer());
+    controllerSays(WAITING);
     void runManualZoneStoreActions.onRunManualZone({ id: 'starting-zone' }, 'ctl-a', 2);
     await jest.advanceTimersByTimeAsync(1500);
 
@@ -141,7 +121,7 @@ describe('commands kept over a restart', () => {
       mode: 'SENDING_COMMAND',
       isRunning: false,
     });
-    controllerSays(InstructionStatus.InstructionStatus_4);
+    controllerSays(TAKEN);
     await jest.advanceTimersByTimeAsync(3000);
     expect(record('starting-zone')).toMatchObject({ isRunning: true, totalSeconds: 120 });
     clearLostCommand();
@@ -149,7 +129,7 @@ describe('commands kept over a restart', () => {
 
   it('shows a start whose instruction never came back as may be running', async () => {
     await signIn('user-e');
-    (runManualZoneMutation as jest.Mock).mockReturnValueOnce(new Promise(() => undefined));
+    commandApi.runZone.mockReturnValueOnce(new Promise(() => undefined));
     void runManualZoneStoreActions.onRunManualZone({ id: 'unanswered-zone' }, 'ctl-a', 2);
     await jest.advanceTimersByTimeAsync(0);
     clearLostCommand();
@@ -166,26 +146,22 @@ describe('commands kept over a restart', () => {
   it('follows a stop on, and the run ends when the controller takes it', async () => {
     await signIn('user-f');
     await runZone('stopping-zone');
-    (stopRunManualZoneMutation as jest.Mock).mockResolvedValueOnce({
-      manualStopAll: { instruction: { ...instruction('INSTRUCTION_STATUS_0'), id: 'ins-stop' } },
-    });
-    controllerSays(InstructionStatus.InstructionStatus_1);
+    commandApi.stopZone.mockResolvedValueOnce(stopAnswer('ins-stop'));
+    controllerSays(WAITING);
     await runManualZoneStoreActions.onStopRunManualZone({ id: 'stopping-zone' }, 'ctl-a');
     await jest.advanceTimersByTimeAsync(1500);
     await restart();
     expect(record('stopping-zone')).toMatchObject({ isRunning: true, pending: 'stop' });
-    controllerSays(InstructionStatus.InstructionStatus_4);
+    controllerSays(TAKEN);
     await jest.advanceTimersByTimeAsync(3000);
     expect(record('stopping-zone')).toMatchObject({ isRunning: false, mode: 'COMMAND_SENT' });
-    expect(askStatus).toHaveBeenLastCalledWith({ id: 'ins-stop' });
+    expect(commandApi.askStatus).toHaveBeenLastCalledWith({ id: 'ins-stop' });
   });
 
   it('brings a counting program run back with its zones', async () => {
     await signIn('user-g');
-    (runManualProgramMutation as jest.Mock).mockResolvedValueOnce({
-      manualRunProgram: { instruction: instruction(InstructionStatus.InstructionStatus_0) },
-    });
-    controllerSays(InstructionStatus.InstructionStatus_4);
+    commandApi.runProgram.mockResolvedValueOnce(programStartAnswer());
+    controllerSays(TAKEN);
     const program = {
       id: 'kept-program',
       program_zones: {

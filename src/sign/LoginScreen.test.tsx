@@ -61,9 +61,11 @@ describe('start', () => {
     expect(operations.some((query: string) => query.includes('signIn'))).toBe(false);
   });
 
-  it('opens the login screen without one', async () => {
+  it('opens the login screen without one, its sign-up sentence around a link', async () => {
     await setup();
     expect(await screen.findByRole('header', { name: 'Welcome Back!' })).toBeVisible();
+    expect(screen.getByText("Don't have an account?", { exact: false })).toBeVisible();
+    expect(screen.getByRole('link', { name: 'Sign Up' })).toBeVisible();
   });
 
   it('draws the first screen at once, without a splash, when the start-up reads were done before it', async () => {

@@ -12,6 +12,7 @@ import { SIGN_ROUTER_ROUTES } from '@/shell/navigation/routes';
 import { useI18n } from '@/shell/i18n';
 import { useLostCommand } from '@/shell/session';
 
+import { linkedSentence } from './linkedSentence';
 import { TextLink } from './TextLink';
 import { useLoginScreen } from './useLoginScreen';
 
@@ -30,6 +31,7 @@ export function LoginScreen() {
   const lostCommand = useLostCommand();
   const { control, formState } = form;
   const passwordRef = useRef<NativeTextInput>(null);
+  const signUp = linkedSentence(t('sign:login.signUpPrompt'));
 
   const submit = () => {
     onSubmit().catch(() => {
@@ -102,16 +104,23 @@ export function LoginScreen() {
           {t('sign:login.signinButton')}
         </Button>
         <View className="mt-5 flex-row flex-wrap items-center justify-center">
-          <Span preset="body" className="text-gray-700">
-            {t('sign:login.dontHaveAccountText')}{' '}
-          </Span>
+          {signUp.before ? (
+            <Span preset="body" className="text-gray-700">
+              {signUp.before}
+            </Span>
+          ) : null}
           <TextLink
             href={signUpURL()}
             className="min-h-touch justify-center"
             textClassName={LINK_TEXT}
           >
-            {t('sign:login.registerButton')}
+            {signUp.link}
           </TextLink>
+          {signUp.after ? (
+            <Span preset="body" className="text-gray-700">
+              {signUp.after}
+            </Span>
+          ) : null}
         </View>
       </View>
     </FormContainer>

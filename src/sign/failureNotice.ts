@@ -3,10 +3,9 @@ import { problemOf } from '@/api/transport';
 /** A failed sign-in or reset that is not the user's mistake: told in a notice, fields unmarked. */
 export type FailureNotice = 'noAnswer' | 'serverError' | 'tooManyAttempts';
 
-/** The notice for a `{ error }` answer of the sign-in or the reset; none for anything else. */
-export function failureNoticeOf(answer: unknown): FailureNotice | undefined {
-  if (typeof answer !== 'object' || answer === null || !('error' in answer)) return undefined;
-  switch (problemOf(answer.error).kind) {
+/** The notice for what a sign-in or a reset failed with; none for the service's refusal. */
+export function failureNoticeOf(error: unknown): FailureNotice | undefined {
+  switch (problemOf(error).kind) {
     case 'no-answer':
       return 'noAnswer';
     // The service answered, so the connection is not to blame: it failed on its side.

@@ -29,13 +29,15 @@ const forgotPasswordChecks = laterZodResolver(
 
 type ResetAnswer = Awaited<ReturnType<typeof forgotPasswordMutation>>;
 
-// A failed request comes back as { error }; an answer without a user is a refusal too.
-const isAccepted = (answer: ResetAnswer): boolean =>
+// An answer without a user is a refusal, as a failed request is.
+const isAccepted = (answer: ResetAnswer | undefined): boolean =>
   typeof answer === 'object' &&
   answer !== null &&
-  'user' in answer &&
-  answer.user !== null &&
-  answer.user !== undefined;
+  typeof answer.passwordReset === 'object' &&
+  answer.passwordReset !== null &&
+  'user' in answer.passwordReset &&
+  answer.passwordReset.user !== null &&
+  answer.passwordReset.user !== undefined;
 
 export function useForgotPasswordScreen() {
   const navigation = useNavigation();
@@ -92,14 +94,18 @@ export function useForgotPasswordScreen() {
       setResendDate(now);
       setNotice(undefined);
 
-      const answer = await mutateAsync({ input: { email } });
+      let failure: unknown;
+      const answer = await mutateAsync({ input: { email } }).catch((error: unknown) => {
+        failure = error;
+        return undefined;
+      });
       if (!isAccepted(answer)) {
         // Nothing was sent, so a corrected address must not be held back as a repeat.
         if (resendDateRef.current === now) {
           resendDateRef.current = before;
           setResendDate(before);
         }
-        const unmarked = failureNoticeOf(answer);
+        const unmarked = failure === undefined ? undefined : failureNoticeOf(failure);
         if (unmarked) {
           setNotice(unmarked);
           // Fails the submission, so the request view stays, with the field unmarked.

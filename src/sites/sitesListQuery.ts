@@ -1,6 +1,7 @@
 import { infiniteQueryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { sitesListQuery } from '@/api/browsing';
+import { readShowingPartialData } from '@/api/transport';
 
 import {
   firstPageVariables,
@@ -27,7 +28,7 @@ async function fetchSitesPage(search: string, cursor: SitesPageParam): Promise<S
       : cursor === null
         ? firstPageVariables()
         : nextPageVariables(cursor);
-  const page = readSitesPage(await sitesListQuery(variables));
+  const page = readSitesPage(await readShowingPartialData(sitesListQuery(variables)));
   if (!page) throw new Error('The sites could not be read');
   return page;
 }

@@ -6,6 +6,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { sitesListQuery } from '@/api/browsing';
 import type { GetSitesListVariables } from '@/api/generated/graphql';
+import { answeredWithoutData } from '@/api/testing/answers';
 import { connectivityStore } from '@/shell/connectivity';
 import { queryClient } from '@/shell/queryClient';
 
@@ -72,7 +73,7 @@ function serve({ query: text, count, cursor }: GetSitesListVariables): SitesList
 
 type Pending = {
   variables: GetSitesListVariables;
-  resolve: (data: SitesListData | null) => void;
+  resolve: (data: SitesListData) => void;
   reject: (error: Error) => void;
 };
 
@@ -87,7 +88,11 @@ function holdRequests() {
   );
   const answer = async (index: number, data?: SitesListData | null) => {
     const request = pending[index];
-    await act(async () => request.resolve(data === undefined ? serve(request.variables) : data));
+    await act(async () =>
+      data === null
+        ? request.reject(answeredWithoutData())
+        : request.resolve(data === undefined ? serve(request.variables) : data),
+    );
   };
   const fail = async (index: number) => {
     await act(async () => pending[index].reject(new Error('Network request failed')));

@@ -93,61 +93,53 @@ describe('graphqlClient against the service', () => {
   });
 });
 
-describe('failure styles', () => {
-  const styles = () => ({
-    passThrough: transport.passThrough(documents.SignInMutationDocument),
-    dataOnFailure: transport.dataOnFailure(documents.SignInMutationDocument),
-    payloadOrError: transport.payloadOrError(documents.SignInMutationDocument, 'signIn'),
+describe('the one call shape', () => {
+  const call = () => transport.operation(documents.SignInMutationDocument);
+  const variables = { input: DEMO };
+
+  it('gives the answer on success, and the same through a read that shows partial data', async () => {
+    expect((await call()(variables)).signIn?.user?.email).toBe(DEMO.email);
+    const read = await transport.readShowingPartialData(call()(variables));
+    expect(read.signIn?.user?.email).toBe(DEMO.email);
   });
 
-  it('all give the answer on success, the payload style its payload member', async () => {
-    const { passThrough, dataOnFailure, payloadOrError } = styles();
-    const variables = { input: DEMO };
-    expect((await passThrough(variables)).signIn?.user?.email).toBe(DEMO.email);
-    expect((await dataOnFailure(variables))?.signIn?.user?.email).toBe(DEMO.email);
-    expect(await payloadOrError(variables)).toMatchObject({ user: { email: DEMO.email } });
-  });
-
-  it('hand an answered failure on as each style says', async () => {
-    const { passThrough, dataOnFailure, payloadOrError } = styles();
-    const variables = { input: DEMO };
-
+  it('rejects an answered failure with what the answer carried, which a read may show', async () => {
     service.armFault('SignInMutation', 'partial');
-    const error = await passThrough(variables).catch((e: unknown) => e);
+    const error = await call()(variables).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(transport.RequestError);
-    const partial = (error as InstanceType<Transport['RequestError']>).response?.data;
-    expect(partial).toMatchObject({ signIn: { user: { email: DEMO.email } } });
-
-    // Each sign-in answers a new token, so the two partial answers agree on the user only.
-    service.armFault('SignInMutation', 'partial');
-    expect(await dataOnFailure(variables)).toMatchObject({
+    expect(transport.answeredData(error)).toMatchObject({
       signIn: { user: { email: DEMO.email } },
     });
 
-    service.armFault('SignInMutation', 'http500');
-    expect(await payloadOrError(variables)).toEqual({ error: expect.any(transport.RequestError) });
+    // Each sign-in answers a new token, so the two partial answers agree on the user only.
+    service.armFault('SignInMutation', 'partial');
+    expect(await transport.readShowingPartialData(call()(variables))).toMatchObject({
+      signIn: { user: { email: DEMO.email } },
+    });
   });
 
-  it('hand a failure without an answer on as each style says', async () => {
-    const { passThrough, dataOnFailure, payloadOrError } = styles();
-    const variables = { input: DEMO };
+  it.each([
+    ['no answer comes', 'drop', 'no-answer'],
+    ['the service fails on its side', 'http500', 'server-error'],
+  ] as const)(
+    'rejects with the request error when %s, through a read too',
+    async (_case, fault, kind) => {
+      service.armFault('SignInMutation', fault);
+      const error = await call()(variables).catch((e: unknown) => e);
+      expect(transport.problemOf(error).kind).toBe(kind);
 
-    service.armFault('SignInMutation', 'drop');
-    await expect(passThrough(variables)).rejects.toBeInstanceOf(transport.RequestError);
+      service.armFault('SignInMutation', fault);
+      const unread = await transport.readShowingPartialData(call()(variables)).catch((e) => e);
+      expect(unread).toBeInstanceOf(transport.RequestError);
+      expect(transport.problemOf(unread).kind).toBe(kind);
+    },
+  );
 
-    // Still the request error, so that its caller can tell that no answer came.
-    service.armFault('SignInMutation', 'drop');
-    const unanswered = await dataOnFailure(variables).catch((e: unknown) => e);
-    expect(unanswered).toBeInstanceOf(transport.RequestError);
-    expect(transport.problemOf(unanswered).kind).toBe('no-answer');
-
-    service.armFault('SignInMutation', 'drop');
-    expect(await payloadOrError(variables)).toEqual({ error: expect.any(transport.RequestError) });
-  });
-
-  it('gives whatever data an answer with errors carried, for data on failure', async () => {
-    const dataOnFailure = transport.dataOnFailure(documents.GetCurrentUserDocument);
+  it('rejects a read whose answer with errors carried no data', async () => {
     // Without a token the service answers viewer with an error and no usable data.
-    expect(await dataOnFailure()).toBeFalsy();
+    const read = transport.readShowingPartialData(
+      transport.operation(documents.GetCurrentUserDocument)(),
+    );
+    await expect(read).rejects.toBeInstanceOf(transport.RequestError);
   });
 });

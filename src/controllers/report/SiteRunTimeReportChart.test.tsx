@@ -16,18 +16,18 @@ describe('SiteRunTimeReportChart', () => {
   it('shows the card with its totals and the drawing of the week', () => {
     render(<SiteRunTimeReportChart report={REPORT} />);
 
-    expect(screen.getByRole('header', { name: '7 Day Run History' })).toBeOnTheScreen();
-    expect(screen.getByText('Fahrenheit')).toBeOnTheScreen();
-    expect(screen.getByText('Minutes')).toBeOnTheScreen();
-    expect(screen.getByText('Total Run Time:')).toBeOnTheScreen();
-    expect(screen.getByText('91.50 mins')).toBeOnTheScreen();
-    expect(screen.getByText('Average High:')).toBeOnTheScreen();
-    expect(screen.getByText('83.67')).toBeOnTheScreen();
-    expect(screen.getByText('Average Low:')).toBeOnTheScreen();
-    expect(screen.getByText('62.33')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: '7 Day Run History' })).toBeVisible();
+    expect(screen.getByText('Fahrenheit')).toBeVisible();
+    expect(screen.getByText('Minutes')).toBeVisible();
+    expect(screen.getByText('Total Run Time:')).toBeVisible();
+    expect(screen.getByText('91.50 mins')).toBeVisible();
+    expect(screen.getByText('Average High:')).toBeVisible();
+    expect(screen.getByText('83.67')).toBeVisible();
+    expect(screen.getByText('Average Low:')).toBeVisible();
+    expect(screen.getByText('62.33')).toBeVisible();
     expect(
       screen.getByRole('image', { name: /^7 Day Run History\. Total Run Time: 91\.50 mins\./ }),
-    ).toBeOnTheScreen();
+    ).toBeVisible();
 
     // One shape for the bars, then the high and low curves.
     const paths = screen.UNSAFE_getAllByType(Path).map((node) => node.props);
@@ -50,9 +50,9 @@ describe('SiteRunTimeReportChart', () => {
   ])('shows an empty chart with its axes for %s', (_name, report) => {
     render(<SiteRunTimeReportChart report={report} />);
 
-    expect(screen.getByText('0.00 mins')).toBeOnTheScreen();
+    expect(screen.getByText('0.00 mins')).toBeVisible();
     expect(screen.getAllByText('—')).toHaveLength(2);
-    expect(screen.getByRole('image', { name: /No days reported/ })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: /No days reported/ })).toBeVisible();
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
     expect(svgTexts()).toEqual(['0', '0.3', '0.5', '0.8', '1', '0', '0', '1', '1', '1']);
   });

@@ -169,55 +169,52 @@ export function SessionContextProvider({
   }, []);
 
   const onLogin = useCallback(
+    // A failed request rejects with its RequestError as it came: its problem tells the login
+    // screen what went wrong.
     async (variables: SignInMutationVariables): Promise<LoginResult> => {
-      try {
-        const result = await mutateAsync(variables);
-        const user = hasUser(result) ? result.user : undefined;
-        if (user && typeof user === 'object' && user.access_token) {
-          const token = user.access_token;
-          const firstName = user.first_name ?? '';
-          // The transport holds the token already: the first read leaves now, beside the
-          // storing below, rather than once the signed-in side has drawn.
-          const dropPrefetch = startSignInPrefetch(queryClient);
-          // Stored before the session flips: a reload, or the app being closed, as soon as the
-          // home shows must find the token.
-          try {
-            await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, token);
-          } catch (cause) {
-            // A session that would vanish at the next start is not given: the user stays on the
-            // login screen and is told why, and the service forgets the token nobody holds.
-            dropPrefetch();
-            graphqlClient.setHeaders(withoutAuthorization(graphqlClient.getHeaders()));
-            void endServiceSession(token);
-            throw new SignInNotKeptError(cause);
-          }
-          // Neither is worth failing a sign-in for: a lost name only greets without it, a lost
-          // language means the phone's at the next start, until the next sign-in.
-          await persistentStore.setItem(CURRENT_USER_NAME, firstName).catch(() => undefined);
-          // Before the session flips too: a reload as soon as the home shows must know whose runs
-          // and kept reads to bring back.
-          if (user.id) {
-            await persistentStore.setItem(CURRENT_ACCOUNT_ID, user.id).catch(() => undefined);
-          }
-          // Before the session flips, so the signed-in screens draw in the account's language.
-          const preferences = applyAccountPreferences(user.locale, user.measure_unit);
-          await storeAccountPreferences(preferences).catch(() => undefined);
-          clearSessionEnded();
-          setSession((current) => ({
-            ...current,
-            accessToken: token,
-            isAuth: true,
-            isLoading: false,
-            email: user.email ?? '',
-            first_name: firstName,
-            id: user.id ?? '',
-          }));
+      const result = await mutateAsync(variables);
+      const user = hasUser(result) ? result.user : undefined;
+      if (user && typeof user === 'object' && user.access_token) {
+        const token = user.access_token;
+        const firstName = user.first_name ?? '';
+        // The transport holds the token already: the first read leaves now, beside the
+        // storing below, rather than once the signed-in side has drawn.
+        const dropPrefetch = startSignInPrefetch(queryClient);
+        // Stored before the session flips: a reload, or the app being closed, as soon as the
+        // home shows must find the token.
+        try {
+          await persistentStore.setItem(CURRENT_ACCESS_TOKEN_KEY, token);
+        } catch (cause) {
+          // A session that would vanish at the next start is not given: the user stays on the
+          // login screen and is told why, and the service forgets the token nobody holds.
+          dropPrefetch();
+          graphqlClient.setHeaders(withoutAuthorization(graphqlClient.getHeaders()));
+          void endServiceSession(token);
+          throw new SignInNotKeptError(cause);
         }
-        return result;
-      } catch (error) {
-        if (error instanceof SignInNotKeptError) throw error;
-        throw new Error(error instanceof Error ? error.message : String(error));
+        // Neither is worth failing a sign-in for: a lost name only greets without it, a lost
+        // language means the phone's at the next start, until the next sign-in.
+        await persistentStore.setItem(CURRENT_USER_NAME, firstName).catch(() => undefined);
+        // Before the session flips too: a reload as soon as the home shows must know whose runs
+        // and kept reads to bring back.
+        if (user.id) {
+          await persistentStore.setItem(CURRENT_ACCOUNT_ID, user.id).catch(() => undefined);
+        }
+        // Before the session flips, so the signed-in screens draw in the account's language.
+        const preferences = applyAccountPreferences(user.locale, user.measure_unit);
+        await storeAccountPreferences(preferences).catch(() => undefined);
+        clearSessionEnded();
+        setSession((current) => ({
+          ...current,
+          accessToken: token,
+          isAuth: true,
+          isLoading: false,
+          email: user.email ?? '',
+          first_name: firstName,
+          id: user.id ?? '',
+        }));
       }
+      return result;
     },
     [mutateAsync, queryClient],
   );

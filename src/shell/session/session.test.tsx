@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { PropsWithChildren } from 'react';
 
-import { graphqlClient } from '@/api/transport';
+import { graphqlClient, problemOf } from '@/api/transport';
 
 import {
   CURRENT_ACCESS_TOKEN_KEY,
@@ -328,15 +328,26 @@ describe('loginMutation', () => {
   });
 
   it.each([
-    ['no answer at all', () => fetchMock.mockRejectedValueOnce(new TypeError('offline'))],
-    ['an answer with errors', () => answer({ errors: [{ message: 'Invalid credentials' }] })],
-  ])('keeps the previous Authorization and gives {error} on %s', async (_, arrange) => {
-    graphqlClient.setHeaders({ Authorization: 'old' });
-    arrange();
-    const result = await loginMutation(input);
-    expect(result).toHaveProperty('error');
-    expect(graphqlClient.getHeaders()).toEqual({ Authorization: 'old' });
-  });
+    [
+      'no answer at all',
+      () => fetchMock.mockRejectedValueOnce(new TypeError('offline')),
+      'no-answer',
+    ],
+    [
+      'an answer with errors',
+      () => answer({ errors: [{ message: 'Invalid credentials' }] }),
+      'refused',
+    ],
+  ])(
+    'keeps the previous Authorization and rejects with the problem on %s',
+    async (_, arrange, kind) => {
+      graphqlClient.setHeaders({ Authorization: 'old' });
+      arrange();
+      const error = await loginMutation(input).catch((e: unknown) => e);
+      expect(problemOf(error).kind).toBe(kind);
+      expect(graphqlClient.getHeaders()).toEqual({ Authorization: 'old' });
+    },
+  );
 
   it('gives an absent payload unchanged and leaves the headers alone', async () => {
     graphqlClient.setHeaders({ Authorization: 'old' });

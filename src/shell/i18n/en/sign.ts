@@ -12,9 +12,9 @@ export const sign = {
       'Enter your registered email below to receive password reset instructions',
   },
   login: {
-    dontHaveAccountText: "Don't have an account?",
+    // The words between <link> and </link> are the link to the sign-up page.
+    signUpPrompt: "Don't have an account? <link>Sign Up</link>",
     forgotPassword: 'Forgot password?',
-    registerButton: 'Sign Up',
     signinButton: 'Sign In',
     welcomeBack: 'Welcome Back!',
     signBellow: 'Please sign in below',

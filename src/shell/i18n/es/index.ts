@@ -387,9 +387,8 @@ export const i18nES: TableOf<typeof i18nEN> = {
         'Ingrese su correo electrónico registrado y le enviaremos las instrucciones para restablecer su contraseña',
     },
     login: {
-      dontHaveAccountText: '¿No tiene una cuenta?',
+      signUpPrompt: '¿No tiene una cuenta? <link>Registrarse</link>',
       forgotPassword: '¿Olvidó su contraseña?',
-      registerButton: 'Registrarse',
       signinButton: 'Iniciar sesión',
       welcomeBack: '¡Hola de nuevo!',
       signBellow: 'Inicie sesión a continuación',

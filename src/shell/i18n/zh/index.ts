@@ -377,9 +377,8 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       resetPasswordDescription: '请在下方输入您注册的电子邮箱，以接收重置密码的说明',
     },
     login: {
-      dontHaveAccountText: '还没有账户？',
+      signUpPrompt: '还没有账户？<link>注册</link>',
       forgotPassword: '忘记密码？',
-      registerButton: '注册',
       signinButton: '登录',
       welcomeBack: '欢迎回来！',
       signBellow: '请在下方登录',

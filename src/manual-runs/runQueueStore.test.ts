@@ -305,7 +305,7 @@ describe('Stop queue', () => {
     expect(stopMutation).toHaveBeenCalledTimes(1);
     expect(result.current).toEqual({ phase: 'done', count: 1, notConfirmed: 0 });
     expect(await states()).toEqual(['stopped', 'notRun', 'notRun']);
-    await jest.advanceTimersByTimeAsync(300_000);
+    await act(() => jest.advanceTimersByTimeAsync(300_000));
     expect(started()).toHaveLength(1);
   });
 });

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button } from '@client/components/common/button';
+import { Button, OUTLINED } from '@client/components/common/button';
 import { useFocusTrap } from '@client/components/focus';
 import { H2 } from '@client/components/primitives';
-import { colors } from '@client/components/theme';
+import { colors, cx } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
@@ -84,12 +84,7 @@ export function CustomRunTimePicker({
             />
           </View>
           <View className="mt-5 flex-row justify-between">
-            <Button
-              variant="secondary"
-              // Outlined on the white card: the grey fill leaves the blue word too faint.
-              className="w-9/20 border-2 border-rainwick-500 bg-white"
-              onPress={onCancel}
-            >
+            <Button variant="secondary" className={cx(OUTLINED, 'w-9/20')} onPress={onCancel}>
               {t('common:cancel')}
             </Button>
             <Button className="w-9/20" onPress={onSave}>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
-import { Button } from '@client/components/common/button';
+import { Button, OUTLINED } from '@client/components/common/button';
 import { SelectedIcon } from '@client/components/icons';
 import { Span, Strong } from '@client/components/primitives';
 import { colors, cx } from '@client/components/theme';
@@ -80,6 +80,7 @@ export const PickZoneRow = memo(function PickZoneRow({
         <View className="ml-2 w-24">
           <Button
             variant="secondary"
+            className={OUTLINED}
             accessibilityLabel={t('zones:queue.runTimeLabel', { zone: named, time })}
             onPress={() => onEditTime(zone)}
           >

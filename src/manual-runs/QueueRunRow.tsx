@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Button } from '@client/components/common/button';
+import { Button, OUTLINED } from '@client/components/common/button';
 import { Span, Strong } from '@client/components/primitives';
 
 import { useI18n } from '@/shell/i18n';
@@ -50,6 +50,7 @@ export const QueueRunRow = memo(function QueueRunRow({
       <View className="w-24">
         <Button
           variant="secondary"
+          className={OUTLINED}
           accessibilityLabel={t('zones:queue.stopLabel', { controller })}
           onPress={() => stopQueue(controllerID)}
         >

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { Button } from '@client/components/common/button';
+import { Button, OUTLINED } from '@client/components/common/button';
+import { cx } from '@client/components/theme';
 
 import { useI18n } from '@/shell/i18n';
 
@@ -13,7 +14,7 @@ export function RunSeveralControls({ model }: { model: RunSeveralModel }) {
   if (model.queueGoing) {
     return (
       <View className="mb-4">
-        <Button variant="secondary" onPress={model.onOpenQueue}>
+        <Button variant="secondary" className={OUTLINED} onPress={model.onOpenQueue}>
           {t('zones:queue.open')}
         </Button>
       </View>
@@ -22,7 +23,7 @@ export function RunSeveralControls({ model }: { model: RunSeveralModel }) {
   if (!model.picking) {
     return (
       <View className="mb-4">
-        <Button variant="secondary" onPress={model.onBegin}>
+        <Button variant="secondary" className={OUTLINED} onPress={model.onBegin}>
           {t('zones:queue.runSeveral')}
         </Button>
       </View>
@@ -31,10 +32,10 @@ export function RunSeveralControls({ model }: { model: RunSeveralModel }) {
   return (
     <View className="mb-4">
       <View className="mb-2 flex-row justify-between">
-        <Button variant="secondary" className="w-9/20" onPress={model.onPickAll}>
+        <Button variant="secondary" className={cx(OUTLINED, 'w-9/20')} onPress={model.onPickAll}>
           {t('zones:queue.runAll')}
         </Button>
-        <Button variant="secondary" className="w-9/20" onPress={model.onCancel}>
+        <Button variant="secondary" className={cx(OUTLINED, 'w-9/20')} onPress={model.onCancel}>
           {t('common:cancel')}
         </Button>
       </View>

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Button } from '@client/components/common/button';
+import { Button, OUTLINED } from '@client/components/common/button';
 import { Span, Strong } from '@client/components/primitives';
 
 import { useI18n } from '@/shell/i18n';
@@ -65,6 +65,7 @@ export const WateringRunRow = memo(function WateringRunRow({
       <View className="w-24">
         <Button
           variant="secondary"
+          className={OUTLINED}
           accessibilityLabel={t('zones:watering.stopLabel', { name })}
           isDisabled={!canStopRow(record)}
           onPress={() => onStop(row)}

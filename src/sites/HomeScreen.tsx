@@ -2,7 +2,8 @@ import { createContext, memo, type ReactElement, useCallback, useContext, useMem
 import { type ListRenderItem, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '@client/components/common/button';
+import { Button, OUTLINED } from '@client/components/common/button';
+import { cx } from '@client/components/theme';
 import { NoMatches } from '@client/components/common/no-matches';
 import { PlaceholderBlock } from '@client/components/common/placeholder-block';
 import { SearchField } from '@client/components/form';
@@ -211,7 +212,7 @@ function SitesListFooter() {
             {t('home:moreSitesFailed')}
           </P>
         </View>
-        <Button className="mt-3" variant="secondary" onPress={end.onRetry}>
+        <Button className={cx(OUTLINED, 'mt-3')} variant="secondary" onPress={end.onRetry}>
           {t('common:tryAgain')}
         </Button>
       </View>

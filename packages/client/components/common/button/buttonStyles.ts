@@ -3,6 +3,12 @@ import { cx } from '../../theme/cx';
 
 export type ButtonVariant = 'primary' | 'secondary';
 
+/**
+ * A secondary button outlined on white: the blue word on the grey fill falls short of the
+ * contrast small text needs (3.9:1), on white it has 5:1.
+ */
+export const OUTLINED = 'border-2 border-rainwick-500 bg-white';
+
 const BOX_BASE = 'rounded-xl overflow-hidden hover:opacity-70';
 
 const BOX_VARIANT: Record<ButtonVariant, string> = {

@@ -107,6 +107,21 @@ export function RunQueueScreen() {
               {!model.going && !model.now ? (
                 <Span className="text-callout text-gray-900">{t('zones:queue.ended')}</Span>
               ) : null}
+              {model.nowMayBeWatering && model.now ? (
+                <View className="mt-3">
+                  <P preset="note" className="mb-3 text-gray-700">
+                    {t('zones:queue.mayBeWatering')}
+                  </P>
+                  <Button
+                    accessibilityLabel={t('zones:watering.stopLabel', {
+                      name: queueZoneName(t, model.now),
+                    })}
+                    onPress={model.onStopZone}
+                  >
+                    {t('zones:watering.stop')}
+                  </Button>
+                </View>
+              ) : null}
               {model.going ? (
                 <View className="mt-3">
                   <Button

@@ -19,6 +19,7 @@ import { runManualZoneStore, runManualZoneStoreActions } from './runManualZoneSt
 import { isQueueGoingOn, queueMarkOf, startQueue, stopQueue } from './runQueueStore';
 import { type RunQueue } from './runQueue';
 import { stopAllOnController, useStopAllSummary } from './stopAll';
+import { useRunQueueView } from './useRunQueueView';
 
 jest.mock('@/api/commands', () => ({
   runManualZoneMutation: jest.fn(),
@@ -26,6 +27,12 @@ jest.mock('@/api/commands', () => ({
   runManualProgramMutation: jest.fn(),
   stopManualProgramMutation: jest.fn(),
   getInstructionByIDQuery: jest.fn(),
+}));
+
+const mockRoute = { params: { controllerID: '' } };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => mockRoute,
 }));
 
 const runMutation = runManualZoneMutation as jest.Mock;
@@ -210,6 +217,23 @@ describe('a start that does not run stops the queue there', () => {
     await jest.advanceTimersByTimeAsync(120_000);
     expect(started()).toEqual([zoneIDs()[0]]);
   });
+});
+
+it("a queue stopped at a zone that may be watering offers that zone's Stop, and reads stopped once it is taken", async () => {
+  runMutation.mockRejectedValueOnce(new RequestError('Network request failed'));
+  queueThree();
+  mockRoute.params.controllerID = controllerID;
+  const { result } = renderHook(() => useRunQueueView());
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+  expect(result.current).toMatchObject({ going: false, nowMayBeWatering: true });
+  expect(result.current.now?.zoneID).toBe(zoneIDs()[0]);
+
+  await act(async () => result.current.onStopZone());
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+  expect(stopMutation).toHaveBeenCalledWith({ input: { zone_id: zoneIDs()[0] } });
+  expect(result.current.nowMayBeWatering).toBe(false);
+  expect(await states()).toEqual(['stopped', 'notRun', 'notRun']);
+  expect(started()).toEqual([zoneIDs()[0]]);
 });
 
 describe('kept over a reload', () => {

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 
 import type { AppStackParamList } from '@/shell/navigation/routes';
 
-import { isActiveZone, isQueueGoing, type QueueZone } from './runQueue';
+import { isActiveZone, isQueueGoing, type QueueZone, shownZoneState } from './runQueue';
+import { runManualZoneStoreActions, useZoneRunStatus } from './runManualZoneStore';
 import { stopQueue, useRunQueue } from './runQueueStore';
 
 type QueueRoute = RouteProp<AppStackParamList, 'RUN_QUEUE_SCREEN'>;
@@ -18,5 +19,15 @@ export function useRunQueueView() {
   const now: QueueZone | undefined =
     queue?.zones.find(isActiveZone) ?? queue?.zones.find((zone) => zone.state === 'unconfirmed');
   const next = queue?.zones.find((zone) => zone.state === 'waiting');
-  return { controllerID, queue, going, now, next, onStop };
+  // The queue has stopped at a zone that may be watering: its own Stop is what is left to offer.
+  const nowRecord = useZoneRunStatus(now?.zoneID ?? '');
+  const nowMayBeWatering =
+    !going && now !== undefined && shownZoneState(now, nowRecord) === 'mayBeRunning';
+  const nowZoneID = now?.zoneID;
+  const onStopZone = useCallback(() => {
+    if (nowZoneID) {
+      void runManualZoneStoreActions.onStopRunManualZone({ id: nowZoneID }, controllerID);
+    }
+  }, [controllerID, nowZoneID]);
+  return { controllerID, queue, going, now, next, onStop, nowMayBeWatering, onStopZone };
 }

@@ -55,6 +55,8 @@ export const zones = {
     done: 'Done',
     stopped: 'Stopped',
     mayBeRunning: 'May be running',
+    mayBeWatering:
+      "The service did not confirm this zone's last command, so it may be watering. Stop it to be sure.",
     startFailed: 'Not run: its start failed.',
     afterFailure: 'Not run: the start of a zone before it failed.',
     afterUnconfirmed: 'Not run: a zone before it may still be watering.',

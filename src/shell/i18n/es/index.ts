@@ -522,6 +522,8 @@ export const i18nES: TableOf<typeof i18nEN> = {
       done: 'Terminada',
       stopped: 'Detenida',
       mayBeRunning: 'Puede estar regando',
+      mayBeWatering:
+        'El servicio no confirmó la última orden de esta zona, así que puede estar regando. Deténgala para asegurarse.',
       startFailed: 'No regó: su inicio falló.',
       afterFailure: 'No regó: falló el inicio de una zona anterior.',
       afterUnconfirmed: 'No regó: una zona anterior puede seguir regando.',

@@ -499,6 +499,7 @@ export const i18nZH: TableOf<typeof i18nEN> = {
       done: '已完成',
       stopped: '已停止',
       mayBeRunning: '可能正在运行',
+      mayBeWatering: '服务未确认此区域的上一条命令，因此它可能正在浇水。请停止它以确保安全。',
       startFailed: '未运行：启动失败。',
       afterFailure: '未运行：之前一个区域启动失败。',
       afterUnconfirmed: '未运行：之前一个区域可能仍在浇水。',

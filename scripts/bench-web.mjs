@@ -40,6 +40,7 @@ import {
   startService,
   WEB_PORT,
 } from './benchKit.mjs';
+import { keptData, SCREENS, writeKept } from './benchScreens.mjs';
 import { busyShare, median, readTrace, TRACE_CATEGORIES } from './benchTrace.mjs';
 
 const N = Number(process.env.N || 21);
@@ -52,7 +53,8 @@ const BUILD = !process.argv.includes('--no-build');
 const TASK_N = Number(process.env.TASK_N || 7);
 const PLAYER_N = Number(process.env.PLAYER_N || 5);
 const SIGN_IN_N = Number(process.env.SIGN_IN_N || N);
-const PARTS = new Set((process.env.PARTS || 'startup,signin,tasks,player').split(','));
+const SCREEN_N = Number(process.env.SCREEN_N || 5);
+const PARTS = new Set((process.env.PARTS || 'startup,signin,tasks,player,screens').split(','));
 // How long a cold load is followed once the network has gone quiet: work the page puts off to
 // idle time (and the fetched chunks' evaluation) runs within it, even with the CPU slowed down.
 const SETTLE_MS = 2500;
@@ -321,8 +323,89 @@ async function playerSample(browser, url) {
   }
 }
 
+/** A signed-in page of the demo account, its first site card drawn, holding `kept` from now on. */
+async function signedInPage(browser, url, kept, options) {
+  const opened = await newPage(browser, options);
+  await opened.page.addInitScript(
+    (texts) => window.__watch.push(...texts),
+    [LOGIN_TEXT, FIRST_SITE],
+  );
+  await opened.page.addInitScript(writeKept, kept);
+  await opened.page.goto(`${url}/`, { waitUntil: 'commit' });
+  const login = await seen(opened.page, LOGIN_TEXT);
+  await opened.page.waitForLoadState('networkidle');
+  await signIn(opened.page);
+  await seen(opened.page, FIRST_SITE);
+  return { ...opened, login };
+}
+
+const slowDown = async (page, rate) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+};
+
+/**
+ * A screen opened at its address with what it keeps: its main-thread share over the window
+ * while its runs count, at 4× slower CPU; for a screen with `open`, the longest task from the
+ * press that opens it from the home until it has drawn, also at 4×.
+ */
+async function screenSample(browser, url, screen) {
+  await control('reset');
+  const { context, page } = await signedInPage(browser, url, keptData(screen.kept), {
+    cache: true,
+  });
+  try {
+    let firstDraw;
+    if (screen.open) {
+      await page.goto(`${url}/`);
+      await page.getByRole('button', { name: FIRST_SITE, exact: true }).waitFor();
+      await page.waitForLoadState('networkidle');
+      const press = await screen.open(page);
+      await slowDown(page, 4);
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      await page.evaluate(() => performance.mark('screen-open'));
+      await press.click();
+      await screen.drawn(page).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1000);
+      const { tasks, marks } = readTrace(await browser.stopTracing(), ['screen-open']);
+      const [from] = marks['screen-open'];
+      firstDraw = Math.max(0, ...tasks.filter((t) => t.start >= from).map((t) => t.duration));
+      await slowDown(page, 1);
+    }
+    await page.goto(`${url}${screen.path}`);
+    await screen.drawn(page).waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await slowDown(page, 4);
+    await page.waitForTimeout(500);
+    const busy = await tracedShare(browser, page);
+    return { busy, firstDraw };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The home's signed-in reload with the screen's data kept, to its first site card with nothing
+ * answered by the service, against the login screen of the same context.
+ */
+async function reloadSample(browser, url, screen) {
+  const { context, page, login } = await signedInPage(browser, url, keptData(screen.kept));
+  try {
+    await page.route('**/graphql', () => {
+      // Held unanswered until the context closes.
+    });
+    await page.reload({ waitUntil: 'commit' });
+    const reload = await seen(page, FIRST_SITE);
+    await screen.drawn(page).waitFor({ timeout: 30_000 });
+    return reload / login;
+  } finally {
+    await context.close();
+  }
+}
+
 const pairedRatio = (mine, base) =>
   median(mine.map((v, i) => v / Math.max(base[i], 1e-9))).toFixed(2);
+const verdict = (met, goal) => `(goal ${goal}: ${met ? 'met' : 'not met'})`;
 const pct = (share) => `${(share * 100).toFixed(1)}%`;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -452,6 +535,41 @@ try {
           : '') +
         `; ${loadLine()}`,
     );
+  }
+
+  if (PARTS.has('screens')) {
+    for (const screen of SCREENS) {
+      const samples = await interleaved(targets, SCREEN_N, (target) =>
+        screenSample(browser, target.url, screen),
+      );
+      const of = (i, key) => samples[i].map((result) => result[key]);
+      const busy = median(of(0, 'busy'));
+      console.log(
+        `${screen.name}: main-thread share while its runs count, CPU 4× slower, ` +
+          `median of ${SCREEN_N}: ${pct(busy)} ${verdict(busy <= 0.03, '≤ 3%')}` +
+          (BASELINE_URL ? `; baseline ${pct(median(of(1, 'busy')))}` : '') +
+          `; ${loadLine()}`,
+      );
+      if (screen.open) {
+        const task = median(of(0, 'firstDraw'));
+        console.log(
+          `${screen.name}: longest task from the press that opens it until drawn, ` +
+            `CPU 4× slower, median of ${SCREEN_N}: ${task.toFixed(0)} ms ` +
+            `${verdict(task <= 100, '≤ 100 ms')}; ${loadLine()}`,
+        );
+      }
+      if (screen.reload) {
+        const ratios = await interleaved(targets, N, (target) =>
+          reloadSample(browser, target.url, screen),
+        );
+        const ratio = median(ratios[0]);
+        console.log(
+          `${screen.name}: signed-in reload → first site card, paired median of ${N}: ` +
+            `${ratio.toFixed(2)}× the login screen ${verdict(ratio <= 0.9, '≤ 0.90×')}; ` +
+            loadLine(),
+        );
+      }
+    }
   }
 } finally {
   await browser?.close();

@@ -346,7 +346,7 @@ const slowDown = async (page, rate) => {
 
 /**
  * A screen opened at its address with what it keeps: its main-thread share over the window
- * while its runs count, at 4× slower CPU; for a screen with `open`, the longest task from the
+ * while its runs count, once it has settled, at 4× slower CPU; for a screen with `open`, the longest task from the
  * press that opens it from the home until it has drawn, also at 4×.
  */
 async function screenSample(browser, url, screen) {
@@ -376,7 +376,8 @@ async function screenSample(browser, url, screen) {
     await screen.drawn(page).waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     await slowDown(page, 4);
-    await page.waitForTimeout(500);
+    // What is left of drawing it (a list's later batches) is its first draw, not its counting.
+    await page.waitForTimeout(SETTLE_MS);
     const busy = await tracedShare(browser, page);
     return { busy, firstDraw };
   } finally {

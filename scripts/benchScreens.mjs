@@ -35,6 +35,21 @@ function countingRuns(now) {
   );
 }
 
+/** What each of those runs is called, as the device keeps it from the run's start. */
+const runLabels = (runs) =>
+  runs.map((run) => {
+    const number = Number(run.zoneID.split('-').at(-1));
+    return {
+      kind: 'zone',
+      id: run.zoneID,
+      controllerID: run.controllerID,
+      name: null,
+      number,
+      controllerName: CONTROLLERS.find((controller) => controller.id === run.controllerID).name,
+      siteName: SITE.name,
+    };
+  });
+
 /** `count` settled entries of the run history, newest first, a few hours apart. */
 function pastRuns(now, count) {
   const outcomes = ['ran', 'ran', 'stopped', 'ran', 'notTaken'];
@@ -79,11 +94,12 @@ const shortcuts = (now) => ({
 
 /**
  * What the device keeps for the signed-in account, by storage key: the runs' record (its
- * counting zone runs and its history) and the home's shortcuts.
+ * counting zone runs, their names and the history) and the home's shortcuts.
  */
 export function keptData({ history = 0, withShortcuts = false }, now = Date.now()) {
+  const zones = countingRuns(now);
   return {
-    runs: { zones: countingRuns(now), programs: [], history: pastRuns(now, history) },
+    runs: { zones, programs: [], labels: runLabels(zones), history: pastRuns(now, history) },
     shortcuts: withShortcuts ? shortcuts(now) : null,
   };
 }

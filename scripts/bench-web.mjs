@@ -14,11 +14,16 @@
 //   npm run bench:web                          # N=21, build into dist-bench/
 //   BASELINE_DIST=/tmp/base-dist npm run bench:web -- --no-build
 //   BASELINE_URL=http://localhost:3513 npm run bench:web -- --no-build
-//   PARTS=signin,tasks npm run bench:web -- --no-build   # some of: startup, signin, tasks, player
+//   PARTS=signin,tasks npm run bench:web -- --no-build   # some of: startup, signin, tasks, player, screens
+//   DEPS_DIST=/tmp/deps/dist BLANK_DIST=/tmp/blank/dist npm run bench:web -- --no-build
 //
 // BASELINE_DIST names another export (served on BENCH_WEB_PORT + 1), BASELINE_URL a build served
 // elsewhere; either is exported with APP_HOST=http://localhost:$BENCH_SERVICE_PORT, measured
 // interleaved with this one, and the paired median ratios (this build / baseline) are printed.
+// DEPS_DIST and BLANK_DIST name exports of ../shared/perf's two reference apps (served on
+// BENCH_WEB_PORT + 2 and + 3): the login screen's first text is timed against theirs, interleaved.
+// Then the signed-in screens of scripts/benchScreens.mjs, one entry each, over SCREEN_N samples.
+// Every figure with a goal is printed beside it, met or not.
 // Ratios from one run are what to compare; absolute times move with the machine and its load,
 // which is printed beside them.
 import { Buffer } from 'node:buffer';
@@ -50,6 +55,18 @@ const BASELINE_URL = BASELINE_DIST
   ? `http://localhost:${WEB_PORT + 1}`
   : process.env.BASELINE_URL?.replace(/\/$/, '');
 const BUILD = !process.argv.includes('--no-build');
+// The two fixed reference exports of ../shared/perf (each served on a port of its own), whose
+// first text the login screen is timed against.
+const REFERENCES = [
+  {
+    name: 'deps baseline',
+    dist: process.env.DEPS_DIST,
+    port: WEB_PORT + 2,
+    text: 'Welcome Back!',
+    goal: 0.6,
+  },
+  { name: 'blank app', dist: process.env.BLANK_DIST, port: WEB_PORT + 3, text: 'Hello', goal: 2.2 },
+].filter((reference) => reference.dist);
 const TASK_N = Number(process.env.TASK_N || 7);
 const PLAYER_N = Number(process.env.PLAYER_N || 5);
 const SIGN_IN_N = Number(process.env.SIGN_IN_N || N);
@@ -62,6 +79,12 @@ const SETTLE_MS = 2500;
 const PLAYER_WINDOW_MS = 5000;
 const PLAYER = { site: 'Riverside Corporate Park', controller: 'North Lawn', zone: 'Zone 1' };
 const LOGIN_TEXT = 'Welcome Back!';
+// What this build is held to (issue 33's goals); each figure is printed beside its own.
+const GOALS = {
+  firstTextKB: 280,
+  signInRatio: 1,
+  taskAfterLoginMs: 200,
+};
 // A build that keeps no query cache on the device is told within this long after sign-in.
 const KEPT_CACHE_WAIT_MS = 5000;
 
@@ -233,6 +256,18 @@ async function startupSample(browser, target) {
   }
 }
 
+/** Navigation → `text` drawn, in a fresh context with the cache off. */
+async function firstTextSample(browser, url, text) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.addInitScript((t) => window.__watch.push(t), text);
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    return await seen(page, text);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Sign In pressed `delay` ms after the login screen shows (0: as soon as it does, as a password
  * manager's fill and a quick tap would) → the first site card drawn; and how long after the
@@ -323,19 +358,24 @@ async function playerSample(browser, url) {
   }
 }
 
-/** A signed-in page of the demo account, its first site card drawn, holding `kept` from now on. */
-async function signedInPage(browser, url, kept, options) {
+/**
+ * A signed-in page of the demo account, its first site card drawn, holding `kept` from its next
+ * load on. With `watch`, the probe times the login screen and the first card at every load (and
+ * walks the page's texts each frame until they show, so a page measured for its share has none).
+ */
+async function signedInPage(browser, url, kept, { watch = false, ...options } = {}) {
   const opened = await newPage(browser, options);
-  await opened.page.addInitScript(
-    (texts) => window.__watch.push(...texts),
-    [LOGIN_TEXT, FIRST_SITE],
-  );
-  await opened.page.addInitScript(writeKept, kept);
-  await opened.page.goto(`${url}/`, { waitUntil: 'commit' });
-  const login = await seen(opened.page, LOGIN_TEXT);
-  await opened.page.waitForLoadState('networkidle');
-  await signIn(opened.page);
-  await seen(opened.page, FIRST_SITE);
+  const { page } = opened;
+  if (watch) {
+    await page.addInitScript((texts) => window.__watch.push(...texts), [LOGIN_TEXT, FIRST_SITE]);
+  }
+  await page.addInitScript(writeKept, kept);
+  await page.goto(`${url}/`, { waitUntil: 'commit' });
+  const login = watch ? await seen(page, LOGIN_TEXT) : undefined;
+  await page.waitForLoadState('networkidle');
+  await signIn(page);
+  if (watch) await seen(page, FIRST_SITE);
+  else await page.getByRole('button', { name: FIRST_SITE, exact: true }).waitFor();
   return { ...opened, login };
 }
 
@@ -390,7 +430,9 @@ async function screenSample(browser, url, screen) {
  * answered by the service, against the login screen of the same context.
  */
 async function reloadSample(browser, url, screen) {
-  const { context, page, login } = await signedInPage(browser, url, keptData(screen.kept));
+  const { context, page, login } = await signedInPage(browser, url, keptData(screen.kept), {
+    watch: true,
+  });
   try {
     await page.route('**/graphql', () => {
       // Held unanswered until the context closes.
@@ -406,6 +448,10 @@ async function reloadSample(browser, url, screen) {
 
 const pairedRatio = (mine, base) =>
   median(mine.map((v, i) => v / Math.max(base[i], 1e-9))).toFixed(2);
+const signInRatio = (mine, base) => {
+  const ratio = pairedRatio(mine, base);
+  return `${ratio} ${verdict(Number(ratio) <= GOALS.signInRatio, `≤ ${GOALS.signInRatio.toFixed(2)}×`)}`;
+};
 const verdict = (met, goal) => `(goal ${goal}: ${met ? 'met' : 'not met'})`;
 const pct = (share) => `${(share * 100).toFixed(1)}%`;
 
@@ -427,6 +473,9 @@ try {
   });
   await serveDist(procs, DIST, WEB_PORT);
   if (BASELINE_DIST) await serveDist(procs, BASELINE_DIST, WEB_PORT + 1);
+  for (const reference of REFERENCES) {
+    reference.url = await serveDist(procs, path.resolve(reference.dist), reference.port);
+  }
 
   browser = await launchBrowser();
   console.log(`${loadLine()} at the start`);
@@ -448,7 +497,13 @@ try {
           `fonts ${median(bytes.map((b) => b.fonts.files))} files ${mid((b) => b.fonts.raw)} raw, ` +
           `${mid((b) => b.fonts.gzip)} gzip -9; ` +
           `together ${mid((b) => b.js.raw + b.fonts.raw)} raw, ` +
-          `${mid((b) => b.js.gzip + b.fonts.gzip)} gzip -9`,
+          `${mid((b) => b.js.gzip + b.fonts.gzip)} gzip -9` +
+          (i === 0
+            ? ` ${verdict(
+                median(bytes.map((b) => b.js.gzip + b.fonts.gzip)) <= GOALS.firstTextKB * 1024,
+                `≤ ${GOALS.firstTextKB} KB`,
+              )}`
+            : ''),
       );
       if (target.keepsNoCache) {
         console.log(
@@ -476,6 +531,25 @@ try {
     }
   }
 
+  if (PARTS.has('startup') && REFERENCES.length > 0) {
+    const first = [{ name: 'this build', url: targets[0].url, text: LOGIN_TEXT }, ...REFERENCES];
+    const samples = await interleaved(first, N, (target) =>
+      firstTextSample(browser, target.url, target.text),
+    );
+    console.log(
+      `navigation → first text, medians of ${N}: ` +
+        first.map((t, i) => `${t.name} ${median(samples[i]).toFixed(0)} ms`).join(', ') +
+        `; ${loadLine()}`,
+    );
+    REFERENCES.forEach((reference, k) => {
+      const ratio = pairedRatio(samples[0], samples[k + 1]);
+      console.log(
+        `login screen / ${reference.name}: paired median ratio ${ratio} ` +
+          verdict(Number(ratio) <= reference.goal, `≤ ${reference.goal.toFixed(2)}×`),
+      );
+    });
+  }
+
   if (PARTS.has('signin')) {
     for (const slowdown of [1, 4]) {
       for (const delay of [0, 1500]) {
@@ -495,7 +569,7 @@ try {
               )
               .join(', ') +
             (BASELINE_URL
-              ? `; paired ratio ${pairedRatio(of(0, 'signIn'), of(1, 'signIn'))}`
+              ? `; paired ratio ${signInRatio(of(0, 'signIn'), of(1, 'signIn'))}`
               : '') +
             `; ${loadLine()}`,
         );
@@ -512,6 +586,9 @@ try {
         `longest task after the login screen shows, ` +
           `${slowdown > 1 ? `CPU ${slowdown}× slower` : 'normal speed'}, medians of ${TASK_N}: ` +
           targets.map((t, i) => `${t.name} ${median(samples[i]).toFixed(0)} ms`).join(', ') +
+          (slowdown > 1
+            ? ` ${verdict(median(samples[0]) <= GOALS.taskAfterLoginMs, `≤ ${GOALS.taskAfterLoginMs} ms`)}`
+            : '') +
           (BASELINE_URL ? `; paired ratio ${pairedRatio(samples[0], samples[1])}` : '') +
           `; ${loadLine()}`,
       );

@@ -20,6 +20,7 @@
 // BASELINE_DIST names another export (served on BENCH_WEB_PORT + 1), BASELINE_URL a build served
 // elsewhere; either is exported with APP_HOST=http://localhost:$BENCH_SERVICE_PORT, measured
 // interleaved with this one, and the paired median ratios (this build / baseline) are printed.
+// Last, the phones' Hermes bytecode of an Android export, against DEPS_ANDROID_DIST's when given.
 // DEPS_DIST and BLANK_DIST name exports of ../shared/perf's two reference apps (served on
 // BENCH_WEB_PORT + 2 and + 3): the login screen's first text is timed against theirs, interleaved.
 // Then the signed-in screens of scripts/benchScreens.mjs, one entry each, over SCREEN_N samples.
@@ -27,7 +28,8 @@
 // Ratios from one run are what to compare; absolute times move with the machine and its load,
 // which is printed beside them.
 import { Buffer } from 'node:buffer';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -39,6 +41,7 @@ import {
   loadLine,
   processes,
   ROOT,
+  run,
   SERVICE_PORT,
   serveDist,
   signIn,
@@ -71,7 +74,13 @@ const TASK_N = Number(process.env.TASK_N || 7);
 const PLAYER_N = Number(process.env.PLAYER_N || 5);
 const SIGN_IN_N = Number(process.env.SIGN_IN_N || N);
 const SCREEN_N = Number(process.env.SCREEN_N || 5);
-const PARTS = new Set((process.env.PARTS || 'startup,signin,tasks,player,screens').split(','));
+const PARTS = new Set(
+  (process.env.PARTS || 'startup,signin,tasks,player,screens,hermes').split(','),
+);
+// An Android export (`expo export -p android`) of ../shared/perf's deps baseline, for the
+// phones' bytecode to be weighed against.
+const DEPS_ANDROID_DIST =
+  process.env.DEPS_ANDROID_DIST && path.resolve(process.env.DEPS_ANDROID_DIST);
 // How long a cold load is followed once the network has gone quiet: work the page puts off to
 // idle time (and the fetched chunks' evaluation) runs within it, even with the CPU slowed down.
 const SETTLE_MS = 2500;
@@ -84,12 +93,21 @@ const GOALS = {
   firstTextKB: 280,
   signInRatio: 1,
   taskAfterLoginMs: 200,
+  hermesRatio: 1.05,
 };
 // A build that keeps no query cache on the device is told within this long after sign-in.
 const KEPT_CACHE_WAIT_MS = 5000;
 
 const fixture = JSON.parse(readFileSync(path.join(ROOT, 'service/fixtures/demo.json'), 'utf8'));
 const FIRST_SITE = fixture.accounts.find((account) => account.email === DEMO.email).sites[0].name;
+
+/** The Hermes bytecode files of an Android export, in bytes. */
+const hermesBytes = (dist) => {
+  const dir = path.join(dist, '_expo/static/js/android');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + statSync(path.join(dir, file)).size, 0);
+};
 
 /** Every script chunk of an export, raw and gzip -9. */
 function allChunkBytes(dist) {
@@ -647,6 +665,27 @@ try {
             loadLine(),
         );
       }
+    }
+  }
+
+  if (PARTS.has('hermes')) {
+    const out = mkdtempSync(path.join(os.tmpdir(), 'bench-hermes-'));
+    try {
+      await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      });
+      const mine = hermesBytes(out);
+      const base = DEPS_ANDROID_DIST ? hermesBytes(DEPS_ANDROID_DIST) : undefined;
+      console.log(
+        `Hermes bytecode (Android): this build ${kb(mine)}` +
+          (base
+            ? `, deps baseline ${kb(base)}; ratio ${(mine / base).toFixed(3)} ` +
+              verdict(mine / base <= GOALS.hermesRatio, `≤ ${GOALS.hermesRatio.toFixed(2)}×`)
+            : '; no DEPS_ANDROID_DIST given, so no ratio to the deps baseline'),
+      );
+    } finally {
+      rmSync(out, { recursive: true, force: true });
     }
   }
 } finally {

@@ -18,19 +18,22 @@ const HOUR = 60 * MINUTE;
 // The service names a zone of the fixture after its controller and number.
 const zoneID = (controllerID, number) => `${controllerID}-zone-${number}`;
 
-/** Twenty zone runs, four on each of five controllers, counting down an hour from 5 min ago. */
+/**
+ * Twenty zone runs, four on each of five controllers, each of an hour started a few minutes ago,
+ * at moments apart (so that their seconds turn at moments apart, as started by hand).
+ */
 function countingRuns(now) {
-  return CONTROLLERS.flatMap((controller) =>
+  return CONTROLLERS.flatMap((controller, c) =>
     Array.from({ length: ZONES_EACH }, (_, index) => ({
       zoneID: zoneID(controller.id, index + 1),
       controllerID: controller.id,
       selectedTimeForZone: 60,
       totalSeconds: 3600,
-      endsAt: now + 55 * MINUTE,
+      endsAt: now + 55 * MINUTE - (c * ZONES_EACH + index) * 10_037,
       unconfirmed: false,
       pending: null,
       instructionID: null,
-      sentAt: now - 5 * MINUTE,
+      sentAt: now - 5 * MINUTE - (c * ZONES_EACH + index) * 10_037,
     })),
   );
 }

@@ -634,17 +634,17 @@ try {
   }
 
   if (PARTS.has('screens')) {
+    // This build's alone: a baseline from before these screens has none of them to open.
+    const mine = targets.slice(0, 1);
     for (const screen of SCREENS) {
-      const samples = await interleaved(targets, SCREEN_N, (target) =>
+      const samples = await interleaved(mine, SCREEN_N, (target) =>
         screenSample(browser, target.url, screen),
       );
       const of = (i, key) => samples[i].map((result) => result[key]);
       const busy = median(of(0, 'busy'));
       console.log(
         `${screen.name}: main-thread share while its runs count, CPU 4× slower, ` +
-          `median of ${SCREEN_N}: ${pct(busy)} ${verdict(busy <= 0.03, '≤ 3%')}` +
-          (BASELINE_URL ? `; baseline ${pct(median(of(1, 'busy')))}` : '') +
-          `; ${loadLine()}`,
+          `median of ${SCREEN_N}: ${pct(busy)} ${verdict(busy <= 0.03, '≤ 3%')}; ${loadLine()}`,
       );
       if (screen.open) {
         const task = median(of(0, 'firstDraw'));
@@ -655,7 +655,7 @@ try {
         );
       }
       if (screen.reload) {
-        const ratios = await interleaved(targets, N, (target) =>
+        const ratios = await interleaved(mine, N, (target) =>
           reloadSample(browser, target.url, screen),
         );
         const ratio = median(ratios[0]);

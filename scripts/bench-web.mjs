@@ -73,6 +73,10 @@ const REFERENCES = [
 const TASK_N = Number(process.env.TASK_N || 7);
 const PLAYER_N = Number(process.env.PLAYER_N || 5);
 const SIGN_IN_N = Number(process.env.SIGN_IN_N || N);
+// Which of the sign-in's cases to run: CPU slowdowns, and delays (ms) after the login shows.
+const listOf = (text, fallback) => (text ? text.split(',').map(Number) : fallback);
+const SIGN_IN_SLOWDOWNS = listOf(process.env.SIGN_IN_SLOWDOWNS, [1, 4]);
+const SIGN_IN_DELAYS = listOf(process.env.SIGN_IN_DELAYS, [0, 1500]);
 const SCREEN_N = Number(process.env.SCREEN_N || 5);
 const PARTS = new Set(
   (process.env.PARTS || 'startup,signin,tasks,player,screens,hermes').split(','),
@@ -569,8 +573,8 @@ try {
   }
 
   if (PARTS.has('signin')) {
-    for (const slowdown of [1, 4]) {
-      for (const delay of [0, 1500]) {
+    for (const slowdown of SIGN_IN_SLOWDOWNS) {
+      for (const delay of SIGN_IN_DELAYS) {
         const samples = await interleaved(targets, SIGN_IN_N, (target) =>
           signInSample(browser, target.url, { slowdown, delay }),
         );

@@ -25,25 +25,18 @@
     ],
     'Inter-Bold-latin.6182e6d38085.woff2': ['Inter-Bold.eb1298311608.woff2', 'Inter-Bold'],
   };
-  // The login screen draws no text in these: they are only registered here, and fetched once
-  // the first screen is up (or by the first text that needs them), not before it.
-  const LATER = ['Inter-SemiBold'];
   if (typeof FontFace !== 'function' || !document.fonts) return;
   const source = (file) => `url(/fonts/${file}) format('woff2')`;
-  const later = [];
   const loads = Object.entries(faces).flatMap(([latin, [whole, ...families]]) =>
-    families.flatMap((family) => {
+    families.map((family) => {
       document.fonts.add(new FontFace(family, source(whole), { unicodeRange: REST }));
       // Fetched by URL, the browser decodes the face off the main thread, which the app's
       // script needs for itself.
       const face = new FontFace(family, source(latin), { unicodeRange: LATIN });
       document.fonts.add(face);
-      if (!LATER.includes(family)) return [face.load()];
-      later.push(face);
-      return [];
+      return face.load();
     }),
   );
   // A face that does not come this way is loaded by the app itself.
   window.tidemarkFaces = Promise.allSettled(loads);
-  window.tidemarkLaterFaces = later;
 })();

@@ -20,8 +20,6 @@ export const TYPEFACES: readonly (readonly [family: string, file: string])[] = [
 declare global {
   interface Window {
     tidemarkFaces?: Promise<unknown>;
-    /** Faces the page registered without fetching them: no text of the first screen uses them. */
-    tidemarkLaterFaces?: FontFace[];
   }
 }
 
@@ -53,31 +51,8 @@ async function checkFontLoaded(family: string, file: string): Promise<void> {
   await Font.loadAsync({ [family]: file });
 }
 
-// Idle once the first screen is drawn, so that start-up fetches only the faces it shows.
-const afterFirstScreen = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 500);
-};
-
-/**
- * Loads every face the first screen may show, and the page's later faces once it is up; a face
- * that fails is skipped so start-up always goes on.
- */
+/** Loads every face at once; a face that fails is skipped so start-up always goes on. */
 export async function bootFonts(): Promise<void> {
   await pageFaces().catch(() => undefined);
-  const later = (typeof window === 'undefined' ? undefined : window.tidemarkLaterFaces) ?? [];
-  const isLater = (family: string) => later.some((face) => unquoted(face.family) === family);
-  await Promise.allSettled(
-    TYPEFACES.filter(([family]) => !isLater(family)).map(([family, file]) =>
-      checkFontLoaded(family, file),
-    ),
-  );
-  if (later.length === 0) return;
-  afterFirstScreen(() => {
-    for (const face of later) {
-      const family = unquoted(face.family);
-      const file = TYPEFACES.find(([name]) => name === family)?.[1];
-      face.load().catch(() => (file ? checkFontLoaded(family, file) : undefined));
-    }
-  });
+  await Promise.allSettled(TYPEFACES.map(([family, file]) => checkFontLoaded(family, file)));
 }

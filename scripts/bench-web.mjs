@@ -16,6 +16,7 @@
 //   BASELINE_URL=http://localhost:3513 npm run bench:web -- --no-build
 //   PARTS=signin,tasks npm run bench:web -- --no-build   # some of: startup, signin, tasks, player, screens
 //   DEPS_DIST=/tmp/deps/dist BLANK_DIST=/tmp/blank/dist npm run bench:web -- --no-build
+//   SIGN_IN_SLOWDOWNS=4 SIGN_IN_DELAYS=0 PARTS=signin npm run bench:web -- --no-build
 //
 // BASELINE_DIST names another export (served on BENCH_WEB_PORT + 1), BASELINE_URL a build served
 // elsewhere; either is exported with APP_HOST=http://localhost:$BENCH_SERVICE_PORT, measured

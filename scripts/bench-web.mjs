@@ -14,15 +14,23 @@
 //   npm run bench:web                          # N=21, build into dist-bench/
 //   BASELINE_DIST=/tmp/base-dist npm run bench:web -- --no-build
 //   BASELINE_URL=http://localhost:3513 npm run bench:web -- --no-build
-//   PARTS=signin,tasks npm run bench:web -- --no-build   # some of: startup, signin, tasks, player
+//   PARTS=signin,tasks npm run bench:web -- --no-build   # some of: startup, signin, tasks, player, screens
+//   DEPS_DIST=/tmp/deps/dist BLANK_DIST=/tmp/blank/dist npm run bench:web -- --no-build
+//   SIGN_IN_SLOWDOWNS=4 SIGN_IN_DELAYS=0 PARTS=signin npm run bench:web -- --no-build
 //
 // BASELINE_DIST names another export (served on BENCH_WEB_PORT + 1), BASELINE_URL a build served
 // elsewhere; either is exported with APP_HOST=http://localhost:$BENCH_SERVICE_PORT, measured
 // interleaved with this one, and the paired median ratios (this build / baseline) are printed.
+// Last, the phones' Hermes bytecode of an Android export, against DEPS_ANDROID_DIST's when given.
+// DEPS_DIST and BLANK_DIST name exports of ../shared/perf's two reference apps (served on
+// BENCH_WEB_PORT + 2 and + 3): the login screen's first text is timed against theirs, interleaved.
+// Then the signed-in screens of scripts/benchScreens.mjs, one entry each, over SCREEN_N samples.
+// Every figure with a goal is printed beside it, met or not.
 // Ratios from one run are what to compare; absolute times move with the machine and its load,
 // which is printed beside them.
 import { Buffer } from 'node:buffer';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -34,12 +42,14 @@ import {
   loadLine,
   processes,
   ROOT,
+  run,
   SERVICE_PORT,
   serveDist,
   signIn,
   startService,
   WEB_PORT,
 } from './benchKit.mjs';
+import { keptData, SCREENS, writeKept } from './benchScreens.mjs';
 import { busyShare, median, readTrace, TRACE_CATEGORIES } from './benchTrace.mjs';
 
 const N = Number(process.env.N || 21);
@@ -49,10 +59,33 @@ const BASELINE_URL = BASELINE_DIST
   ? `http://localhost:${WEB_PORT + 1}`
   : process.env.BASELINE_URL?.replace(/\/$/, '');
 const BUILD = !process.argv.includes('--no-build');
+// The two fixed reference exports of ../shared/perf (each served on a port of its own), whose
+// first text the login screen is timed against.
+const REFERENCES = [
+  {
+    name: 'deps baseline',
+    dist: process.env.DEPS_DIST,
+    port: WEB_PORT + 2,
+    text: 'Welcome Back!',
+    goal: 0.6,
+  },
+  { name: 'blank app', dist: process.env.BLANK_DIST, port: WEB_PORT + 3, text: 'Hello', goal: 2.2 },
+].filter((reference) => reference.dist);
 const TASK_N = Number(process.env.TASK_N || 7);
 const PLAYER_N = Number(process.env.PLAYER_N || 5);
 const SIGN_IN_N = Number(process.env.SIGN_IN_N || N);
-const PARTS = new Set((process.env.PARTS || 'startup,signin,tasks,player').split(','));
+// Which of the sign-in's cases to run: CPU slowdowns, and delays (ms) after the login shows.
+const listOf = (text, fallback) => (text ? text.split(',').map(Number) : fallback);
+const SIGN_IN_SLOWDOWNS = listOf(process.env.SIGN_IN_SLOWDOWNS, [1, 4]);
+const SIGN_IN_DELAYS = listOf(process.env.SIGN_IN_DELAYS, [0, 1500]);
+const SCREEN_N = Number(process.env.SCREEN_N || 5);
+const PARTS = new Set(
+  (process.env.PARTS || 'startup,signin,tasks,player,screens,hermes').split(','),
+);
+// An Android export (`expo export -p android`) of ../shared/perf's deps baseline, for the
+// phones' bytecode to be weighed against.
+const DEPS_ANDROID_DIST =
+  process.env.DEPS_ANDROID_DIST && path.resolve(process.env.DEPS_ANDROID_DIST);
 // How long a cold load is followed once the network has gone quiet: work the page puts off to
 // idle time (and the fetched chunks' evaluation) runs within it, even with the CPU slowed down.
 const SETTLE_MS = 2500;
@@ -60,11 +93,26 @@ const SETTLE_MS = 2500;
 const PLAYER_WINDOW_MS = 5000;
 const PLAYER = { site: 'Riverside Corporate Park', controller: 'North Lawn', zone: 'Zone 1' };
 const LOGIN_TEXT = 'Welcome Back!';
+// What this build is held to (issue 33's goals); each figure is printed beside its own.
+const GOALS = {
+  firstTextKB: 280,
+  signInRatio: 1,
+  taskAfterLoginMs: 200,
+  hermesRatio: 1.05,
+};
 // A build that keeps no query cache on the device is told within this long after sign-in.
 const KEPT_CACHE_WAIT_MS = 5000;
 
 const fixture = JSON.parse(readFileSync(path.join(ROOT, 'service/fixtures/demo.json'), 'utf8'));
 const FIRST_SITE = fixture.accounts.find((account) => account.email === DEMO.email).sites[0].name;
+
+/** The Hermes bytecode files of an Android export, in bytes. */
+const hermesBytes = (dist) => {
+  const dir = path.join(dist, '_expo/static/js/android');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + statSync(path.join(dir, file)).size, 0);
+};
 
 /** Every script chunk of an export, raw and gzip -9. */
 function allChunkBytes(dist) {
@@ -231,6 +279,18 @@ async function startupSample(browser, target) {
   }
 }
 
+/** Navigation → `text` drawn, in a fresh context with the cache off. */
+async function firstTextSample(browser, url, text) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.addInitScript((t) => window.__watch.push(t), text);
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    return await seen(page, text);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Sign In pressed `delay` ms after the login screen shows (0: as soon as it does, as a password
  * manager's fill and a quick tap would) → the first site card drawn; and how long after the
@@ -321,8 +381,101 @@ async function playerSample(browser, url) {
   }
 }
 
+/**
+ * A signed-in page of the demo account, its first site card drawn, holding `kept` from its next
+ * load on. With `watch`, the probe times the login screen and the first card at every load (and
+ * walks the page's texts each frame until they show, so a page measured for its share has none).
+ */
+async function signedInPage(browser, url, kept, { watch = false, ...options } = {}) {
+  const opened = await newPage(browser, options);
+  const { page } = opened;
+  if (watch) {
+    await page.addInitScript((texts) => window.__watch.push(...texts), [LOGIN_TEXT, FIRST_SITE]);
+  }
+  await page.addInitScript(writeKept, kept);
+  await page.goto(`${url}/`, { waitUntil: 'commit' });
+  const login = watch ? await seen(page, LOGIN_TEXT) : undefined;
+  await page.waitForLoadState('networkidle');
+  await signIn(page);
+  if (watch) await seen(page, FIRST_SITE);
+  else await page.getByRole('button', { name: FIRST_SITE, exact: true }).waitFor();
+  return { ...opened, login };
+}
+
+const slowDown = async (page, rate) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+};
+
+/**
+ * A screen opened at its address with what it keeps: its main-thread share over the window
+ * while its runs count, once it has settled, at 4× slower CPU; for a screen with `open`, the longest task from the
+ * press that opens it from the home until it has drawn, also at 4×.
+ */
+async function screenSample(browser, url, screen) {
+  await control('reset');
+  const { context, page } = await signedInPage(browser, url, keptData(screen.kept), {
+    cache: true,
+  });
+  try {
+    let firstDraw;
+    if (screen.open) {
+      await page.goto(`${url}/`);
+      await page.getByRole('button', { name: FIRST_SITE, exact: true }).waitFor();
+      await page.waitForLoadState('networkidle');
+      const press = await screen.open(page);
+      await slowDown(page, 4);
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      await page.evaluate(() => performance.mark('screen-open'));
+      await press.click();
+      await screen.drawn(page).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1000);
+      const { tasks, marks } = readTrace(await browser.stopTracing(), ['screen-open']);
+      const [from] = marks['screen-open'];
+      firstDraw = Math.max(0, ...tasks.filter((t) => t.start >= from).map((t) => t.duration));
+      await slowDown(page, 1);
+    }
+    await page.goto(`${url}${screen.path}`);
+    await screen.drawn(page).waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await slowDown(page, 4);
+    // What is left of drawing it (a list's later batches) is its first draw, not its counting.
+    await page.waitForTimeout(SETTLE_MS);
+    const busy = await tracedShare(browser, page);
+    return { busy, firstDraw };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The home's signed-in reload with the screen's data kept, to its first site card with nothing
+ * answered by the service, against the login screen of the same context.
+ */
+async function reloadSample(browser, url, screen) {
+  const { context, page, login } = await signedInPage(browser, url, keptData(screen.kept), {
+    watch: true,
+  });
+  try {
+    await page.route('**/graphql', () => {
+      // Held unanswered until the context closes.
+    });
+    await page.reload({ waitUntil: 'commit' });
+    const reload = await seen(page, FIRST_SITE);
+    await screen.drawn(page).waitFor({ timeout: 30_000 });
+    return reload / login;
+  } finally {
+    await context.close();
+  }
+}
+
 const pairedRatio = (mine, base) =>
   median(mine.map((v, i) => v / Math.max(base[i], 1e-9))).toFixed(2);
+const signInRatio = (mine, base) => {
+  const ratio = pairedRatio(mine, base);
+  return `${ratio} ${verdict(Number(ratio) <= GOALS.signInRatio, `≤ ${GOALS.signInRatio.toFixed(2)}×`)}`;
+};
+const verdict = (met, goal) => `(goal ${goal}: ${met ? 'met' : 'not met'})`;
 const pct = (share) => `${(share * 100).toFixed(1)}%`;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -343,6 +496,9 @@ try {
   });
   await serveDist(procs, DIST, WEB_PORT);
   if (BASELINE_DIST) await serveDist(procs, BASELINE_DIST, WEB_PORT + 1);
+  for (const reference of REFERENCES) {
+    reference.url = await serveDist(procs, path.resolve(reference.dist), reference.port);
+  }
 
   browser = await launchBrowser();
   console.log(`${loadLine()} at the start`);
@@ -364,7 +520,13 @@ try {
           `fonts ${median(bytes.map((b) => b.fonts.files))} files ${mid((b) => b.fonts.raw)} raw, ` +
           `${mid((b) => b.fonts.gzip)} gzip -9; ` +
           `together ${mid((b) => b.js.raw + b.fonts.raw)} raw, ` +
-          `${mid((b) => b.js.gzip + b.fonts.gzip)} gzip -9`,
+          `${mid((b) => b.js.gzip + b.fonts.gzip)} gzip -9` +
+          (i === 0
+            ? ` ${verdict(
+                median(bytes.map((b) => b.js.gzip + b.fonts.gzip)) <= GOALS.firstTextKB * 1024,
+                `≤ ${GOALS.firstTextKB} KB`,
+              )}`
+            : ''),
       );
       if (target.keepsNoCache) {
         console.log(
@@ -392,9 +554,28 @@ try {
     }
   }
 
+  if (PARTS.has('startup') && REFERENCES.length > 0) {
+    const first = [{ name: 'this build', url: targets[0].url, text: LOGIN_TEXT }, ...REFERENCES];
+    const samples = await interleaved(first, N, (target) =>
+      firstTextSample(browser, target.url, target.text),
+    );
+    console.log(
+      `navigation → first text, medians of ${N}: ` +
+        first.map((t, i) => `${t.name} ${median(samples[i]).toFixed(0)} ms`).join(', ') +
+        `; ${loadLine()}`,
+    );
+    REFERENCES.forEach((reference, k) => {
+      const ratio = pairedRatio(samples[0], samples[k + 1]);
+      console.log(
+        `login screen / ${reference.name}: paired median ratio ${ratio} ` +
+          verdict(Number(ratio) <= reference.goal, `≤ ${reference.goal.toFixed(2)}×`),
+      );
+    });
+  }
+
   if (PARTS.has('signin')) {
-    for (const slowdown of [1, 4]) {
-      for (const delay of [0, 1500]) {
+    for (const slowdown of SIGN_IN_SLOWDOWNS) {
+      for (const delay of SIGN_IN_DELAYS) {
         const samples = await interleaved(targets, SIGN_IN_N, (target) =>
           signInSample(browser, target.url, { slowdown, delay }),
         );
@@ -411,7 +592,7 @@ try {
               )
               .join(', ') +
             (BASELINE_URL
-              ? `; paired ratio ${pairedRatio(of(0, 'signIn'), of(1, 'signIn'))}`
+              ? `; paired ratio ${signInRatio(of(0, 'signIn'), of(1, 'signIn'))}`
               : '') +
             `; ${loadLine()}`,
         );
@@ -428,6 +609,9 @@ try {
         `longest task after the login screen shows, ` +
           `${slowdown > 1 ? `CPU ${slowdown}× slower` : 'normal speed'}, medians of ${TASK_N}: ` +
           targets.map((t, i) => `${t.name} ${median(samples[i]).toFixed(0)} ms`).join(', ') +
+          (slowdown > 1
+            ? ` ${verdict(median(samples[0]) <= GOALS.taskAfterLoginMs, `≤ ${GOALS.taskAfterLoginMs} ms`)}`
+            : '') +
           (BASELINE_URL ? `; paired ratio ${pairedRatio(samples[0], samples[1])}` : '') +
           `; ${loadLine()}`,
       );
@@ -452,6 +636,62 @@ try {
           : '') +
         `; ${loadLine()}`,
     );
+  }
+
+  if (PARTS.has('screens')) {
+    // This build's alone: a baseline from before these screens has none of them to open.
+    const mine = targets.slice(0, 1);
+    for (const screen of SCREENS) {
+      const samples = await interleaved(mine, SCREEN_N, (target) =>
+        screenSample(browser, target.url, screen),
+      );
+      const of = (i, key) => samples[i].map((result) => result[key]);
+      const busy = median(of(0, 'busy'));
+      console.log(
+        `${screen.name}: main-thread share while its runs count, CPU 4× slower, ` +
+          `median of ${SCREEN_N}: ${pct(busy)} ${verdict(busy <= 0.03, '≤ 3%')}; ${loadLine()}`,
+      );
+      if (screen.open) {
+        const task = median(of(0, 'firstDraw'));
+        console.log(
+          `${screen.name}: longest task from the press that opens it until drawn, ` +
+            `CPU 4× slower, median of ${SCREEN_N}: ${task.toFixed(0)} ms ` +
+            `${verdict(task <= 100, '≤ 100 ms')}; ${loadLine()}`,
+        );
+      }
+      if (screen.reload) {
+        const ratios = await interleaved(mine, N, (target) =>
+          reloadSample(browser, target.url, screen),
+        );
+        const ratio = median(ratios[0]);
+        console.log(
+          `${screen.name}: signed-in reload → first site card, paired median of ${N}: ` +
+            `${ratio.toFixed(2)}× the login screen ${verdict(ratio <= 0.9, '≤ 0.90×')}; ` +
+            loadLine(),
+        );
+      }
+    }
+  }
+
+  if (PARTS.has('hermes')) {
+    const out = mkdtempSync(path.join(os.tmpdir(), 'bench-hermes-'));
+    try {
+      await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      });
+      const mine = hermesBytes(out);
+      const base = DEPS_ANDROID_DIST ? hermesBytes(DEPS_ANDROID_DIST) : undefined;
+      console.log(
+        `Hermes bytecode (Android): this build ${kb(mine)}` +
+          (base
+            ? `, deps baseline ${kb(base)}; ratio ${(mine / base).toFixed(3)} ` +
+              verdict(mine / base <= GOALS.hermesRatio, `≤ ${GOALS.hermesRatio.toFixed(2)}×`)
+            : '; no DEPS_ANDROID_DIST given, so no ratio to the deps baseline'),
+      );
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   }
 } finally {
   await browser?.close();

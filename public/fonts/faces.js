@@ -13,17 +13,17 @@
     'U+219A-2211,U+2213-2214,U+2216-2E7F,U+A640-F8FF,U+FB00-FE2F,U+FE50-FEFE,U+FFF0-FFFC,' +
     'U+1F100-1FAFF';
   const faces = {
-    'Inter-Regular-latin.18c691edc0f5.woff2': [
+    'Inter-Regular-latin.f93f91233402.woff2': [
       'Inter-Regular.a57490c9eda4.woff2',
       'Inter',
       'Inter-Regular',
     ],
-    'Inter-Medium-latin.96ff871ec94a.woff2': ['Inter-Medium.6edb12dcb86b.woff2', 'Inter-Medium'],
-    'Inter-SemiBold-latin.8d2f4c6ff82f.woff2': [
+    'Inter-Medium-latin.84525c0a99eb.woff2': ['Inter-Medium.6edb12dcb86b.woff2', 'Inter-Medium'],
+    'Inter-SemiBold-latin.bf9ba36881e2.woff2': [
       'Inter-SemiBold.f681834095a6.woff2',
       'Inter-SemiBold',
     ],
-    'Inter-Bold-latin.99d61cd66741.woff2': ['Inter-Bold.eb1298311608.woff2', 'Inter-Bold'],
+    'Inter-Bold-latin.6182e6d38085.woff2': ['Inter-Bold.eb1298311608.woff2', 'Inter-Bold'],
   };
   if (typeof FontFace !== 'function' || !document.fonts) return;
   const source = (file) => `url(/fonts/${file}) format('woff2')`;

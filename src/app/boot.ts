@@ -1,3 +1,4 @@
+import { languageReady } from './i18n';
 import { signedInSideReady } from './navigation/RootStack';
 import { loadCurrentUser, type SessionRecord } from '@/shell/session';
 import { bootFonts } from '@/shell/useLoadFonts';
@@ -22,7 +23,8 @@ export function startBoot(): Boot {
       loadCurrentUser()
         .catch((): Partial<SessionRecord> => ({}))
         .then(async (session) => {
-          if (session.isAuth) await signedInSideReady();
+          // The stored language is known by now; a browser may still be fetching its texts.
+          await Promise.all([languageReady(), session.isAuth ? signedInSideReady() : undefined]);
           return session;
         }),
     ]).then(([, session]) => {

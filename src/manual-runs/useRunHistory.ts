@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 
 import { runStateOf } from '@/commands';
 import { currentLanguage, DATE_LOCALES, type Translate, useI18n } from '@/shell/i18n';
@@ -98,10 +98,15 @@ export function historySections(
   }));
 }
 
+const NO_ENTRIES: RunHistoryEntry[] = [];
+
 export function useRunHistory() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const { t } = useI18n(['app', 'common']);
-  const entries = useRunHistoryEntries();
+  const kept = useRunHistoryEntries();
+  // The press that opens the screen draws it without its rows; they come in a render of their
+  // own that gives way to input, so that 200 entries never hold up a frame.
+  const entries = useDeferredValue(kept, NO_ENTRIES);
   // `t` changes with the language, so the rows are told again in the new one.
   const sections = useMemo(
     () => historySections(entries, t, DATE_LOCALES[currentLanguage()]),
@@ -136,5 +141,5 @@ export function useRunHistory() {
     [navigation],
   );
 
-  return { sections, isEmpty: entries.length === 0, onRunAgain };
+  return { sections, isEmpty: kept.length === 0, onRunAgain };
 }

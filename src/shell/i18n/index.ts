@@ -8,6 +8,7 @@ export {
   currentLanguage,
   DATE_LOCALES,
   deviceLanguage,
+  languageReady,
   toLanguage,
   type Language,
 } from './languages';

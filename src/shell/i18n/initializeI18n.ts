@@ -2,9 +2,8 @@ import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { i18nEN } from './en';
-import { i18nES } from './es';
 import { applyLanguage, DEFAULT_LANGUAGE, deviceLanguage, LANGUAGES } from './languages';
-import { i18nZH } from './zh';
+import { otherTablesNow } from './otherTables';
 
 export type Namespace = keyof typeof i18nEN;
 
@@ -17,16 +16,19 @@ const namespaces = Object.keys(i18nEN) as Namespace[];
 
 export function initializeI18n(): i18n {
   if (!i18next.isInitialized) {
-    // The default instance is the one react-i18next and zod-i18n-map fall back to. Every table
-    // is in memory, so initialisation finishes before init() returns.
+    // The default instance is the one react-i18next and zod-i18n-map fall back to. The tables it
+    // starts with are in memory, so initialisation finishes before init() returns; those a
+    // browser fetches later are added when they come.
+    const others = otherTablesNow();
+    const device = deviceLanguage();
     // eslint-disable-next-line import/no-named-as-default-member
     void i18next.use(initReactI18next).init({
       // Until a stored or signed-in account says otherwise, the phone's language is used.
-      lng: deviceLanguage(),
+      lng: others || device === LANGUAGE ? device : LANGUAGE,
       fallbackLng: LANGUAGE,
       supportedLngs: [...LANGUAGES],
       lowerCaseLng: true,
-      resources: { en: i18nEN, es: i18nES, zh: i18nZH },
+      resources: { en: i18nEN, ...others },
       ns: namespaces,
       defaultNS: 'common',
       initAsync: false,
@@ -38,7 +40,7 @@ export function initializeI18n(): i18n {
         skipOnVariables: false,
       },
     });
-    applyLanguage(i18next.language);
+    applyLanguage(device);
   }
   return i18next;
 }

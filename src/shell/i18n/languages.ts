@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import i18next from 'i18next';
 
 import { deviceLocales } from './deviceLocales';
+import { loadOtherTables } from './otherTables';
 
 export const LANGUAGES = ['en', 'es', 'zh'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -34,9 +35,13 @@ export function deviceLanguage(): Language {
 
 export const currentLanguage = (): Language => toLanguage(i18next.language) ?? DEFAULT_LANGUAGE;
 
-/** Switches every text and the date arithmetic; all tables are in memory, so it is immediate. */
-export function applyLanguage(code: unknown): Language {
-  const language = toLanguage(code) ?? DEFAULT_LANGUAGE;
+/** The language last asked for, and the fetch of its tables while they are not in yet. */
+let wanted: Language = DEFAULT_LANGUAGE;
+let tablesComing: Promise<void> | undefined;
+
+const hasTables = (language: Language) => i18next.hasResourceBundle(language, 'common');
+
+function switchTo(language: Language) {
   dayjs.locale(DATE_LOCALES[language]);
   // In a browser, screen readers pick their voice from the page's language.
   if (typeof document !== 'undefined' && document.documentElement) {
@@ -46,5 +51,34 @@ export function applyLanguage(code: unknown): Language {
     // eslint-disable-next-line import/no-named-as-default-member
     void i18next.changeLanguage(language);
   }
+}
+
+/**
+ * Switches every text and the date arithmetic: at once where the language's tables are in
+ * memory, once they are in otherwise (English meanwhile). The language is returned either way.
+ */
+export function applyLanguage(code: unknown): Language {
+  const language = toLanguage(code) ?? DEFAULT_LANGUAGE;
+  wanted = language;
+  if (hasTables(language)) {
+    switchTo(language);
+    return language;
+  }
+  tablesComing ??= loadOtherTables()
+    .then((tables) => {
+      for (const [other, table] of Object.entries(tables)) {
+        for (const [namespace, texts] of Object.entries(table)) {
+          i18next.addResourceBundle(other, namespace, texts);
+        }
+      }
+      switchTo(wanted);
+    })
+    .catch(() => {
+      // A chunk that did not come is fetched again by the next switch; English stays meanwhile.
+      tablesComing = undefined;
+    });
   return language;
 }
+
+/** Settles once the tables of the language asked for are in (at once when they already are). */
+export const languageReady = (): Promise<void> => tablesComing ?? Promise.resolve();

@@ -1,7 +1,8 @@
-import { languageReady } from './i18n';
-import { signedInSideReady } from './navigation/RootStack';
+import { languageReady } from '@/shell/i18n';
 import { loadCurrentUser, type SessionRecord } from '@/shell/session';
 import { bootFonts } from '@/shell/useLoadFonts';
+
+import { signedInSideReady } from './navigation/RootStack';
 
 export interface Boot {
   /** The stored session, once the faces and the session (and its screens) are ready. */

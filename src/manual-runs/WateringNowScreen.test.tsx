@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { RequestError } from '@/api/transport';
 import {
@@ -68,10 +69,12 @@ async function startProgram(id: string, controllerID: string, controllerName: st
   await runProgramStoreActions.onRunProgram(program, controllerID);
 }
 
-function renderScreen() {
+function renderScreen(onCommit?: () => void) {
   render(
     <I18nProvider>
-      <WateringNowScreen />
+      <Profiler id="watering" onRender={() => onCommit?.()}>
+        <WateringNowScreen />
+      </Profiler>
     </I18nProvider>,
   );
 }
@@ -146,6 +149,27 @@ describe('Watering now', () => {
     expect(screen.getByText('Running, 00:01:59 left')).toBeVisible();
     expect(screen.getByText('Running, 00:02:59 left')).toBeVisible();
     expect([rowRenders('Stop Zone 1, Front beds'), rowRenders('Stop Mornings')]).toEqual(before);
+  });
+
+  it('redraws the clocks of runs started at moments apart together, once a second', async () => {
+    let commits = 0;
+    renderScreen(() => (commits += 1));
+    await act(async () => {
+      await startZone(fresh('zone'), 'ctl-a', 'North Lawn');
+      await jest.advanceTimersByTimeAsync(300);
+      await startZone(fresh('zone'), 'ctl-b', 'Main Entrance');
+      await jest.advanceTimersByTimeAsync(300);
+      await startProgram(fresh('program'), 'ctl-c', 'Parking Lot');
+    });
+    // Past the starts' "Command sent", whose going redraws each row once.
+    await act(() => jest.advanceTimersByTimeAsync(8000));
+    commits = 0;
+
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+
+    // Each run's own second would wake the page three times a second.
+    expect(commits).toBeLessThanOrEqual(5);
+    expect(screen.getAllByText(/^Running, 00:0[12]:4\d left$/)).toHaveLength(3);
   });
 
   it('keeps the names with the runs over a restart', async () => {

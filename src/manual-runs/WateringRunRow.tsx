@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Button, OUTLINED } from '@client/components/common/button';
 import { Span, Strong } from '@client/components/primitives';
 
+import { useSharedSecond } from '@/lib/sharedSecond';
 import { useI18n } from '@/shell/i18n';
 
 import { MayBeRunningBadge, RunningBadge, RunningBadgeText } from './RunningBadge';
@@ -23,9 +24,16 @@ const RUN_VIEWS = {
   program: { useStatus: useProgramRunStatus, useSecondsLeft: useProgramSecondsLeft },
 } as const satisfies Record<RunKind, unknown>;
 
-// Only this text follows the ticks of its run: the row around it sleeps through them.
+// Only this text follows the clock: the row around it sleeps through the seconds. The clocks of
+// the list share one timer and read the time left from the run's end, so they redraw together,
+// once a second, however many runs count; the run's own seconds stand in until its end is known.
 function RunClock({ row }: { row: WateringRow }) {
-  return <RunningBadgeText remainingTime={RUN_VIEWS[row.kind].useSecondsLeft(row.id) ?? 0} />;
+  const views = RUN_VIEWS[row.kind];
+  const endsAt = views.useStatus(row.id)?.endsAt ?? null;
+  const counted = views.useSecondsLeft(endsAt === null ? row.id : '') ?? 0;
+  const now = useSharedSecond();
+  const seconds = endsAt === null ? counted : Math.max(0, Math.ceil((endsAt - now) / 1000));
+  return <RunningBadgeText remainingTime={seconds} />;
 }
 
 function StateLine({ state, clock }: { state: RowState; clock: ReactNode }) {

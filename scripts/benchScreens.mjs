@@ -99,10 +99,41 @@ const shortcuts = (now) => ({
  * What the device keeps for the signed-in account, by storage key: the runs' record (its
  * counting zone runs, their names and the history) and the home's shortcuts.
  */
-export function keptData({ history = 0, withShortcuts = false }, now = Date.now()) {
-  const zones = countingRuns(now);
+export function keptData({ history = 0, withShortcuts = false, queue = false }, now = Date.now()) {
+  let zones = countingRuns(now);
+  const queues = [];
+  if (queue) {
+    // A controller runs one zone at a time: its first zone counts, its other three wait.
+    const [controller] = CONTROLLERS;
+    const queued = Array.from({ length: ZONES_EACH }, (_, index) =>
+      zoneID(controller.id, index + 1),
+    );
+    zones = zones.filter((run) => run.zoneID === queued[0] || !queued.includes(run.zoneID));
+    queues.push({
+      controllerID: controller.id,
+      controllerName: controller.name,
+      stopping: false,
+      stopSentFor: null,
+      zones: queued.map((id, index) => ({
+        zoneID: id,
+        number: index + 1,
+        name: null,
+        minutes: 60,
+        state: index === 0 ? 'running' : 'waiting',
+        reason: null,
+        endsAt: index === 0 ? zones.find((run) => run.zoneID === id).endsAt : null,
+        late: null,
+      })),
+    });
+  }
   return {
-    runs: { zones, programs: [], labels: runLabels(zones), history: pastRuns(now, history) },
+    runs: {
+      zones,
+      programs: [],
+      labels: runLabels(zones),
+      history: pastRuns(now, history),
+      queues,
+    },
     shortcuts: withShortcuts ? shortcuts(now) : null,
   };
 }
@@ -127,7 +158,7 @@ export function writeKept(kept) {
  * One screen to measure: `path` is its address, `kept` what the device holds before it loads,
  * `drawn` resolves once the screen shows what was kept, `open` (if given) reaches it from the
  * home the way a user would, for its first draw, and `reload` measures the signed-in reload of
- * the home with it kept. Every screen has the twenty runs counting.
+ * the home with it kept. Every screen has the twenty runs counting (the queue's, seventeen).
  */
 export const SCREENS = [
   {
@@ -154,6 +185,10 @@ export const SCREENS = [
     drawn: (page) => page.getByText(CONTROLLERS.at(-1).name, { exact: true }).first(),
     reload: true,
   },
-  // The running queue of a controller (`/controllers/<controller>/queue`) joins here as one
-  // more entry, with its queued zones kept under the account's runs.
+  {
+    name: 'running queue of 4 zones, with 16 other runs',
+    path: `/controllers/${CONTROLLERS[0].id}/queue`,
+    kept: { queue: true },
+    drawn: (page) => page.getByText(/^Now: Zone 1 · \d\d:\d\d:\d\d left$/),
+  },
 ];

@@ -27,10 +27,8 @@ const RUN_VIEWS = {
 // Only this text follows the clock: the row around it sleeps through the seconds. The clocks of
 // the list share one timer and read the time left from the run's end, so they redraw together,
 // once a second, however many runs count; the run's own seconds stand in until its end is known.
-function RunClock({ row }: { row: WateringRow }) {
-  const views = RUN_VIEWS[row.kind];
-  const endsAt = views.useStatus(row.id)?.endsAt ?? null;
-  const counted = views.useSecondsLeft(endsAt === null ? row.id : '') ?? 0;
+function RunClock({ row, endsAt }: { row: WateringRow; endsAt: number | null }) {
+  const counted = RUN_VIEWS[row.kind].useSecondsLeft(endsAt === null ? row.id : '') ?? 0;
   const now = useSharedSecond();
   const seconds = endsAt === null ? counted : Math.max(0, Math.ceil((endsAt - now) / 1000));
   return <RunningBadgeText remainingTime={seconds} />;
@@ -68,7 +66,10 @@ export const WateringRunRow = memo(function WateringRunRow({
         <Strong numberOfLines={1} preset="item" className="text-gray-900">
           {name}
         </Strong>
-        <StateLine state={rowStateOf(record)} clock={<RunClock row={row} />} />
+        <StateLine
+          state={rowStateOf(record)}
+          clock={<RunClock row={row} endsAt={record.endsAt} />}
+        />
       </Pressable>
       <View className="w-24">
         <Button

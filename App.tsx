@@ -2,9 +2,9 @@ import './global.css';
 
 import { useEffect, useRef, useState } from 'react';
 
-import { AppProviders } from '@/app/AppProviders';
-import { type Boot, startBoot } from '@/app/boot';
-import { RootStack } from '@/app/navigation/RootStack';
+import { AppProviders } from '@/composition/AppProviders';
+import { type Boot, startBoot } from '@/composition/boot';
+import { RootStack } from '@/composition/navigation/RootStack';
 import { wireOnlineManager } from '@/shell/onlineManager';
 import type { SessionRecord } from '@/shell/session';
 import { SplashScreen } from '@/shell/SplashScreen';

@@ -2,10 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// The layers, top to bottom: src/app (the navigation and providers that mount every screen), the
-// feature folders, src/commands, src/shell, src/api, src/lib. A layer imports only from below
-// it, and a feature folder shares nothing with another one: what two of them use lives in a
-// lower layer or in packages/client/components. Tests may import whatever they exercise.
+// The layers, top to bottom: src/composition (the navigation and providers that mount every
+// screen), the feature folders, src/commands, src/shell, src/api, src/lib. A layer imports only
+// from below it, and a feature folder shares nothing with another one: what two of them use lives
+// in a lower layer or in packages/client/components. Tests may import whatever they exercise.
 const FEATURES = ['sign', 'sites', 'controllers', 'manual-runs'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const folderImport = (folders, message, rest = '(/|$)') => ({
@@ -21,10 +21,10 @@ const above = (folders) => folderImport(folders, 'A layer imports only from the 
 const layerBoundaries = [
   // The composition mounts the features' screens, and takes nothing else of theirs.
   restrictImports(
-    ['src/app/**'],
+    ['src/composition/**'],
     folderImport(
       FEATURES,
-      'The app takes only screens from a feature folder.',
+      'The composition takes only screens from a feature folder.',
       '/(?![A-Za-z]+Screen$)',
     ),
   ),
@@ -35,17 +35,17 @@ const layerBoundaries = [
         FEATURES.filter((other) => other !== feature),
         'Feature folders do not import each other; move what they share out of them.',
       ),
-      above(['app']),
+      above(['composition']),
     ),
   ),
-  restrictImports(['src/commands/**'], above(['app', ...FEATURES])),
-  restrictImports(['src/shell/**'], above(['app', ...FEATURES, 'commands'])),
-  restrictImports(['src/api/**'], above(['app', ...FEATURES, 'commands', 'shell'])),
+  restrictImports(['src/commands/**'], above(['composition', ...FEATURES])),
+  restrictImports(['src/shell/**'], above(['composition', ...FEATURES, 'commands'])),
+  restrictImports(['src/api/**'], above(['composition', ...FEATURES, 'commands', 'shell'])),
   restrictImports(
     ['src/lib/**', 'packages/**'],
-    above(['app', ...FEATURES, 'commands', 'shell', 'api']),
+    above(['composition', ...FEATURES, 'commands', 'shell', 'api']),
   ),
-  // The root hands over to src/app.
+  // The root hands over to src/composition.
   restrictImports(['*.ts', '*.tsx'], above(FEATURES)),
 ];
 

@@ -6,7 +6,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import App from './App';
-import { startBoot } from './src/app/boot';
+import { startBoot } from './src/composition/boot';
 
 // Begun while React is still to render for the first time: see startBoot.
 const boot = startBoot();

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { graphqlClient } from '@/api/transport';
-import { startBoot } from '@/app/boot';
+import { startBoot } from '@/composition/boot';
 import { queryClient } from '@/shell/queryClient';
 import { lostCommandStore, sessionStatusStore } from '@/shell/session';
 import { CURRENT_ACCESS_TOKEN_KEY, persistentStore } from '@/shell/storage';

@@ -1,13 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openSite, resetService, signIn } from './support';
+import { openSite, resetService, signIn, SIZES } from './support';
 
 const SITE = 'Riverside Corporate Park';
-
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-];
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);

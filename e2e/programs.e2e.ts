@@ -3,11 +3,11 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from '@
 import {
   answeredAt,
   clockText,
-  graphqlInFlight,
   holdClocks,
-  resetService,
   secondsLeft,
   signIn,
+  SIZES,
+  startEachOnFixtureWithFakeClock,
   stepHeldClocks,
   stepHeldClocksUntil,
 } from './support';
@@ -19,18 +19,7 @@ const BLUE = 'rgb(0, 117, 169)';
 const GREEN = 'rgb(27, 124, 12)';
 const RED = 'rgb(161, 39, 46)';
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-];
-
-test.beforeEach(async ({ request, page }) => {
-  await resetService(request);
-  // The fake clock flows on its own; the tests jump it over the long waits.
-  await page.clock.install();
-  // Counted from the start, so that a request out when the clocks are held is waited for.
-  graphqlInFlight(page);
-});
+startEachOnFixtureWithFakeClock();
 
 /** Counts the programs-list requests the page sends from now on. */
 function countListReads(page: Page) {

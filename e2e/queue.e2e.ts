@@ -2,27 +2,18 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   answeredAt,
-  graphqlInFlight,
   holdClocks,
   modalOpened,
-  resetService,
   signIn,
+  SIZES,
+  startEachOnFixtureWithFakeClock,
   stepHeldClocksUntil,
 } from './support';
 
 const SITE = 'Riverside Corporate Park';
 const SHOTS = 'test-results/queue';
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-];
-
-test.beforeEach(async ({ request, page }) => {
-  await resetService(request);
-  await page.clock.install();
-  graphqlInFlight(page);
-});
+startEachOnFixtureWithFakeClock();
 
 const shoot = (page: Page, name: string) =>
   page.screenshot({ path: `${SHOTS}/${name}-${page.viewportSize()?.width}.png` });

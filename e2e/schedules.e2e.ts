@@ -1,13 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO, resetService, signIn } from './support';
+import { DEMO, resetService, signIn, SIZES } from './support';
 
 const SHOTS = 'test-results/schedules';
-
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-];
 
 type Account = { email: string; password: string };
 const LUCIA = { email: 'lucia@tidemark.test', password: 'tidemark-es' };

@@ -1,9 +1,15 @@
-import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT || 4410}`;
 
 export const DEMO = { email: 'demo@tidemark.test', password: 'tidemark-demo', firstName: 'Alex' };
 export const NO_SITES = { email: 'empty@tidemark.test', password: 'tidemark-empty' };
+
+/** The two sizes every screen is tried at: a phone, and a wide window. */
+export const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
 
 async function control(request: APIRequestContext, action: string, body: unknown = {}) {
   const response = await request.post(`${SERVICE_URL}/__test/${action}`, { data: body });
@@ -157,6 +163,19 @@ export const settleTasks = (page: Page) =>
   );
 
 const inFlight = new WeakMap<Page, () => number>();
+
+/**
+ * Each test of the file starts on the service's fixture, with the page's fake clock flowing on
+ * its own (the tests jump it over the long waits) and its GraphQL requests counted from the
+ * start, so that a request out when the clocks are held is waited for.
+ */
+export function startEachOnFixtureWithFakeClock() {
+  test.beforeEach(async ({ request, page }) => {
+    await resetService(request);
+    await page.clock.install();
+    graphqlInFlight(page);
+  });
+}
 
 /** How many GraphQL requests of the page are out now; counting starts on the first call. */
 export function graphqlInFlight(page: Page): () => number {

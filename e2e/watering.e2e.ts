@@ -1,20 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { graphqlInFlight, pauseClock, resetService, runPausedClockUntil, signIn } from './support';
+import {
+  pauseClock,
+  runPausedClockUntil,
+  signIn,
+  SIZES,
+  startEachOnFixtureWithFakeClock,
+} from './support';
 
 const SITE = 'Riverside Corporate Park';
 const SHOTS = 'test-results/watering';
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-];
-
-test.beforeEach(async ({ request, page }) => {
-  await resetService(request);
-  await page.clock.install();
-  graphqlInFlight(page);
-});
+startEachOnFixtureWithFakeClock();
 
 const banner = (page: Page, text: string) => page.getByRole('alert', { name: text, exact: true });
 

@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
 
-import { Button, OUTLINED } from '@client/components/common/button';
-import { Span, Strong } from '@client/components/primitives';
+import { Span } from '@client/components/primitives';
 
 import { useI18n } from '@/shell/i18n';
 
 import { queueZoneName } from './queueTexts';
+import { RunRowFrame } from './RunRowFrame';
 import { isQueueGoing } from './runQueue';
 import { stopQueue, useRunQueue } from './runQueueStore';
 
@@ -24,39 +23,25 @@ export const QueueRunRow = memo(function QueueRunRow({
   const controller = queue.controllerName ?? t('zones:watering.unknownController');
   const [next, ...later] = queue.zones.filter((zone) => zone.state === 'waiting');
   return (
-    <View className="flex-row items-center border-t border-gray-200 py-3">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('zones:queue.rowOpen', { controller })}
-        onPress={() => onOpen(controllerID)}
-        className="mr-3 min-h-touch flex-1 justify-center active:opacity-60"
-      >
-        <Strong numberOfLines={1} preset="item" className="text-gray-900">
-          {t('zones:queue.rowTitle', { count: queue.zones.length })}
-        </Strong>
-        {next ? (
-          <Span className="mt-1 text-caption text-gray-700">
-            {t('zones:queue.next', { zone: queueZoneName(t, next) })}
-          </Span>
-        ) : null}
-        {later.length > 0 ? (
-          <Span className="mt-0.5 text-caption text-gray-700">
-            {t('zones:queue.inQueueList', {
-              zones: later.map((zone) => queueZoneName(t, zone)).join(', '),
-            })}
-          </Span>
-        ) : null}
-      </Pressable>
-      <View className="w-24">
-        <Button
-          variant="secondary"
-          className={OUTLINED}
-          accessibilityLabel={t('zones:queue.stopLabel', { controller })}
-          onPress={() => stopQueue(controllerID)}
-        >
-          {t('zones:watering.stop')}
-        </Button>
-      </View>
-    </View>
+    <RunRowFrame
+      title={t('zones:queue.rowTitle', { count: queue.zones.length })}
+      openLabel={t('zones:queue.rowOpen', { controller })}
+      onOpen={() => onOpen(controllerID)}
+      stopLabel={t('zones:queue.stopLabel', { controller })}
+      onStop={() => stopQueue(controllerID)}
+    >
+      {next ? (
+        <Span className="mt-1 text-caption text-gray-700">
+          {t('zones:queue.next', { zone: queueZoneName(t, next) })}
+        </Span>
+      ) : null}
+      {later.length > 0 ? (
+        <Span className="mt-0.5 text-caption text-gray-700">
+          {t('zones:queue.inQueueList', {
+            zones: later.map((zone) => queueZoneName(t, zone)).join(', '),
+          })}
+        </Span>
+      ) : null}
+    </RunRowFrame>
   );
 });

@@ -1,12 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
 
-import { Button, OUTLINED } from '@client/components/common/button';
-import { Span, Strong } from '@client/components/primitives';
+import { Span } from '@client/components/primitives';
 
 import { useSharedSecond } from '@/lib/sharedSecond';
 import { useI18n } from '@/shell/i18n';
 
+import { RunRowFrame } from './RunRowFrame';
 import { MayBeRunningBadge, RunningBadge, RunningBadgeText } from './RunningBadge';
 import { useProgramRunStatus, useProgramSecondsLeft } from './runProgramStore';
 import { useZoneRunStatus, useZoneSecondsLeft } from './runManualZoneStore';
@@ -56,32 +55,15 @@ export const WateringRunRow = memo(function WateringRunRow({
   if (!record) return null;
   const name = runName(t, label);
   return (
-    <View className="flex-row items-center border-t border-gray-200 py-3">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('zones:watering.openLabel', { name })}
-        onPress={() => onOpen(row)}
-        className="mr-3 min-h-touch flex-1 justify-center active:opacity-60"
-      >
-        <Strong numberOfLines={1} preset="item" className="text-gray-900">
-          {name}
-        </Strong>
-        <StateLine
-          state={rowStateOf(record)}
-          clock={<RunClock row={row} endsAt={record.endsAt} />}
-        />
-      </Pressable>
-      <View className="w-24">
-        <Button
-          variant="secondary"
-          className={OUTLINED}
-          accessibilityLabel={t('zones:watering.stopLabel', { name })}
-          isDisabled={!canStopRow(record)}
-          onPress={() => onStop(row)}
-        >
-          {t('zones:watering.stop')}
-        </Button>
-      </View>
-    </View>
+    <RunRowFrame
+      title={name}
+      openLabel={t('zones:watering.openLabel', { name })}
+      onOpen={() => onOpen(row)}
+      stopLabel={t('zones:watering.stopLabel', { name })}
+      canStop={canStopRow(record)}
+      onStop={() => onStop(row)}
+    >
+      <StateLine state={rowStateOf(record)} clock={<RunClock row={row} endsAt={record.endsAt} />} />
+    </RunRowFrame>
   );
 });
